@@ -1,0 +1,52 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { StatusBar } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { StyleKit } from '../data/styleKit';
+import UiChromecastStatusBar from '../player/UiChromecastStatusBar';
+import AppMenuBottom from '../views/menu/AppMenuBottom';
+import { navigationRef } from './navigation';
+import { getInitialSafeAreaMetrics } from './safeAreaMetrics';
+import { storage } from './storage';
+import { StatsEmitter } from './statsEmitter';
+
+const Stack = createStackNavigator();
+
+// The navigator with every screen, once start-up is through its gates.
+export default function AppShell() {
+  const background = String(StyleKit.value('$colorBgPrimary'));
+  const tabletWithoutNotch = DeviceInfo.isTablet() && !DeviceInfo.hasNotch();
+  const navigator = (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={{ ...DefaultTheme, colors: { ...DefaultTheme.colors, background } }}
+      onReady={() => {
+        // Set before the event, so push handling can test it synchronously.
+        storage.isAppReady = true;
+        StatsEmitter.emit('APP_READY');
+      }}
+    >
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <Stack.Navigator
+        initialRouteName="MENU"
+        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: background } }}
+      >
+        <Stack.Screen name="MENU" component={AppMenuBottom} />
+      </Stack.Navigator>
+      <UiChromecastStatusBar />
+    </NavigationContainer>
+  );
+  return (
+    <SafeAreaProvider initialMetrics={getInitialSafeAreaMetrics()}>
+      {tabletWithoutNotch ? (
+        <SafeAreaView style={{ flex: 1 }} edges={['bottom']}>
+          {navigator}
+        </SafeAreaView>
+      ) : (
+        navigator
+      )}
+    </SafeAreaProvider>
+  );
+}

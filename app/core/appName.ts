@@ -1,0 +1,1 @@
+export const appName = { name: 'lumoraportal', displayName: 'lumoraportal' } as const;

@@ -1,0 +1,28 @@
+// The data layer's one way to the portal API: records, resources and services take the SDK from
+// here, and the root hands `ApiAdapterDefaults` to `SDK.config.update` at start-up.
+import { config } from '../core/config';
+import { type HttpOptions, SDK } from './sdk';
+
+export {
+  Collection,
+  CollectionStateful,
+  Component,
+  deserialize,
+  LiveManager,
+  ProgramsCollection,
+  Record,
+  Resource,
+} from './sdk';
+
+export const ApiAdapterDefaults: { readonly httpOptions: HttpOptions } = {
+  httpOptions: {
+    auth: { username: config.apiUser, password: config.apiPassword },
+    baseURL: config.apiBaseUrl,
+    // Filled at run time (`lang`, `maxRating`); every later request carries them.
+    params: {},
+    // The portal's cookies go with every request.
+    withCredentials: true,
+  },
+};
+
+export default SDK;

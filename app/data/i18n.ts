@@ -1,0 +1,146 @@
+import dayjs, { type ConfigType } from 'dayjs';
+import 'dayjs/locale/pl';
+import { getLocales } from 'expo-localization';
+
+import { StorageKey } from '../core/constants';
+import { getMemoryItem, setMemoryItem } from '../core/storage';
+import SDK, { Resource } from './api';
+import { info } from './info';
+import { malformedAnswer, type Operation, type PathOptions } from './sdk';
+
+export type TranslationParams = { [name: string]: unknown };
+export type TranslationMap = { [key: string]: string };
+
+const hasOwn = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+
+// Only the first "{name}" of each parameter is filled; a function replacement keeps "$&" and
+// the like in values literal.
+function fill(text: string, params?: TranslationParams): string {
+  if (!params) return text;
+  let filled = text;
+  for (const [name, value] of Object.entries(params))
+    filled = filled.replace(`{${name}}`, () => String(value));
+  return filled;
+}
+
+// "pl-PL", "pl_PL" and "pl" all give "pl".
+const languageOf = (tag: string) => tag.split(/[-_]/)[0].toLowerCase();
+
+function deviceLanguage(): string | undefined {
+  try {
+    const [locale] = getLocales();
+    const tag = locale?.languageTag || locale?.languageCode;
+    return tag ? languageOf(tag) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// The translation maps, one per language, at "translations/" and the code in upper case.
+class Translations extends Resource {
+  override endpoint = 'translations';
+
+  override getPath(operation: Operation, options: PathOptions = {}): string {
+    const { language } = options;
+    if (operation !== 'fetchAll' || typeof language !== 'string') return super.getPath(operation, options);
+    return `${this.endpoint}/${encodeURIComponent(language.toUpperCase())}`;
+  }
+
+  // Resolves with the language's map of key to text; a body that is not such a map fails.
+  async fetchMap(language: string): Promise<TranslationMap> {
+    const response = await this.getAdapter().get(this.getPath('fetchAll', { language }));
+    const body = response.data;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) throw malformedAnswer(response);
+    return Object.fromEntries(Object.entries(body).filter(([, text]) => typeof text === 'string'));
+  }
+}
+
+// The one translations service; the shortcuts below read the latest created (the container's).
+let active: I18n | undefined;
+
+export class I18n {
+  language = 'en';
+  languages: string[] = [];
+  i18n: { [language: string]: TranslationMap } = {};
+  isEnabled = true;
+
+  private readonly translations = new Translations();
+  private choosing: Promise<string> | undefined;
+
+  constructor() {
+    active = this;
+    info.once('sync', () => {
+      this.choosing = this.chooseLanguage();
+    });
+  }
+
+  get(key: string, params?: TranslationParams): string {
+    if (!this.isEnabled) return key;
+    const map = this.currentMap();
+    return fill(map && hasOwn(map, key) ? map[key] : key, params);
+  }
+
+  exists(key: string): boolean {
+    const map = this.currentMap();
+    return Boolean(map && hasOwn(map, key));
+  }
+
+  // Loads the language's map once per run, then makes it current; a failed load changes nothing.
+  async setLanguage(code: string): Promise<void> {
+    if (!hasOwn(this.i18n, code)) {
+      const map = await this.translations.fetchMap(code);
+      this.i18n = { ...this.i18n, [code]: map };
+    }
+    this.makeCurrent(code);
+  }
+
+  // Loads the start language's map; without portal information, the current language's.
+  async fetch(): Promise<void> {
+    await this.setLanguage(this.choosing ? await this.choosing : this.language);
+  }
+
+  private currentMap(): TranslationMap | undefined {
+    return hasOwn(this.i18n, this.language) ? this.i18n[this.language] : undefined;
+  }
+
+  // Every later request carries `lang`; the stored item follows the mirror.
+  private makeCurrent(code: string): void {
+    this.language = code;
+    SDK.apiAdapter.defaults.params.lang = code;
+    void setMemoryItem(StorageKey.LANGUAGE, code);
+  }
+
+  // The stored choice when offered, else the device's language when offered, else the default.
+  // A stored language the portal dropped falls back to the default, not to the device's.
+  private async chooseLanguage(): Promise<string> {
+    const offered: unknown = info.languages;
+    this.languages = Array.isArray(offered)
+      ? offered.filter((code): code is string => typeof code === 'string').map((code) => code.toLowerCase())
+      : [];
+    const fallback =
+      typeof info.defaultLanguage === 'string' && info.defaultLanguage
+        ? info.defaultLanguage.toLowerCase()
+        : this.language;
+    this.language = fallback;
+    const stored = await getMemoryItem(StorageKey.LANGUAGE);
+    const candidate = stored ? stored.toLowerCase() : deviceLanguage();
+    const start = candidate && this.languages.includes(candidate) ? candidate : fallback;
+    this.makeCurrent(start);
+    return start;
+  }
+}
+
+export function $translate(key: string, params?: TranslationParams): string {
+  return active ? active.get(key, params) : fill(key, params);
+}
+
+export function exists(key: string): boolean {
+  return active ? active.exists(key) : false;
+}
+
+// The date in the current language, formatted with the date library's tokens ("ddd HH:mm").
+export function dateFormat(date: ConfigType, format: string): string {
+  return dayjs(date)
+    .locale(active?.language ?? 'en')
+    .format(format);
+}

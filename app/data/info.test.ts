@@ -1,0 +1,85 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { AxiosResponse } from 'axios';
+
+import { devAuth, withDevportal } from '../../jest/devportal';
+
+let portalAhead = 0;
+const portal = withDevportal({ now: () => Date.now() + portalAhead });
+
+// `info` is one object per run: each test takes a fresh copy of the data layer.
+function load() {
+  jest.resetModules();
+  const SDK = (require('./api') as typeof import('./api')).default;
+  SDK.config.update({ httpOptions: { baseURL: portal.apiUrl, auth: devAuth } });
+  return { SDK, info: (require('./info') as typeof import('./info')).info };
+}
+
+const infoRequests = async () =>
+  (await portal.requests()).filter((request) => request.url.startsWith('/api/info'));
+
+beforeEach(() => {
+  portalAhead = 0;
+});
+
+it('sends one request for calls made without sync and applies the answer before any caller continues', async () => {
+  const { info } = load();
+  const synced = jest.fn();
+  info.on('sync', synced);
+  const seen: unknown[] = [];
+  const calls = [info.fetch(), info.fetch()].map((call) =>
+    call.then(() => seen.push(info.sectionElementsLimit)),
+  );
+  await Promise.all(calls);
+  expect(seen).toEqual([20, 20]);
+  expect(await infoRequests()).toHaveLength(1);
+  expect((await infoRequests())[0].url).toBe('/api/info');
+  expect(info.isFetched).toBe(true);
+  expect(info.sso).toEqual(expect.objectContaining({ name: 'zeb' }));
+  expect(synced).toHaveBeenCalledTimes(1);
+  expect(synced).toHaveBeenCalledWith('get', info);
+  const answer = await info.fetch();
+  expect(answer).toEqual(
+    expect.objectContaining({ status: 200, data: expect.objectContaining({ defaultLanguage: 'PL' }) }),
+  );
+  expect(await infoRequests()).toHaveLength(1);
+});
+
+it('asks again with sync and copies the new fields over the old ones', async () => {
+  const { info } = load();
+  await info.fetch();
+  const first = info.serverTimestamp as number;
+  portalAhead = 60000;
+  await info.fetch({ sync: true });
+  expect(await infoRequests()).toHaveLength(2);
+  expect((info.serverTimestamp as number) - first).toBeGreaterThanOrEqual(60000);
+});
+
+type FailureCase = [string];
+it.each<FailureCase>([['500'], ['malformed'], ['empty'], ['timeout']])(
+  'rejects a %s answer and asks again on the next call',
+  async (fault) => {
+    const { SDK, info } = load();
+    SDK.config.update({ httpOptions: { baseURL: portal.apiUrl, auth: devAuth, timeout: 300 } });
+    await portal.fault({ match: '/api/info', fault, times: 1 });
+    await expect(info.fetch()).rejects.toBeInstanceOf(Error);
+    expect(info.isFetched).toBe(false);
+    await expect(info.fetch()).resolves.toEqual(expect.objectContaining({ status: 200 }));
+    expect(info.isFetched).toBe(true);
+    expect(await infoRequests()).toHaveLength(2);
+  },
+);
+
+type SsoCase = [string, unknown];
+it.each<SsoCase>([
+  ['without sign-on applications', undefined],
+  ['without the broadcaster application', [{ name: 'google' }]],
+  ['with applications that are not a list', 'zeb'],
+])('leaves sso an empty object %s', async (_name, ssoApps) => {
+  const { SDK, info } = load();
+  SDK.apiAdapter.http.interceptors.response.use((response: AxiosResponse<{ [field: string]: unknown }>) => {
+    response.data = { ...response.data, ssoApps };
+    return response;
+  });
+  await info.fetch();
+  expect(info.sso).toEqual({});
+});

@@ -1,0 +1,57 @@
+import { HttpMethod, SsoApp } from '../core/constants';
+import SDK, { Record } from './api';
+import { type Fields, isFields } from './records/types';
+import { type ApiResponse, malformedAnswer } from './sdk';
+
+export interface InfoFetchOptions {
+  // Ask again even when a request has been made already.
+  sync?: boolean;
+}
+
+export interface Info {
+  defaultLanguage?: string;
+  languages?: string[];
+  sectionElementsLimit?: number;
+  searchHistory?: { bookmarkEnabled?: boolean; profileItemsLimit?: number };
+  ssoApps?: unknown[];
+  // The broadcaster's own sign-on application, or an empty object.
+  sso?: Fields;
+  cmp?: Fields;
+  availablePaymentSystems?: { [key: string]: unknown[] };
+  maxProfilesCount?: number;
+  serverTimestamp?: number;
+}
+
+let request: Promise<ApiResponse> | undefined;
+
+function ownSso(ssoApps: unknown): Fields {
+  const found = Array.isArray(ssoApps)
+    ? ssoApps.find((app) => isFields(app) && app.name === SsoApp.ZEB)
+    : undefined;
+  return isFields(found) ? found : {};
+}
+
+// The portal's configuration, loaded once per run and shared by everyone who asks.
+export class Info extends Record {
+  fetch(options: InfoFetchOptions = {}): Promise<ApiResponse> {
+    if (request && !options.sync) return request;
+    // Applied before any caller continues, so every caller reads the new fields.
+    const run = SDK.apiAdapter.get('info').then((response) => {
+      if (!isFields(response.data)) throw malformedAnswer(response);
+      const body = response.data;
+      this.set({ ...body, sso: ownSso(body.ssoApps) });
+      this.isFetched = true;
+      this.emit('sync', HttpMethod.GET, this);
+      return response;
+    });
+    // A failed request is forgotten, so the next call asks again.
+    run.catch(() => {
+      this.isFetched = false;
+      if (request === run) request = undefined;
+    });
+    request = run;
+    return run;
+  }
+}
+
+export const info = new Info();

@@ -1,0 +1,19 @@
+import { Resource } from '../api';
+import { Season } from '../records/Season';
+import { segment } from './listAnswer';
+
+// The seasons of one serial; one season is read from the same list path.
+export class Seasons extends Resource<Season> {
+  override endpoint = '/products/vods';
+  override recordClass = Season;
+  readonly serialId: unknown;
+
+  constructor(serialId: unknown) {
+    super();
+    this.serialId = serialId;
+  }
+
+  override getPath(): string {
+    return `${this.endpoint}/serials/${segment(this.serialId)}/seasons`;
+  }
+}

@@ -1,0 +1,20 @@
+import type { RecordMixin } from '../sdk';
+import { isFields } from '../records/types';
+import { holds, startUserState, type UserStateUpdate } from './userState';
+
+function hasPrices(schedules: unknown): boolean {
+  const items = isFields(schedules) ? schedules.items : undefined;
+  if (!Array.isArray(items) || items.length === 0) return false;
+  return items.some((item) => isFields(item) && isFields(item.prices) && Object.keys(item.prices).length > 0);
+}
+
+// Not bought yet, and some payment schedule has a price.
+const markPurchasable: UserStateUpdate = (record, service) => {
+  record.purchasable = !holds(service, record.id) && hasPrices(record.schedules);
+};
+
+export const purchasable: RecordMixin = {
+  start(record) {
+    startUserState(record, 'available', markPurchasable, true);
+  },
+};

@@ -1,0 +1,25 @@
+import type { RecordMixin } from '../sdk';
+import { newDefaultRecording } from '../records/defaultRecording';
+import { isFields } from '../records/types';
+import { startUserState, type UserStateUpdate } from './userState';
+
+const isSet = (id: unknown) => id !== undefined && id !== null && id !== '';
+const sameId = (a: unknown, b: unknown) => isSet(a) && isSet(b) && String(a) === String(b);
+
+// The programme's nPVR recording: by the programme's `recordingId`, else the first recording of
+// the programme. A change of the list that no longer holds one puts the placeholder back.
+const findRecording: UserStateUpdate = (record, service, sync) => {
+  const byId = isSet(record.recordingId) ? service.get(record.recordingId) : undefined;
+  const list = Array.isArray(service.records) ? (service.records as unknown[]) : [];
+  const found =
+    (isFields(byId) ? byId : undefined) ??
+    list.find((entry) => isFields(entry) && sameId(entry.programmeId, record.id));
+  if (found) record.recording = found;
+  else if (sync && sync.payload !== undefined) record.recording = newDefaultRecording();
+};
+
+export const recording: RecordMixin = {
+  start(record) {
+    startUserState(record, 'recordings', findRecording, true);
+  },
+};

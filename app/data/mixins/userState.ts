@@ -1,0 +1,113 @@
+import type { Record } from '../api';
+
+// What the mixins need of a user-list service (bookmarks, favourites, available, recordings).
+export interface UserListService {
+  get(id: unknown): unknown;
+  on(event: 'sync', listener: (method?: unknown, payload?: unknown) => void, context?: unknown): unknown;
+  records?: unknown;
+}
+
+export type UserListName = 'bookmarks' | 'favourites' | 'available' | 'recordings';
+
+// `sync` is absent for the first evaluation and holds the event's payload for later ones.
+export type UserStateUpdate = (record: Record, service: UserListService, sync?: { payload: unknown }) => void;
+
+interface Entry {
+  ref: WeakRef<Record>;
+  update: UserStateUpdate;
+}
+
+interface Watch {
+  entries: Entry[];
+  pruneAt: number;
+}
+
+// Records come and go by the thousand (the guide is refreshed every 30 s), so each service gets
+// one `sync` listener that walks weakly held records; dropped records fall out of the list at
+// the next walk, or when the list has doubled since it was last pruned.
+const MIN_PRUNE_AT = 64;
+const watches = new WeakMap<object, Watch>();
+
+function isUserListService(value: unknown): value is UserListService {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as UserListService).get === 'function' &&
+    typeof (value as UserListService).on === 'function'
+  );
+}
+
+// The container is loaded on use: it imports the resources that import these mixins.
+function resolveService(name: UserListName): UserListService | undefined {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const services = require('../../services/services').default as { resolve(name: string): unknown };
+    const service = services.resolve(name);
+    return isUserListService(service) ? service : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function apply(
+  record: Record,
+  service: UserListService,
+  update: UserStateUpdate,
+  sync?: { payload: unknown },
+) {
+  try {
+    update(record, service, sync);
+  } catch (error) {
+    console.warn(
+      `User state of ${String(record.id)} not updated: ${(error as Error)?.message ?? String(error)}`,
+    );
+  }
+}
+
+function notify(service: UserListService, watch: Watch, payload: unknown): void {
+  const live: Entry[] = [];
+  for (const entry of watch.entries) {
+    const record = entry.ref.deref();
+    if (!record) continue;
+    live.push(entry);
+    apply(record, service, entry.update, { payload });
+  }
+  watch.entries = live;
+}
+
+function follow(service: UserListService, record: Record, update: UserStateUpdate): void {
+  let watch = watches.get(service);
+  if (!watch) {
+    const created: Watch = { entries: [], pruneAt: MIN_PRUNE_AT };
+    service.on('sync', (_method, payload) => notify(service, created, payload));
+    watches.set(service, created);
+    watch = created;
+  }
+  watch.entries.push({ ref: new WeakRef(record), update });
+  if (watch.entries.length >= watch.pruneAt) {
+    watch.entries = watch.entries.filter((entry) => entry.ref.deref() !== undefined);
+    watch.pruneAt = Math.max(MIN_PRUNE_AT, watch.entries.length * 2);
+  }
+}
+
+// Evaluates `update` once the record's constructor has returned and, with `followSync`, again
+// on every `sync` of the service. A service that cannot be resolved leaves the record as it is.
+export function startUserState(
+  record: Record,
+  name: UserListName,
+  update: UserStateUpdate,
+  followSync: boolean,
+): void {
+  void Promise.resolve().then(() => {
+    const service = resolveService(name);
+    if (!service) return;
+    apply(record, service, update);
+    if (followSync) follow(service, record, update);
+  });
+}
+
+// Whether the service holds an entry for the id.
+export function holds(service: UserListService, id: unknown): boolean {
+  if (id === undefined || id === null || id === '') return false;
+  return service.get(id) != null;
+}

@@ -1,0 +1,37 @@
+import { Record } from '../api';
+import { Products } from '../lists/Products';
+import { cover } from '../mixins/cover';
+import { paid } from '../mixins/paid';
+import { purchasable } from '../mixins/purchasable';
+import type { Attributes, RecordOptions } from '../sdk';
+import { type Image, isFields } from './types';
+
+export interface Bundle {
+  paid: boolean;
+  purchasable: boolean;
+  products?: Products;
+  readonly cover: Image | undefined;
+}
+
+export class Bundle extends Record {
+  constructor(attributes: Attributes = {}, options: RecordOptions = {}) {
+    super(attributes, options);
+    this.paid = false;
+    this.purchasable = false;
+    this.startMixins();
+  }
+
+  // The bundle's products, in the order of its elements.
+  override set(attributes: Attributes = {}, options: RecordOptions = {}): this {
+    super.set(attributes, options);
+    if (isFields(attributes) && Array.isArray(attributes.elements)) {
+      const products = attributes.elements.map((element) =>
+        isFields(element) ? element.product : undefined,
+      );
+      this.products = new Products(undefined, products.filter(isFields));
+    }
+    return this;
+  }
+}
+
+Bundle.mixin(cover, paid, purchasable);

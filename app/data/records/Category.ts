@@ -1,0 +1,25 @@
+import { Record } from '../api';
+import { Subcategories } from '../lists/Subcategories';
+import { cover } from '../mixins/cover';
+import type { Attributes, Query, RecordOptions } from '../sdk';
+import type { Image } from './types';
+
+export interface Category {
+  subcategories: Subcategories;
+  readonly cover: Image | undefined;
+}
+
+export class Category extends Record {
+  constructor(attributes: Attributes = {}, options: RecordOptions = {}) {
+    super(attributes, options);
+    this.subcategories = new Subcategories(this.id);
+  }
+
+  // Loaded once; later calls take what the first one loaded.
+  async getSubcategories(query: Query = {}): Promise<Subcategories> {
+    if (!this.subcategories.isFetched) await this.subcategories.fetchAll(query);
+    return this.subcategories;
+  }
+}
+
+Category.mixin(cover);

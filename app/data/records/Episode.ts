@@ -1,0 +1,27 @@
+import { Record } from '../api';
+import { bookmark } from '../mixins/bookmark';
+import { cover } from '../mixins/cover';
+import { favourite } from '../mixins/favourite';
+import { paid } from '../mixins/paid';
+import type { Attributes, RecordOptions } from '../sdk';
+import type { Bookmark, Image } from './types';
+
+export interface Episode {
+  bookmark: Bookmark;
+  favourite?: boolean;
+  paid?: boolean;
+  readonly cover: Image | undefined;
+}
+
+// Films and episodes share one record class.
+export class Episode extends Record {
+  constructor(attributes: Attributes = {}, options: RecordOptions = {}) {
+    super(attributes, options);
+    if (this.bookmark === undefined) this.bookmark = {};
+    this.startMixins();
+  }
+}
+
+Episode.mixin(cover, bookmark, favourite, paid);
+
+export const Vod = Episode;

@@ -1,0 +1,27 @@
+// The data layer's records and resources, for screens and services.
+export { Banners } from './lists/Banners';
+export { Bundles } from './lists/Bundles';
+export { Categories } from './lists/Categories';
+export { Channels } from './lists/Channels';
+export { Document } from './lists/Document';
+export { Episodes } from './lists/Episodes';
+export { Products } from './lists/Products';
+export { Programs } from './lists/Programs';
+export { Seasons } from './lists/Seasons';
+export { Sections } from './lists/Sections';
+export { Series } from './lists/Series';
+export { Vods } from './lists/Vods';
+export { I18n } from './i18n';
+export { info } from './info';
+export { Banner } from './records/Banner';
+export { Bundle } from './records/Bundle';
+export { Category } from './records/Category';
+export { Channel } from './records/Channel';
+export { Episode, Vod } from './records/Episode';
+export { Program } from './records/Program';
+export { Season } from './records/Season';
+export { Section } from './records/Section';
+export { Serial } from './records/Serial';
+export { Special } from './records/Special';
+export { Skins } from './skins';
+export { Time } from './time';

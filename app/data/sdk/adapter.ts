@@ -1,0 +1,133 @@
+import { AxiosError, type AxiosInstance, type AxiosRequestConfig, create, isAxiosError } from 'axios';
+
+export interface HttpOptions {
+  baseURL: string;
+  auth?: { username: string; password: string };
+  params?: { [key: string]: unknown };
+  withCredentials?: boolean;
+  timeout?: number;
+}
+
+export interface ApiResponse<T = unknown> {
+  data: T;
+  // Header names in lower case.
+  headers: { [name: string]: string };
+  status: number;
+  // The request as sent (url relative to the base, method), for error reports.
+  config: { url?: string; method?: string };
+}
+
+// A failed request: `response` is absent when no answer arrived (network, timeout).
+export type ApiError = AxiosError<unknown>;
+
+export type Query = { [key: string]: unknown };
+
+const DEFAULT_TIMEOUT_MS = 30000;
+
+function toResponse<T>(answer: {
+  data: unknown;
+  headers: unknown;
+  status: number;
+  config: { url?: string; method?: string };
+}): ApiResponse<T> {
+  const headers: { [name: string]: string } = {};
+  const raw = answer.headers as { toJSON?: () => object } | object | undefined;
+  const plain =
+    raw && typeof (raw as { toJSON?: unknown }).toJSON === 'function'
+      ? (raw as { toJSON: () => object }).toJSON()
+      : raw;
+  for (const [name, value] of Object.entries(plain ?? {})) {
+    if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
+  }
+  return {
+    data: answer.data as T,
+    headers,
+    status: answer.status,
+    config: { url: answer.config.url, method: answer.config.method },
+  };
+}
+
+// A 2xx answer whose body is not what the operation needs fails like any other request, so
+// the caller's error path runs instead of a record without fields.
+export function malformedAnswer(response: ApiResponse): ApiError {
+  return new AxiosError(
+    'Malformed answer',
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config as never,
+    undefined,
+    {
+      status: response.status,
+      statusText: 'Malformed answer',
+      data: response.data,
+      headers: response.headers,
+      config: response.config as never,
+    },
+  );
+}
+
+// The one HTTP client of the data layer. Paths are relative to `baseURL`, with or without a
+// leading "/"; a path that already holds "?" gets the query keys appended after "&".
+export class ApiAdapter {
+  readonly http: AxiosInstance;
+
+  constructor() {
+    this.http = create({ timeout: DEFAULT_TIMEOUT_MS });
+  }
+
+  // Query keys of every later request, after the request's own keys.
+  readonly defaults: { params: Query } = { params: {} };
+
+  // Keeps the client (and interceptors installed on it) and changes its options in place.
+  configure(options: HttpOptions): void {
+    const { defaults } = this.http;
+    defaults.baseURL = options.baseURL;
+    defaults.auth = options.auth;
+    defaults.withCredentials = options.withCredentials ?? false;
+    defaults.timeout = options.timeout ?? DEFAULT_TIMEOUT_MS;
+    this.defaults.params = { ...(options.params ?? {}) };
+  }
+
+  async request<T = unknown>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
+    const params: Query = { ...(config.params ?? {}) };
+    for (const [key, value] of Object.entries(this.defaults.params)) {
+      if (!(key in params)) params[key] = value;
+    }
+    const answer = await this.http.request({ ...config, params });
+    return toResponse<T>(answer);
+  }
+
+  get<T = unknown>(path: string, query?: Query, options: AxiosRequestConfig = {}): Promise<ApiResponse<T>> {
+    return this.request<T>({
+      ...options,
+      method: 'get',
+      url: path,
+      params: { ...(options.params ?? {}), ...query },
+    });
+  }
+
+  post<T = unknown>(path: string, body?: unknown, options: AxiosRequestConfig = {}): Promise<ApiResponse<T>> {
+    return this.request<T>({ ...options, method: 'post', url: path, data: body });
+  }
+
+  put<T = unknown>(path: string, body?: unknown, options: AxiosRequestConfig = {}): Promise<ApiResponse<T>> {
+    return this.request<T>({ ...options, method: 'put', url: path, data: body });
+  }
+
+  del<T = unknown>(path: string, options: AxiosRequestConfig = {}): Promise<ApiResponse<T>> {
+    return this.request<T>({ ...options, method: 'delete', url: path });
+  }
+}
+
+export function isApiError(error: unknown): error is ApiError {
+  return isAxiosError(error);
+}
+
+// What a failed request may say in a log: method, path, status and message. Never headers,
+// credentials or bodies.
+export function describeRequestError(error: unknown): string {
+  if (!isApiError(error)) return error instanceof Error ? error.message : String(error);
+  const method = (error.config?.method ?? '?').toUpperCase();
+  const path = (error.config?.url ?? '?').split('?')[0];
+  const status = error.response?.status ?? 'no answer';
+  return `${method} ${path} ${status}: ${error.message}`;
+}

@@ -1,0 +1,266 @@
+import dayjs from 'dayjs';
+
+import { type Collection, ProgramsCollection, type StatefulCollection, toMs } from './collection';
+import { type Attributes, Record } from './record';
+import type { Resource } from './resource';
+
+export interface Clock {
+  // Server time now, in epoch ms (a number, a Date or a getter returning either).
+  now: number | Date | { valueOf(): number } | (() => number | Date);
+}
+
+export interface LiveManagerOptions<C extends Record = Record, P extends Record = Record> {
+  ChannelsResourceClass: new () => Resource<C>;
+  ProgramsResourceClass: new () => Resource<P>;
+  format: string;
+  grouped: boolean;
+  rounding: number;
+  programsMaxLength: number;
+  // Least time between two trims of the programme list.
+  clearInterval: number;
+  // Least time between two recomputations of the current programmes' progress.
+  progressInterval: number;
+}
+
+export interface InitOptions {
+  chunkSize?: number;
+  // Chunks start at whole multiples of `chunkSize` since the epoch, which a chunk size of whole
+  // hours keeps on the hour.
+  rounding?: number;
+}
+
+export interface Window {
+  since: number;
+  till: number;
+}
+
+const HOUR = 3600000;
+
+export const readNow = (clock: Clock | undefined): number => {
+  const value = typeof clock?.now === 'function' ? (clock.now as () => number | Date)() : clock?.now;
+  const ms = value instanceof Date ? value.getTime() : Number(value);
+  return Number.isFinite(ms) ? ms : Date.now();
+};
+
+// Loads the channels and the programme guide in chunks, and marks each channel's programme on
+// air (`currentProgram`) and the one after it (`nextProgram`).
+//
+// Guide chunks are `chunkSize` long and aligned to multiples of it since the epoch. One chunk is
+// GET <programmes endpoint>?since=<start>&till=<end>&grouped=true&liveId[]=<id>..., the dates in
+// `format` ("YYYY-MM-DDTHH:mmZZ"); liveId[] is left out when the chunk is wanted for every
+// channel. A grouped answer maps each channel id to its programmes; a plain list (or `{items}`)
+// is accepted too, each programme naming its channel in `live.id`.
+export class LiveManager<C extends Record = Record, P extends Record = Record> {
+  readonly options: LiveManagerOptions<C, P>;
+  readonly channels: Resource<C>;
+  readonly programs: Resource<P>;
+  private clock: Clock | undefined;
+  private chunkSize = 6 * HOUR;
+  private initRun: Promise<void> | undefined;
+  private pending = new Map<string, Promise<void>>();
+  private lastTrimAt = -Infinity;
+  private lastProgressAt = new Map<string, number>();
+
+  static create<C extends Record, P extends Record>(options: LiveManagerOptions<C, P>): LiveManager<C, P> {
+    return new LiveManager(options);
+  }
+
+  constructor(options: LiveManagerOptions<C, P>) {
+    this.options = options;
+    this.channels = new options.ChannelsResourceClass();
+    this.programs = new options.ProgramsResourceClass();
+  }
+
+  private get channelCollection(): Collection<C> & StatefulCollection {
+    const collection = this.channels.collection as Collection<C> & Partial<StatefulCollection>;
+    if (typeof collection.markLoaded !== 'function') throw new Error('channels need a stateful collection');
+    return collection as Collection<C> & StatefulCollection;
+  }
+
+  private get programCollection(): ProgramsCollection<P> {
+    const { collection } = this.programs;
+    if (!(collection instanceof ProgramsCollection)) throw new Error('programmes need a ProgramsCollection');
+    return collection;
+  }
+
+  // Loads the channels and the chunk that holds the current time; later calls share the first
+  // run. A failed run is forgotten, so the next call tries again.
+  init(clock: Clock, options: InitOptions = {}): Promise<void> {
+    this.clock = clock;
+    if (options.chunkSize) this.chunkSize = options.chunkSize;
+    if (!this.initRun) {
+      this.initRun = (async () => {
+        const since = this.chunkStart(readNow(clock));
+        // The first chunk is asked for every channel, so it need not wait for the channel list.
+        await Promise.all([this.channels.fetchAll({}, { reset: true }), this.requestChunk(since)]);
+        for (const channel of this.channels.records)
+          this.channelCollection.markLoaded(this.chunkKey(channel, since));
+        await this.fillPrograms(this.channels.records, since, since + this.chunkSize);
+      })();
+      this.initRun.catch(() => {
+        this.initRun = undefined;
+      });
+    }
+    return this.initRun;
+  }
+
+  get isInitialised(): boolean {
+    return this.channels.isFetched;
+  }
+
+  async fillPrograms(channels: Record[], since: number, till: number): Promise<void> {
+    const wanted = channels.filter((channel) => channel && channel.id !== undefined);
+    if (!wanted.length) return;
+    await this.loadWindow(wanted, since, till);
+    const now = readNow(this.clock);
+    // At a chunk's edge the programme after the current one lies in the next chunk.
+    const edge = wanted.filter((channel) => {
+      const current = this.programCollection.getCurrentProgram(channel, now);
+      const from = current ? toMs(current.till) : now;
+      return !this.programCollection.getNextProgram(channel, from) && !this.isChunkLoaded(channel, from);
+    });
+    if (edge.length) {
+      const from = Math.max(
+        ...edge.map((channel) => toMs(this.programCollection.getCurrentProgram(channel, now)?.till ?? now)),
+      );
+      await this.loadWindow(edge, from, from + 1);
+    }
+    for (const channel of wanted) this.markCurrent(channel, now);
+    this.trim(now);
+  }
+
+  // The channel's programmes that overlap the window, each marked `isCurrent` when on air.
+  getSince(clock: Clock, window: Window, channel: Record): P[] {
+    const now = readNow(clock);
+    return this.programCollection
+      .getChannelPrograms(channel)
+      .filter((program) => toMs(program.till) > window.since && toMs(program.since) < window.till)
+      .map((program) => {
+        (program as Record).isCurrent = toMs(program.since) <= now && now < toMs(program.till);
+        return program;
+      });
+  }
+
+  private chunkStart(ms: number): number {
+    return Math.floor(ms / this.chunkSize) * this.chunkSize;
+  }
+
+  private chunkKey(channel: Record, start: number): string {
+    return `${String(channel.id)}@${start}`;
+  }
+
+  private isChunkLoaded(channel: Record, ms: number): boolean {
+    return Boolean(this.channelCollection.isLoaded(this.chunkKey(channel, this.chunkStart(ms))));
+  }
+
+  private async loadWindow(channels: Record[], since: number, till: number): Promise<void> {
+    const waits: Promise<void>[] = [];
+    for (let start = this.chunkStart(since); start < till; start += this.chunkSize) {
+      const missing: Record[] = [];
+      for (const channel of channels) {
+        const key = this.chunkKey(channel, start);
+        const pending = this.pending.get(key);
+        if (pending) waits.push(pending);
+        else if (!this.channelCollection.isLoaded(key)) missing.push(channel);
+      }
+      if (missing.length) waits.push(this.loadChunk(missing, start));
+    }
+    await Promise.all(waits);
+  }
+
+  private loadChunk(channels: Record[], start: number): Promise<void> {
+    const all = channels.length >= this.channels.length;
+    const keys = channels.map((channel) => this.chunkKey(channel, start));
+    const run = this.requestChunk(start, all ? undefined : channels).then(() => {
+      for (const key of keys) this.channelCollection.markLoaded(key);
+    });
+    for (const key of keys) this.pending.set(key, run);
+    const release = () => keys.forEach((key) => this.pending.get(key) === run && this.pending.delete(key));
+    run.then(release, release);
+    return run;
+  }
+
+  // One chunk of the guide, for the given channels or (without them) for every channel.
+  private async requestChunk(start: number, channels?: Record[]): Promise<void> {
+    const { format, grouped } = this.options;
+    const query: Attributes = {
+      since: dayjs(start).format(format),
+      till: dayjs(start + this.chunkSize).format(format),
+      ...(grouped ? { grouped: true } : {}),
+      ...(channels ? { liveId: channels.map((channel) => channel.id) } : {}),
+    };
+    const response = await this.programs.getAdapter().get(this.programs.getPath('fetchAll', {}), query);
+    // A programme that spans two chunks comes twice; the one held already is kept as it is.
+    const programmes = toProgrammeList(this.programs.deserialize(response, 'fetchAll'));
+    this.programCollection.add(
+      programmes.filter((programme) => !this.programCollection.get(programme.id)),
+      { parse: true },
+    );
+  }
+
+  private markCurrent(channel: Record, now: number): void {
+    const programs = this.programCollection;
+    const current = programs.getCurrentProgram(channel, now) as Record | undefined;
+    const previous = channel.currentProgram as Record | undefined;
+    if (previous && previous !== current) previous.isCurrent = false;
+    channel.currentProgram = current;
+    channel.nextProgram = programs.getNextProgram(channel, current ? toMs(current.till) : now);
+    if (!current) return;
+    current.isCurrent = true;
+    const key = String(current.id);
+    const computedAt = this.lastProgressAt.get(key);
+    if (computedAt === undefined || now - computedAt >= this.options.progressInterval || now < computedAt) {
+      const since = toMs(current.since);
+      const length = toMs(current.till) - since;
+      current.progress = length > 0 ? Math.min(100, Math.max(0, ((now - since) / length) * 100)) : 0;
+      this.lastProgressAt.set(key, now);
+    }
+  }
+
+  // Keeps the guide under `programsMaxLength` by dropping whole chunks that have ended, oldest
+  // first, so a chunk is either fully held or loaded again when asked for.
+  private trim(now: number): void {
+    const programs = this.programCollection;
+    const { programsMaxLength, clearInterval } = this.options;
+    if (programs.length <= programsMaxLength || now - this.lastTrimAt < clearInterval) return;
+    this.lastTrimAt = now;
+    const endedChunks = new Set<number>();
+    for (const program of programs.records) {
+      const start = this.chunkStart(toMs(program.since));
+      if (start + this.chunkSize <= this.chunkStart(now)) endedChunks.add(start);
+    }
+    for (const start of [...endedChunks].sort((a, b) => a - b)) {
+      if (programs.length <= programsMaxLength) break;
+      for (const program of [...programs.records]) {
+        if (toMs(program.till) <= start + this.chunkSize) {
+          programs.remove(program.id);
+          this.lastProgressAt.delete(String(program.id));
+        }
+      }
+      for (const channel of this.channels.records)
+        this.channelCollection.forgetLoaded(this.chunkKey(channel, start));
+    }
+  }
+}
+
+function toProgrammeList(body: unknown): Attributes[] {
+  if (Array.isArray(body)) return body.filter(isObject);
+  if (!isObject(body)) return [];
+  if (Array.isArray(body.items)) return body.items.filter(isObject);
+  const list: Attributes[] = [];
+  for (const [channelId, programmes] of Object.entries(body)) {
+    if (!Array.isArray(programmes)) continue;
+    for (const programme of programmes.filter(isObject)) {
+      list.push(
+        programme.live || programme.channelId !== undefined
+          ? programme
+          : { ...programme, live: { id: channelId } },
+      );
+    }
+  }
+  return list;
+}
+
+function isObject(value: unknown): value is Attributes {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,224 @@
+import { type AxiosError } from 'axios';
+
+import { devAuth, withDevportal } from '../../../jest/devportal';
+import { Collection, CollectionStateful } from './collection';
+import { SDK } from './index';
+import { Record } from './record';
+import { Resource } from './resource';
+
+const portal = withDevportal();
+const adapter = SDK.apiAdapter;
+
+beforeAll(() => {
+  SDK.config.update({ httpOptions: { baseURL: portal.apiUrl, auth: devAuth, params: { lang: 'PL' } } });
+});
+
+const sentUrls = async () => (await portal.requests()).map((request) => request.url);
+
+describe('apiAdapter', () => {
+  type Case = [string, string, { [key: string]: unknown } | undefined, string];
+  it.each<Case>([
+    ['a path without a leading slash', 'items/categories', undefined, '/api/items/categories?lang=PL'],
+    ['a path with a leading slash', '/items/categories', undefined, '/api/items/categories?lang=PL'],
+    [
+      'a path that already holds a query',
+      'products/lives?maxResults=0',
+      undefined,
+      '/api/products/lives?maxResults=0&lang=PL',
+    ],
+    [
+      'a query that begins with "&"',
+      '/products/vods/list?&sort=title',
+      undefined,
+      '/api/products/vods/list?&sort=title&lang=PL',
+    ],
+    [
+      'query keys before the default keys',
+      '/items/categories',
+      { firstResult: 0 },
+      '/api/items/categories?firstResult=0&lang=PL',
+    ],
+    [
+      'a query key that overrides a default',
+      '/items/categories',
+      { lang: 'EN' },
+      '/api/items/categories?lang=EN',
+    ],
+    [
+      'list values as key[]',
+      'products/lives/programmes',
+      { liveId: [5, 7] },
+      '/api/products/lives/programmes?liveId%5B%5D=5&liveId%5B%5D=7&lang=PL',
+    ],
+  ])('sends %s', async (_name, path, query, url) => {
+    await adapter.get(path, query).catch(() => undefined);
+    expect(await sentUrls()).toEqual([url]);
+  });
+
+  it('resolves with the body, lower-case headers and the status', async () => {
+    const answer = await adapter.get('/info');
+    expect(answer.status).toBe(200);
+    expect(answer.headers.date).toEqual(expect.any(String));
+    expect(answer.headers['content-type']).toContain('application/json');
+    expect(answer.data).toEqual(expect.objectContaining({ serverTimestamp: expect.any(Number) }));
+  });
+
+  it('sends a request to an absolute address as given', async () => {
+    await adapter.http.delete(`${portal.apiUrl}/info`).catch(() => undefined);
+    expect((await portal.requests())[0]).toEqual(
+      expect.objectContaining({ method: 'DELETE', url: '/api/info' }),
+    );
+  });
+
+  type FaultCase = [string, number, unknown];
+  it.each<FaultCase>([
+    ['403:HTTP_SESSION_EXPIRED', 403, expect.objectContaining({ code: 'HTTP_SESSION_EXPIRED' })],
+    ['577', 577, expect.anything()],
+    ['500', 500, expect.anything()],
+  ])('rejects a %s answer with its status, body and path', async (fault, status, body) => {
+    const error = (await adapter
+      .get('/items/categories', {}, { headers: { 'X-Devportal-Fault': fault } })
+      .catch((e: unknown) => e)) as AxiosError;
+    expect(error.response?.status).toBe(status);
+    expect(error.response?.data).toEqual(body);
+    expect(error.config?.url).toBe('/items/categories');
+  });
+
+  it('rejects without a response when the portal does not answer in time', async () => {
+    const error = (await adapter
+      .get('/info', {}, { timeout: 200, headers: { 'X-Devportal-Fault': 'timeout' } })
+      .catch((e: unknown) => e)) as AxiosError;
+    expect(error.response).toBeUndefined();
+    expect(error.config?.url).toBe('/info');
+  });
+
+  it('runs interceptors installed on http', async () => {
+    const id = adapter.http.interceptors.request.use((config) => {
+      config.headers.set('X-Devportal-Fault', '404');
+      return config;
+    });
+    const status = await adapter.get('/info').then(
+      (answer) => answer.status,
+      (error: AxiosError) => error.response?.status,
+    );
+    adapter.http.interceptors.request.eject(id);
+    expect(status).toBe(404);
+  });
+});
+
+class Category extends Record {}
+const Categories = Resource.extend({ endpoint: '/items/categories', recordClass: Category });
+
+class Item extends Record {}
+const Items = Resource.extend({ endpoint: '/items', recordClass: Item });
+
+describe('Resource', () => {
+  it('fetchAll unwraps a {items, meta} answer and emits sync with the items and its context', async () => {
+    const categories = new Categories();
+    const listener = { calls: [] as unknown[][] };
+    categories.on(
+      'sync',
+      function (this: typeof listener, ...args: unknown[]) {
+        this.calls.push(args);
+      },
+      listener,
+    );
+    const items = await categories.fetchAll({}, { reset: true });
+    expect(items.length).toBeGreaterThan(0);
+    expect(items[0]).toBeInstanceOf(Category);
+    expect(categories.isFetched).toBe(true);
+    expect(listener.calls).toEqual([['fetchAll', items]]);
+  });
+
+  it('fetchAll unwraps a bare list answer', async () => {
+    const Menu = Resource.extend({ endpoint: '/documents/menu-mobile-v2/content' });
+    const items = await new Menu().fetchAll();
+    expect(items.length).toBeGreaterThan(0);
+  });
+
+  it('fetchAll merges by id, and replaces the held records with reset', async () => {
+    const categories = new Categories([{ id: 'held-only' }]);
+    await categories.fetchAll();
+    expect(categories.get('held-only')).toBeDefined();
+    const fetched = categories.length;
+    await categories.fetchAll({}, { reset: true });
+    expect(categories.get('held-only')).toBeUndefined();
+    expect(categories.length).toBe(fetched - 1);
+  });
+
+  it('fetchAll sends query and option params as query keys after the path', async () => {
+    await new Categories().fetchAll({ firstResult: 0 }, { params: { maxResults: 5 } });
+    expect(await sentUrls()).toEqual(['/api/items/categories?firstResult=0&maxResults=5&lang=PL']);
+  });
+
+  it('fetch asks for the endpoint and the id, keeps the record, and answers later calls from it', async () => {
+    const items = new Items();
+    const Films = Resource.extend({ endpoint: '/products/vods/list' });
+    const [first] = await new Films().fetchAll();
+    await portal.clearRequests();
+    const record = await items.fetch(first.id);
+    expect(record.isFetched).toBe(true);
+    expect(items.get(first.id)).toBe(record);
+    await items.fetch(first.id);
+    await items.fetch(first.id, { force: true });
+    expect(await sentUrls()).toEqual([`/api/items/${first.id}?lang=PL`, `/api/items/${first.id}?lang=PL`]);
+  });
+
+  it('encodes an id so it cannot reach another path or add query keys', async () => {
+    await new Items().fetch('../subscribers/detail?x=1').catch(() => undefined);
+    expect(await sentUrls()).toEqual(['/api/items/..%2Fsubscribers%2Fdetail%3Fx%3D1?lang=PL']);
+  });
+
+  it.each(['malformed', 'empty'])(
+    'fetch of a %s answer rejects and fetchAll resolves empty',
+    async (fault) => {
+      await portal.fault({ match: '/items', fault });
+      const error = (await new Items().fetch(1).catch((e: unknown) => e)) as AxiosError;
+      expect(error.response?.status).toBe(200);
+      expect(error.message).toBe('Malformed answer');
+      await expect(new Categories().fetchAll()).resolves.toEqual([]);
+    },
+  );
+
+  type WriteCase = [string, (r: Resource) => Promise<unknown>, string, string, unknown];
+  it.each<WriteCase>([
+    [
+      'create',
+      (r) => r.create({ name: 'Ala' }),
+      'POST',
+      '/api/subscribers/profiles?lang=PL',
+      { name: 'Ala' },
+    ],
+    [
+      'update',
+      (r) => r.update(7, { name: 'Ola' }),
+      'PUT',
+      '/api/subscribers/profiles/7?lang=PL',
+      { name: 'Ola' },
+    ],
+    ['destroy', (r) => r.destroy(7), 'DELETE', '/api/subscribers/profiles/7?lang=PL', undefined],
+  ])('%s sends its change to the resource path', async (_name, act, method, url, body) => {
+    const Profiles = Resource.extend({ endpoint: 'subscribers/profiles' });
+    await act(new Profiles()).catch(() => undefined);
+    const [sent] = await portal.requests();
+    expect([sent.method, sent.url]).toEqual([method, url]);
+    if (body !== undefined) expect(sent.body).toEqual(body);
+  });
+
+  it('a failed update leaves the held record as it was and emits nothing', async () => {
+    const Profiles = Resource.extend({ endpoint: 'subscribers/profiles' });
+    const profiles = new Profiles([{ id: 7, name: 'Ala' }]);
+    const sync = jest.fn();
+    profiles.on('sync', sync);
+    await portal.fault({ match: 'subscribers/profiles', fault: '500' });
+    await expect(profiles.update(7, { name: 'Ola' })).rejects.toMatchObject({ response: { status: 500 } });
+    expect(profiles.get(7)?.name).toBe('Ala');
+    expect(sync).not.toHaveBeenCalled();
+  });
+
+  it('uses the collection class it is given', () => {
+    const Stateful = Collection.extend(CollectionStateful);
+    const Channels = Resource.extend({ endpoint: 'products/lives', collectionClass: Stateful });
+    expect(new Channels([{ id: 1 }]).collection).toBeInstanceOf(Stateful);
+  });
+});

@@ -1,0 +1,46 @@
+import dayjs, { type Dayjs } from 'dayjs';
+
+import { HttpMethod } from '../core/constants';
+import { deserialize, Record } from './api';
+import { info, type InfoFetchOptions } from './info';
+import { isFields } from './records/types';
+import { type Attributes, type Body, describeRequestError, type RecordOptions } from './sdk';
+
+export interface Time {
+  // Server time minus device time, in ms.
+  clientTimeOffset: number;
+  deserialize(source: unknown): Body;
+}
+
+// The portal's clock: every schedule, guide and bookmark rule reads `now`.
+export class Time extends Record {
+  constructor(attributes: Attributes = {}, options: RecordOptions = {}) {
+    super(attributes, options);
+    this.clientTimeOffset = 0;
+  }
+
+  // Server time now, computed at each read.
+  get now(): Dayjs {
+    return dayjs(Date.now() + this.clientTimeOffset);
+  }
+
+  // Never fails: without an answer the offset keeps its last value.
+  async fetch(options: InfoFetchOptions = {}): Promise<this> {
+    try {
+      const response = await info.fetch(options);
+      const body = this.deserialize(response);
+      const timestamp = isFields(body) ? Number(body.serverTimestamp) : NaN;
+      const serverTime =
+        Number.isFinite(timestamp) && timestamp !== 0 ? timestamp : Date.parse(response.headers.date ?? '');
+      if (!Number.isFinite(serverTime)) return this;
+      this.clientTimeOffset = serverTime - Date.now();
+      this.emit('sync', HttpMethod.GET, this);
+      this.isFetched = true;
+    } catch (error) {
+      console.warn(`Server time not taken: ${describeRequestError(error)}`);
+    }
+    return this;
+  }
+}
+
+Time.mixin({ deserialize });

@@ -1,0 +1,131 @@
+import { Cmp } from '../analytics/cmp';
+import { DateFormat, Epg } from '../core/constants';
+import SDK from '../data/api';
+import { I18n } from '../data/i18n';
+import { Categories } from '../data/lists/Categories';
+import { Channels } from '../data/lists/Channels';
+import { Document } from '../data/lists/Document';
+import { Programs } from '../data/lists/Programs';
+import { LiveManager } from '../data/sdk';
+import type { Channel } from '../data/records/Channel';
+import type { Program } from '../data/records/Program';
+import { Skins } from '../data/skins';
+import { Time } from '../data/time';
+import { InterimListService, InterimLiveObserver, InterimProfiles } from './interimServices';
+import { installInterceptors } from './interceptors';
+import { ServiceContainer } from './serviceContainer';
+import { Subscriber } from './subscriber';
+
+export interface Services {
+  [name: string]: unknown;
+  menu: Document;
+  time: Time;
+  cmp: Cmp;
+  i18n: I18n;
+  bannerSocials: Document;
+  skins: Skins;
+  categories: Categories;
+  subscriber: Subscriber;
+  favourites: InterimListService;
+  bookmarks: InterimListService;
+  recordings: InterimListService;
+  available: InterimListService;
+  profiles: InterimProfiles;
+  avatars: InterimListService;
+  promotions: InterimListService;
+  gtm: InterimListService;
+  gemiusAudience: InterimListService;
+  synerise: InterimListService;
+  gemiusStream: InterimListService;
+  liveObserver: InterimLiveObserver;
+  liveManager: LiveManager<Channel, Program>;
+}
+
+class AppServices extends ServiceContainer<Services> {
+  // Resolves once the start-up data is loaded; rejects with the first failure.
+  async init(options: { force?: boolean } = {}): Promise<void> {
+    for (const name of INIT_ORDER) this.resolve(name);
+    const subscriber = this.resolve('subscriber');
+    if (!interceptorsInstalled || options.force) {
+      interceptorsInstalled = true;
+      installInterceptors(SDK.apiAdapter.http, subscriber, this.resolve('profiles'));
+    }
+    const time = this.resolve('time');
+    await time.fetch();
+    await Promise.all([this.resolve('i18n').fetch(), this.resolve('skins').fetch()]);
+    await subscriber.fetch();
+    await Promise.all([
+      this.resolve('menu').fetch(),
+      this.resolve('categories').fetchAll({}, { reset: true }),
+      this.resolve('liveManager').init(time, {
+        chunkSize: Epg.CHUNK_MULTIPLIER * Epg.ROUNDING,
+        rounding: Epg.ROUNDING,
+      }),
+      this.resolve('bannerSocials').fetch(),
+    ]);
+  }
+}
+
+// Services are created in this order, which is also the order their listeners of the
+// subscriber's `sync` run in: profiles first, so user lists refetch with its maturity limit.
+const INIT_ORDER = [
+  'menu',
+  'time',
+  'i18n',
+  'bannerSocials',
+  'skins',
+  'subscriber',
+  'categories',
+  'profiles',
+  'liveManager',
+  'liveObserver',
+  'favourites',
+  'bookmarks',
+  'recordings',
+  'available',
+  'promotions',
+  'gtm',
+  'gemiusAudience',
+  'gemiusStream',
+  'synerise',
+] as const satisfies readonly (keyof Services)[];
+
+let interceptorsInstalled = false;
+
+const services = new AppServices();
+const interim = () => new InterimListService();
+
+services.register('menu', () => new Document('menu-mobile-v2', { content: true }));
+services.register('time', () => new Time());
+services.register('cmp', () => new Cmp());
+services.register('i18n', () => new I18n());
+services.register('bannerSocials', () => new Document('banner-socials', { content: true }), ['i18n']);
+services.register('skins', () => new Skins());
+services.register('categories', () => new Categories());
+services.register('subscriber', () => new Subscriber(), ['time']);
+services.register('favourites', interim, ['subscriber', 'time']);
+services.register('bookmarks', interim, ['subscriber', 'time']);
+services.register('recordings', interim, ['subscriber', 'time']);
+services.register('available', interim, ['subscriber', 'time']);
+services.register('profiles', (subscriber: Subscriber) => new InterimProfiles(subscriber), ['subscriber']);
+services.register('avatars', interim, ['subscriber']);
+services.register('promotions', interim, ['subscriber']);
+services.register('gtm', interim, ['subscriber']);
+services.register('gemiusAudience', interim, ['subscriber']);
+services.register('synerise', interim, ['subscriber']);
+services.register('gemiusStream', interim, ['subscriber']);
+services.register('liveObserver', () => new InterimLiveObserver(), ['liveManager', 'time']);
+services.register('liveManager', () =>
+  LiveManager.create({
+    ChannelsResourceClass: Channels,
+    ProgramsResourceClass: Programs,
+    format: DateFormat.EPG_PROGRAMS,
+    grouped: true,
+    rounding: Epg.ROUNDING,
+    programsMaxLength: 3000,
+    clearInterval: 30000,
+    progressInterval: 30000,
+  }),
+);
+
+export default services;

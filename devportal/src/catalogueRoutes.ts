@@ -1,0 +1,270 @@
+// Portal information, translations, documents, categories, product lists and the programme guide.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import {
+  queryOf,
+  countParam,
+  listParam,
+  sendError,
+  sendFieldError,
+  sendJsonText,
+  singleParam,
+  type DevportalContext,
+  type PortalState,
+  type Query,
+} from './context';
+import { MAX_WINDOW_MS, channelProgrammes, findProgramme, parseGuideDate, selectChannels } from './epg';
+import {
+  MAIN_CATEGORIES,
+  SUBCATEGORIES,
+  buildCatalogue,
+  categoryRecord,
+  type Product,
+} from '../fixtures/catalogue';
+import {
+  BANNER_SOCIALS,
+  GDPR_SHORT,
+  MENU_DOCUMENT,
+  MENU_ITEMS,
+  SKINS,
+  SKIN_VARIABLES,
+  STATIC_PAGES,
+} from '../fixtures/documents';
+import { SECTION_ELEMENTS_LIMIT } from '../fixtures/sections';
+import { MAX_PROFILES_COUNT } from '../fixtures/subscriber';
+import { TRANSLATIONS } from '../fixtures/translations';
+
+export const SSO_APP = 'zeb';
+
+export function ssoApp(origin: string) {
+  return { name: SSO_APP, displayName: 'Lumora', authorizationUrl: `${origin}/sso/${SSO_APP}/authorize` };
+}
+
+function portalInfo(origin: string, now: number, options: PortalState['info']) {
+  const sso = ssoApp(origin);
+  return {
+    ...(options.serverTimestamp ? { serverTimestamp: now } : {}),
+    defaultLanguage: options.defaultLanguage,
+    languages: ['PL', 'EN'],
+    sectionElementsLimit: SECTION_ELEMENTS_LIMIT,
+    // Search history stays on the device: the server keeps none here.
+    searchHistory: { bookmarkEnabled: false, profileItemsLimit: 10 },
+    ssoApps: [sso],
+    sso,
+    // The consent service's base address; its requests append their query to it.
+    cmp: { active: true, zeb: { cmpWebViewUrl: `${origin}/cmp?` } },
+    availablePaymentSystems: { BUNDLE: ['CARD', 'BLIK', 'WALLET'], VOD: ['CARD', 'BLIK'] },
+    maxProfilesCount: MAX_PROFILES_COUNT,
+  };
+}
+
+function documentContent(name: string): unknown {
+  if (name === MENU_DOCUMENT) return MENU_ITEMS;
+  if (name === 'banner-socials') return BANNER_SOCIALS;
+  if (name === 'skins') return SKINS;
+  if (name === 'gdpr-short') return GDPR_SHORT;
+  if (Object.hasOwn(SKIN_VARIABLES, name)) return SKIN_VARIABLES[name];
+  if (Object.hasOwn(STATIC_PAGES, name)) return STATIC_PAGES[name].content;
+  return undefined;
+}
+
+const field = (product: Product, name: string) => product[name];
+
+function isSoon(product: Product, now: number): boolean {
+  const schedules = field(product, 'displaySchedules');
+  if (!Array.isArray(schedules)) return false;
+  return schedules.some(
+    (entry: { type?: string; since?: string; till?: string }) =>
+      entry.type === 'SOON' && Date.parse(entry.since ?? '') <= now && now < Date.parse(entry.till ?? ''),
+  );
+}
+
+function filterProducts(products: Product[], query: Query, now: number): Product[] {
+  const mainIds = listParam(query, 'mainCategoryId[]');
+  const categoryIds = listParam(query, 'categoryId[]');
+  const filters = listParam(query, 'vodFilter[]');
+  return products.filter((product) => {
+    const main = field(product, 'mainCategory') as { id?: number } | undefined;
+    if (mainIds.length > 0 && !mainIds.includes(String(main?.id))) return false;
+    const categories = (field(product, 'categories') as { id: number }[] | undefined) ?? [];
+    if (categoryIds.length > 0 && !categories.some(({ id }) => categoryIds.includes(String(id))))
+      return false;
+    if (filters.includes('UHD') && field(product, 'uhd') !== true) return false;
+    if (filters.includes('SOON') && !isSoon(product, now)) return false;
+    return true;
+  });
+}
+
+function sortProducts(products: Product[], query: Query): Product[] {
+  const sort = singleParam(query, 'sort');
+  if (sort !== 'title' && sort !== 'year' && sort !== 'createdAt') return products;
+  const direction = singleParam(query, 'order') === 'desc' ? -1 : 1;
+  const key = (product: Product) =>
+    sort === 'createdAt' ? Date.parse(String(field(product, 'createdAt'))) : field(product, sort);
+  return [...products].sort((a, b) => {
+    const [left, right] = [key(a), key(b)];
+    const order =
+      typeof left === 'number' && typeof right === 'number'
+        ? left - right
+        : String(left).localeCompare(String(right), 'pl');
+    return order * direction;
+  });
+}
+
+// A paged list: { items, meta: { totalCount } }; maxResults 0 (or none) means all from firstResult.
+function sendPage(reply: FastifyReply, query: Query, products: Product[], now: number): FastifyReply {
+  const firstResult = countParam(query, 'firstResult', 0);
+  if (firstResult === null) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'firstResult');
+  const maxResults = countParam(query, 'maxResults', 0);
+  if (maxResults === null) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'maxResults');
+  const chosen = sortProducts(filterProducts(products, query, now), query);
+  const end = maxResults === 0 ? undefined : firstResult + maxResults;
+  return reply.send({ items: chosen.slice(firstResult, end), meta: { totalCount: chosen.length } });
+}
+
+const notFound = (reply: FastifyReply) => sendError(reply, 404, 'NOT_FOUND');
+
+function byId(products: Product[], id: string): Product | undefined {
+  return /^\d{1,15}$/.test(id) ? products.find((product) => product.id === Number(id)) : undefined;
+}
+
+export function registerCatalogueRoutes(app: FastifyInstance, ctx: DevportalContext): void {
+  const catalogue = (request: Parameters<DevportalContext['origin']>[0]) =>
+    buildCatalogue(ctx.origin(request), ctx.now());
+
+  app.get('/api/info', (request, reply) =>
+    reply.send(portalInfo(ctx.origin(request), ctx.now(), ctx.state.info)),
+  );
+
+  app.get<{ Params: { code: string } }>('/api/translations/:code', (request, reply) => {
+    const code = request.params.code.toUpperCase();
+    if (!Object.hasOwn(TRANSLATIONS, code)) return sendError(reply, 404, 'LANGUAGE_NOT_SUPPORTED');
+    return reply.send(TRANSLATIONS[code]);
+  });
+
+  app.get<{ Params: { name: string } }>('/api/documents/:name', (request, reply) => {
+    const { name } = request.params;
+    const content = documentContent(name);
+    if (content === undefined) return notFound(reply);
+    const title = Object.hasOwn(STATIC_PAGES, name) ? STATIC_PAGES[name].title : name;
+    return reply.send({ alias: name, title, content });
+  });
+
+  app.get<{ Params: { name: string } }>('/api/documents/:name/content', (request, reply) => {
+    const content = documentContent(request.params.name);
+    if (content === undefined) return notFound(reply);
+    return typeof content === 'string' ? sendJsonText(reply, content) : reply.send(content);
+  });
+
+  // Main categories, or with mainCategoryId the subcategories of one.
+  app.get('/api/items/categories', (request, reply) => {
+    const query = queryOf(request);
+    const origin = ctx.origin(request);
+    const mainCategoryId = singleParam(query, 'mainCategoryId');
+    if (mainCategoryId === null) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'mainCategoryId');
+    const items =
+      mainCategoryId === undefined
+        ? MAIN_CATEGORIES.map((category) => categoryRecord(origin, category))
+        : SUBCATEGORIES.filter((category) => String(category.mainCategoryId) === mainCategoryId).map(
+            (category) => categoryRecord(origin, category, category.mainCategoryId),
+          );
+    return reply.send({ items, meta: { totalCount: items.length } });
+  });
+
+  app.get<{ Params: { id: string } }>('/api/items/categories/:id', (request, reply) => {
+    const category = [...MAIN_CATEGORIES, ...SUBCATEGORIES].find(
+      ({ id }) => String(id) === request.params.id,
+    );
+    if (!category) return notFound(reply);
+    const main = SUBCATEGORIES.find(({ id }) => id === category.id)?.mainCategoryId;
+    return reply.send(categoryRecord(ctx.origin(request), category, main));
+  });
+
+  // Any product by id, as a single item.
+  const anyProduct = (request: Parameters<typeof catalogue>[0], reply: FastifyReply, id: string) => {
+    const { vods, serials, seasons, episodes, bundles, channels } = catalogue(request);
+    const product =
+      byId([...vods, ...serials, ...seasons, ...episodes, ...bundles, ...channels], id) ??
+      (/^\d{1,16}$/.test(id) ? findProgramme(ctx.origin(request), Number(id)) : undefined);
+    return product ? reply.send(product) : notFound(reply);
+  };
+  app.get<{ Params: { id: string } }>('/api/items/:id', (request, reply) =>
+    anyProduct(request, reply, request.params.id),
+  );
+  app.get<{ Params: { id: string } }>('/api/products/:id', (request, reply) =>
+    anyProduct(request, reply, request.params.id),
+  );
+
+  const list = (path: string, pick: (catalogue: ReturnType<typeof buildCatalogue>) => Product[]) =>
+    app.get(path, (request, reply) => sendPage(reply, queryOf(request), pick(catalogue(request)), ctx.now()));
+  const one = (path: string, pick: (catalogue: ReturnType<typeof buildCatalogue>) => Product[]) =>
+    app.get<{ Params: { id: string } }>(path, (request, reply) => {
+      const product = byId(pick(catalogue(request)), request.params.id);
+      return product ? reply.send(product) : notFound(reply);
+    });
+
+  list('/api/products/vods/list', (all) => all.vods);
+  list('/api/products/vods', (all) => all.vods);
+  one('/api/products/vods/:id', (all) => [...all.vods, ...all.episodes]);
+  list('/api/products/vods/serials/list', (all) => all.serials);
+  list('/api/products/serials', (all) => all.serials);
+  one('/api/products/vods/serials/:id', (all) => all.serials);
+  list('/api/products/bundles', (all) => all.bundles);
+  one('/api/products/bundles/:id', (all) => all.bundles);
+  list('/api/products/lives', (all) => all.channels);
+  one('/api/products/lives/:id', (all) => all.channels);
+
+  app.get<{ Params: { id: string } }>('/api/products/vods/serials/:id/seasons', (request, reply) => {
+    const { serials, seasons } = catalogue(request);
+    const serial = byId(serials, request.params.id);
+    if (!serial) return notFound(reply);
+    const items = seasons.filter((season) => (season.serial as { id: number }).id === serial.id);
+    return reply.send({ items, meta: { totalCount: items.length } });
+  });
+
+  app.get<{ Params: { serialId: string; seasonId: string } }>(
+    '/api/products/vods/serials/:serialId/seasons/:seasonId/episodes',
+    (request, reply) => {
+      const { seasons, episodes } = catalogue(request);
+      const season = byId(seasons, request.params.seasonId);
+      if (!season || String((season.serial as { id: number }).id) !== request.params.serialId) {
+        return notFound(reply);
+      }
+      const items = episodes.filter((episode) => (episode.season as { id: number }).id === season.id);
+      return reply.send({ items, meta: { totalCount: items.length } });
+    },
+  );
+
+  // A chunk of the programme guide: grouped=true answers { "<channel id>": [programmes] }.
+  app.get('/api/products/lives/programmes', (request, reply) => {
+    const query = queryOf(request);
+    const since = parseGuideDate(singleParam(query, 'since'));
+    if (since === undefined) {
+      return sendError(reply, 400, 'VALIDATION_ERROR', [{ code: 'INVALID_DATE_FORMAT', field: 'since' }]);
+    }
+    const till = parseGuideDate(singleParam(query, 'till'));
+    if (till === undefined) {
+      return sendError(reply, 400, 'VALIDATION_ERROR', [{ code: 'INVALID_DATE_FORMAT', field: 'till' }]);
+    }
+    if (till <= since || till - since > MAX_WINDOW_MS) {
+      return sendError(reply, 400, 'VALIDATION_ERROR', [{ code: 'INVALID_DATE_RANGE', field: 'till' }]);
+    }
+    const origin = ctx.origin(request);
+    const channels = selectChannels(query['liveId[]']);
+    if (singleParam(query, 'grouped') === 'true') {
+      return reply.send(
+        Object.fromEntries(
+          channels.map((channel) => [String(channel.id), channelProgrammes(origin, channel, since, till)]),
+        ),
+      );
+    }
+    const items = channels.flatMap((channel) => channelProgrammes(origin, channel, since, till));
+    return reply.send({ items, meta: { totalCount: items.length } });
+  });
+
+  app.get<{ Params: { id: string } }>('/api/products/lives/programmes/:id', (request, reply) => {
+    const { id } = request.params;
+    const programme = /^\d{1,16}$/.test(id) ? findProgramme(ctx.origin(request), Number(id)) : undefined;
+    return programme ? reply.send(programme) : notFound(reply);
+  });
+}

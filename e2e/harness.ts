@@ -1,0 +1,40 @@
+// One dev portal and one web server for the browser tests, and the web export they serve.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { startDevportal } from '../devportal/src/server';
+import { startWebServer } from './webServer';
+
+export const WEB_DIR = resolve(__dirname, '..', 'dist-web');
+// The web export talks to the address baked into it at build time (PORTAL_API_URL's default).
+export const PORTAL_PORT = Number(process.env.DEVPORTAL_PORT ?? 4100);
+
+export function ensureWebExport(): void {
+  if (existsSync(resolve(WEB_DIR, 'index.html'))) return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+}
+
+export async function startStack(options: { latencyMs?: number } = {}) {
+  ensureWebExport();
+  const portal = await startDevportal({ port: PORTAL_PORT, latencyMs: options.latencyMs });
+  const web = await startWebServer(WEB_DIR);
+  const control = async (path: string, init?: RequestInit) =>
+    fetch(`${portal.url}/__devportal/${path}`, init);
+  return {
+    portal,
+    web,
+    reset: () => control('reset', { method: 'POST' }),
+    apiRequests: async () =>
+      ((await (await control('requests')).json()) as { url: string }[]).filter((r) =>
+        r.url.startsWith('/api/'),
+      ),
+    close: async () => {
+      await web.close();
+      await portal.close();
+    },
+  };
+}

@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { PHONE_VIEWPORT, launchBrowser } from './browser';
+import { startStack } from './harness';
+
+let stack: Awaited<ReturnType<typeof startStack>>;
+let browser: Browser;
+
+before(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+beforeEach(() => stack.reset());
+
+test('start-up passes the consent page and reaches the navigator', async () => {
+  const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+  await page.goto(stack.web.url);
+  const consent = page.frameLocator('iframe[data-testid="cmp.webview"]');
+  await consent.locator('#accept').click({ timeout: 20000 });
+  await page.getByTestId('menu.bottom').waitFor({ timeout: 20000 });
+  assert.ok(
+    (await page.getByTestId('menu.bottom.item.0').textContent())?.length,
+    'the menu shows its entries',
+  );
+  const stored = await page.evaluate(() => window.localStorage.getItem('TC_STRING'));
+  assert.ok(stored, 'the consent string is stored');
+
+  // The next start compares the stored vendor list version and goes straight to the navigator.
+  await page.reload();
+  await page.getByTestId('menu.bottom').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('cmp.screen').count(), 0);
+  await page.close();
+});
+
+test('offline at start shows the technical error and sends nothing to the portal', async () => {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  // What a browser reports with no network: offline, and no connection details.
+  await context.addInitScript({
+    content: `
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+      Object.defineProperty(Navigator.prototype, 'connection', { get: () => undefined });`,
+  });
+  const page = await context.newPage();
+  await page.goto(stack.web.url);
+  await page.getByTestId('error.technical').waitFor({ timeout: 20000 });
+  assert.deepEqual(await stack.apiRequests(), []);
+  await context.close();
+});

@@ -1,0 +1,35 @@
+// Two projects: `app` renders components under jest-expo; `node` runs the data layer and
+// services with the real axios against the dev portal over loopback HTTP.
+const nodeRoots = [
+  '<rootDir>/app/data',
+  '<rootDir>/app/services',
+  '<rootDir>/app/core',
+  '<rootDir>/app/analytics',
+  '<rootDir>/devportal',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/app/**/*.test.tsx', '<rootDir>/app/{components,views,player}/**/*.test.ts'],
+      setupFiles: ['<rootDir>/jest/app.setup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-extended-stylesheet))',
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: nodeRoots,
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      setupFiles: ['<rootDir>/jest/node.setup.ts'],
+      moduleNameMapper: {
+        '^react-native$': '<rootDir>/jest/react-native.node.ts',
+      },
+      transformIgnorePatterns: ['node_modules/(?!(expo-constants|expo-modules-core)/)'],
+    },
+  ],
+};

@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-secure-store', () => require('./secureStoreMock').secureStoreMock);
+jest.mock('react-native-device-info', () => require('./deviceInfoMock').deviceInfoMock);

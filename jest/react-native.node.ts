@@ -1,0 +1,22 @@
+// The little of react-native that data and service code touches, for the plain node project.
+export const Platform = {
+  OS: 'android' as 'android' | 'ios' | 'web',
+  Version: 34 as number | string,
+  isTV: false,
+  constants: { Brand: 'google' } as { Brand?: string },
+  select<T>(spec: { android?: T; ios?: T; default?: T }): T | undefined {
+    return spec.android ?? spec.default;
+  },
+};
+
+export const NativeModules: Record<string, unknown> = {};
+
+type AppStateListener = (state: string) => void;
+const appStateListeners = new Set<AppStateListener>();
+export const AppState = {
+  currentState: 'active',
+  addEventListener(_type: string, listener: AppStateListener) {
+    appStateListeners.add(listener);
+    return { remove: () => appStateListeners.delete(listener) };
+  },
+};

@@ -1,0 +1,5 @@
+// Module name -> shim file (in this folder) used by the web preview instead of the native module.
+module.exports = {
+  'expo-secure-store': 'expo-secure-store.ts',
+  'react-native-webview': 'react-native-webview.tsx',
+};

@@ -29,7 +29,7 @@ module.exports = {
       moduleNameMapper: {
         '^react-native$': '<rootDir>/jest/react-native.node.ts',
       },
-      transformIgnorePatterns: ['node_modules/(?!(expo-constants|expo-modules-core)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(expo-constants|expo-modules-core|react-native-extended-stylesheet)/)'],
     },
   ],
 };

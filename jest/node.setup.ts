@@ -9,3 +9,6 @@ jest.mock('react-native-device-info', () => require('./deviceInfoMock').deviceIn
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (count: number) => new Uint8Array(require('node:crypto').randomBytes(count)),
 }));
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'pl-PL', languageCode: 'pl', regionCode: 'PL' }],
+}));

@@ -20,3 +20,18 @@ export const AppState = {
     return { remove: () => appStateListeners.delete(listener) };
   },
 };
+
+const windowSize = { width: 390, height: 844, scale: 3, fontScale: 1 };
+export const Dimensions = {
+  get: (_dimension: string) => windowSize,
+  addEventListener: () => ({ remove: () => undefined }),
+};
+
+export const StyleSheet = {
+  create: <T>(styles: T): T => styles,
+  flatten: (style: unknown) => style,
+  hairlineWidth: 1,
+  absoluteFill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+};
+
+export const PixelRatio = { get: () => windowSize.scale, getFontScale: () => windowSize.fontScale };

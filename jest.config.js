@@ -29,7 +29,9 @@ module.exports = {
       moduleNameMapper: {
         '^react-native$': '<rootDir>/jest/react-native.node.ts',
       },
-      transformIgnorePatterns: ['node_modules/(?!(expo-constants|expo-modules-core|react-native-extended-stylesheet)/)'],
+      transformIgnorePatterns: [
+        'node_modules/(?!(expo-constants|expo-modules-core|react-native-extended-stylesheet)/)',
+      ],
     },
   ],
 };

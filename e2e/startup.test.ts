@@ -55,3 +55,37 @@ test('offline at start shows the technical error and sends nothing to the portal
   assert.deepEqual(await stack.apiRequests(), []);
   await context.close();
 });
+
+test('a menu entry opens its screen through its portal path, with glyphs from the icon font', async () => {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await context.addInitScript({
+    content: "localStorage.setItem('TC_STRING', 'CPe2e'); localStorage.setItem('VLVER', '43');",
+  });
+  const page = await context.newPage();
+  await page.goto(stack.web.url);
+  const bundles = page.getByTestId('menu.bottom').getByRole('button', { name: /Pakiety|Bundles/ });
+  const icon = bundles.locator('[data-testid$=".icon"]');
+  await icon.waitFor({ timeout: 20000 });
+
+  // A glyph of the icon font is drawn with that font: the browser holds it loaded, and the glyph
+  // measures differently from the same character in a fallback font (a box).
+  const drawn = await icon.evaluate(async (element) => {
+    const family = getComputedStyle(element).fontFamily;
+    await document.fonts.ready;
+    const glyph = element.textContent ?? '';
+    const context2d = document.createElement('canvas').getContext('2d')!;
+    context2d.font = `32px ${family}`;
+    const withFont = context2d.measureText(glyph).width;
+    context2d.font = '32px monospace';
+    const fallback = context2d.measureText(glyph).width;
+    return { family, loaded: document.fonts.check(`32px ${family}`, glyph), withFont, fallback, glyph };
+  });
+  assert.match(drawn.family, /icons-font/);
+  assert.ok(drawn.glyph.length > 0, 'the icon has a glyph');
+  assert.ok(drawn.loaded, 'the icon font is loaded');
+  assert.notEqual(drawn.withFont, drawn.fallback);
+
+  await bundles.click();
+  await page.getByTestId('route.BUNDLES').waitFor({ timeout: 10000 });
+  await context.close();
+});

@@ -6,7 +6,7 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import UiLoader from '../components/UiLoader';
 import { StorageKey } from '../core/constants';
 import { getMemoryItem, setMemoryItem } from '../core/storage';
-import { getUrlParamByName } from '../core/urlParams';
+import { getUrlParamByName } from '../core/utils/url';
 import type { CmpConfiguration } from './cmp';
 
 interface Props {

@@ -1,14 +1,25 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type StyleProp, View, type ViewStyle } from 'react-native';
 
-// Interim loader until the component kit lands: a centred spinner over the page.
-export default function UiLoader({ color = '#ffffff' }: { color?: string }) {
+import { StyleKit } from '../data/styleKit';
+import { AbsolutelyPositionedStyle } from '../data/theme';
+
+export interface UiLoaderProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+export default function UiLoader({ style = {} }: UiLoaderProps) {
   return (
-    <View style={styles.container} testID="ui.loader">
-      <ActivityIndicator color={color} size="large" />
+    <View style={[styles.container, style]} testID="ui.loader">
+      <ActivityIndicator color={String(StyleKit.value('$colorBrandPrimary'))} size="large" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+const styles = StyleKit.create({
+  container: {
+    ...AbsolutelyPositionedStyle,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
 });

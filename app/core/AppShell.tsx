@@ -8,6 +8,7 @@ import { StyleKit } from '../data/styleKit';
 import UiChromecastStatusBar from '../player/UiChromecastStatusBar';
 import AppMenuBottom from '../views/menu/AppMenuBottom';
 import { navigationRef } from './navigation';
+import Routes from './routes';
 import { getInitialSafeAreaMetrics } from './safeAreaMetrics';
 import { storage } from './storage';
 import { StatsEmitter } from './statsEmitter';
@@ -34,6 +35,9 @@ export default function AppShell() {
         screenOptions={{ headerShown: false, cardStyle: { backgroundColor: background } }}
       >
         <Stack.Screen name="MENU" component={AppMenuBottom} />
+        {Routes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+        ))}
       </Stack.Navigator>
       <UiChromecastStatusBar />
     </NavigationContainer>

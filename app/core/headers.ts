@@ -4,7 +4,7 @@ import DeviceInfo from 'react-native-device-info';
 
 import { config } from './config';
 import { HeaderType } from './constants';
-import { generateUid } from './generateUid';
+import { generateUid } from './utils/ids';
 import { storage } from './storage';
 
 export type ApiHeaders = { [name: string]: string };

@@ -11,8 +11,16 @@ import type { Channel } from '../data/records/Channel';
 import type { Program } from '../data/records/Program';
 import { Skins } from '../data/skins';
 import { Time } from '../data/time';
-import { InterimListService, InterimLiveObserver, InterimProfiles } from './interimServices';
+import { Recordings } from '../data/lists/Recordings';
+import { AvailableProducts } from './available';
+import { Avatars } from './avatars';
+import { WatchedBookmarks } from './bookmarks';
+import { Favourites } from './favourites';
+import { InterimService } from './interimServices';
 import { installInterceptors } from './interceptors';
+import { LiveObserver } from './liveObserver';
+import { Profiles } from './profiles';
+import { SubscriberPromotions } from './promotions';
 import { ServiceContainer } from './serviceContainer';
 import { Subscriber } from './subscriber';
 
@@ -26,18 +34,18 @@ export interface Services {
   skins: Skins;
   categories: Categories;
   subscriber: Subscriber;
-  favourites: InterimListService;
-  bookmarks: InterimListService;
-  recordings: InterimListService;
-  available: InterimListService;
-  profiles: InterimProfiles;
-  avatars: InterimListService;
-  promotions: InterimListService;
-  gtm: InterimListService;
-  gemiusAudience: InterimListService;
-  synerise: InterimListService;
-  gemiusStream: InterimListService;
-  liveObserver: InterimLiveObserver;
+  favourites: Favourites;
+  bookmarks: WatchedBookmarks;
+  recordings: Recordings;
+  available: AvailableProducts;
+  profiles: Profiles;
+  avatars: Avatars;
+  promotions: SubscriberPromotions;
+  gtm: InterimService;
+  gemiusAudience: InterimService;
+  synerise: InterimService;
+  gemiusStream: InterimService;
+  liveObserver: LiveObserver;
   liveManager: LiveManager<Channel, Program>;
 }
 
@@ -93,7 +101,7 @@ const INIT_ORDER = [
 let interceptorsInstalled = false;
 
 const services = new AppServices();
-const interim = () => new InterimListService();
+const interim = () => new InterimService();
 
 services.register('menu', () => new Document('menu-mobile-v2', { content: true }));
 services.register('time', () => new Time());
@@ -103,18 +111,39 @@ services.register('bannerSocials', () => new Document('banner-socials', { conten
 services.register('skins', () => new Skins());
 services.register('categories', () => new Categories());
 services.register('subscriber', () => new Subscriber(), ['time']);
-services.register('favourites', interim, ['subscriber', 'time']);
-services.register('bookmarks', interim, ['subscriber', 'time']);
-services.register('recordings', interim, ['subscriber', 'time']);
-services.register('available', interim, ['subscriber', 'time']);
-services.register('profiles', (subscriber: Subscriber) => new InterimProfiles(subscriber), ['subscriber']);
-services.register('avatars', interim, ['subscriber']);
-services.register('promotions', interim, ['subscriber']);
+services.register('favourites', (subscriber: Subscriber, time: Time) => new Favourites(subscriber, time), [
+  'subscriber',
+  'time',
+]);
+services.register(
+  'bookmarks',
+  (subscriber: Subscriber, time: Time) => new WatchedBookmarks(subscriber, time),
+  ['subscriber', 'time'],
+);
+// The recordings list ignores the clock; the container still hands it over.
+services.register('recordings', (subscriber: Subscriber) => new Recordings(subscriber), [
+  'subscriber',
+  'time',
+]);
+services.register(
+  'available',
+  (subscriber: Subscriber, time: Time) => new AvailableProducts(subscriber, time),
+  ['subscriber', 'time'],
+);
+services.register('profiles', (subscriber: Subscriber) => new Profiles(subscriber), ['subscriber']);
+services.register('avatars', (subscriber: Subscriber) => new Avatars(subscriber), ['subscriber']);
+services.register('promotions', (subscriber: Subscriber) => new SubscriberPromotions(subscriber), [
+  'subscriber',
+]);
 services.register('gtm', interim, ['subscriber']);
 services.register('gemiusAudience', interim, ['subscriber']);
 services.register('synerise', interim, ['subscriber']);
 services.register('gemiusStream', interim, ['subscriber']);
-services.register('liveObserver', () => new InterimLiveObserver(), ['liveManager', 'time']);
+services.register(
+  'liveObserver',
+  (liveManager: Services['liveManager'], time: Time) => new LiveObserver(liveManager, time),
+  ['liveManager', 'time'],
+);
 services.register('liveManager', () =>
   LiveManager.create({
     ChannelsResourceClass: Channels,

@@ -6,6 +6,8 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { registerCaptchaRoutes } from './captchaRoutes';
+import { registerCatalogueExtraRoutes } from './catalogueExtraRoutes';
 import { registerCatalogueRoutes } from './catalogueRoutes';
 import { CONSENT_PATH, registerConsentRoutes } from './consentRoutes';
 import { DevportalContext, sendError } from './context';
@@ -15,9 +17,11 @@ import { FAULT_HEADER, parseFault, sendFault } from './faults';
 import { registerImageRoutes } from './imageRoutes';
 import { registerProfileRoutes } from './profileRoutes';
 import type { LoggedRequest } from './requestLog';
+import { registerRulesRoutes } from './rulesRoutes';
 import { registerSectionRoutes } from './sectionRoutes';
 import { registerSignOnRoutes } from './signOnRoutes';
 import { hasValidSession, registerSubscriberRoutes } from './subscriberRoutes';
+import { registerUserListRoutes } from './userListRoutes';
 
 export interface DevportalOptions {
   // Added before every API and consent answer (not the control endpoints).
@@ -154,12 +158,16 @@ export async function buildServer(opts: DevportalOptions = {}): Promise<FastifyI
 
   registerControlRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);
+  registerCatalogueExtraRoutes(app, ctx);
   registerSectionRoutes(app, ctx);
   registerSubscriberRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
   registerConsentRoutes(app, ctx);
   registerSignOnRoutes(app, ctx);
   registerImageRoutes(app);
+  registerCaptchaRoutes(app);
+  registerRulesRoutes(app, ctx);
+  registerUserListRoutes(app, ctx);
   return app;
 }
 

@@ -26,18 +26,14 @@ import { Series } from './Series';
 import { Vods } from './Vods';
 
 jest.mock('../i18n', () => ({ $translate: (key: string) => key }));
-jest.mock(
-  '../../services/services',
-  () => ({
-    __esModule: true,
-    default: {
-      resolve(name: string) {
-        throw new Error(`No service registered as "${name}"`);
-      },
+jest.mock('../../services/services', () => ({
+  __esModule: true,
+  default: {
+    resolve(name: string) {
+      throw new Error(`No service registered as "${name}"`);
     },
-  }),
-  { virtual: true },
-);
+  },
+}));
 
 const portal = withDevportal();
 

@@ -28,19 +28,15 @@ class FakeList extends EventEmitter {
 }
 
 const mockServices: { [name: string]: unknown } = {};
-jest.mock(
-  '../../services/services',
-  () => ({
-    __esModule: true,
-    default: {
-      resolve(name: string) {
-        if (!(name in mockServices)) throw new Error(`No service registered as "${name}"`);
-        return mockServices[name];
-      },
+jest.mock('../../services/services', () => ({
+  __esModule: true,
+  default: {
+    resolve(name: string) {
+      if (!(name in mockServices)) throw new Error(`No service registered as "${name}"`);
+      return mockServices[name];
     },
-  }),
-  { virtual: true },
-);
+  },
+}));
 
 jest.mock('../i18n', () => ({ $translate: (key: string) => key }));
 

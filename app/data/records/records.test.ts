@@ -14,18 +14,14 @@ import { Special } from './Special';
 
 jest.mock('../i18n', () => ({ $translate: (key: string) => `[${key}]` }));
 // No user-list services here: the mixins leave the records as built.
-jest.mock(
-  '../../services/services',
-  () => ({
-    __esModule: true,
-    default: {
-      resolve(name: string) {
-        throw new Error(`No service registered as "${name}"`);
-      },
+jest.mock('../../services/services', () => ({
+  __esModule: true,
+  default: {
+    resolve(name: string) {
+      throw new Error(`No service registered as "${name}"`);
     },
-  }),
-  { virtual: true },
-);
+  },
+}));
 
 beforeAll(() => {
   SDK.factory.update({ types: ProductType, models: ProductMap });

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
+import UiIcon from '../../components/UiIcon';
+import UiText from '../../components/UiText';
+import { navigateToPath } from '../../core/navigationService';
 import { $translate } from '../../data/i18n';
 import { StyleKit } from '../../data/styleKit';
 import services from '../../services/services';
@@ -8,6 +11,7 @@ import services from '../../services/services';
 interface MenuItem {
   name?: string;
   url?: string;
+  icon?: string;
 }
 
 const readItems = (data: unknown): MenuItem[] =>
@@ -15,7 +19,8 @@ const readItems = (data: unknown): MenuItem[] =>
     ? data.filter((item): item is MenuItem => typeof item === 'object' && item !== null)
     : [];
 
-// Interim first screen until the menus land: the entries of the portal's menu document, by name.
+// Interim first screen until the menus land: the entries of the portal's menu document, each
+// opening its portal path.
 export default function AppMenuBottom() {
   const menu = services.resolve('menu');
   const [items, setItems] = useState(() => readItems(menu.data));
@@ -38,9 +43,17 @@ export default function AppMenuBottom() {
         data={items}
         keyExtractor={(item, index) => `${item.url ?? ''}-${index}`}
         renderItem={({ item, index }) => (
-          <Text style={styles.item} testID={`menu.bottom.item.${index}`}>
-            {item.name ? $translate(item.name) : ''}
-          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => item.url && navigateToPath(item.url)}
+            style={styles.item}
+            testID={`menu.bottom.item.${index}`}
+          >
+            {item.icon ? (
+              <UiIcon name={item.icon} style={styles.icon} testID={`menu.bottom.item.${index}.icon`} />
+            ) : null}
+            <UiText style={styles.label}>{item.name ? $translate(item.name) : ''}</UiText>
+          </Pressable>
         )}
       />
     </View>
@@ -49,5 +62,7 @@ export default function AppMenuBottom() {
 
 const styles = StyleKit.create({
   page: { flex: 1, paddingTop: '$defaultPadding * 4', paddingHorizontal: '$defaultPadding' },
-  item: { color: '$colorFontPrimary', fontSize: '$fontSizeLg', paddingVertical: '$defaultPadding / 2' },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: '$defaultPadding / 2' },
+  icon: { width: '2rem', marginRight: '$defaultPadding' },
+  label: { fontSize: '$fontSizeLg' },
 });

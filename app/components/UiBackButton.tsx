@@ -1,0 +1,49 @@
+import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { back, canGoBack, reset } from '../core/navigationService';
+import { StyleKit } from '../data/styleKit';
+import UiIcon from './UiIcon';
+
+export interface UiBackButtonProps {
+  // What going back means here; only called when there is somewhere to go back to.
+  onPress?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export default function UiBackButton({
+  onPress = back,
+  containerStyle,
+  iconStyle,
+  testID = 'ui.backButton',
+}: UiBackButtonProps) {
+  const press = () => {
+    // On the first screen there is nothing behind: start over from the bottom menu.
+    if (canGoBack()) onPress();
+    else reset();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={press}
+      style={[styles.container, containerStyle]}
+      testID={testID}
+    >
+      <UiIcon name="left" style={[styles.icon, iconStyle]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleKit.create({
+  container: {
+    width: '2.28rem',
+    height: '2.28rem',
+    borderRadius: '1.14rem',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '$colorBgSecondary',
+    zIndex: 1,
+  },
+  icon: { color: '$colorFontPrimary', fontSize: '$fontSizeXl' },
+});

@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
+
+// The default sheets must exist before the first icon reads its size and colour.
+import '../data/theme';
+import { StyleKit } from '../data/styleKit';
+import { getLoadedIconFont, loadIconFont } from './iconFont';
+
+export interface UiIconProps extends Omit<TextProps, 'style'> {
+  name: string;
+  size?: number;
+  color?: string;
+  // A fontSize or color here wins over size and color.
+  style?: StyleProp<TextStyle>;
+}
+
+// One glyph of the tenant's icon font. Nothing is drawn until the font has loaded, nor for a
+// name the set lacks (an advisory or menu icon the tenant has not drawn).
+export default function UiIcon({ name, size, color, style, ...textProps }: UiIconProps) {
+  const [font, setFont] = useState(getLoadedIconFont);
+
+  useEffect(() => {
+    if (font) return undefined;
+    let mounted = true;
+    loadIconFont().then(
+      (loadedFont) => {
+        if (mounted) setFont(loadedFont);
+      },
+      (error: unknown) =>
+        console.warn('icons: font not loaded', error instanceof Error ? error.message : error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [font]);
+
+  // Names also come from server documents, where one may be missing.
+  const glyph = typeof name === 'string' ? font?.glyphName(name) : null;
+  if (!font || !glyph) return null;
+  const { Glyph } = font;
+  return (
+    <Glyph
+      {...textProps}
+      name={glyph}
+      size={size ?? Number(StyleKit.value('$fontSizeLg'))}
+      color={color ?? String(StyleKit.value('$colorFontPrimary'))}
+      style={style}
+    />
+  );
+}

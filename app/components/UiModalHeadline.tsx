@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { $translate } from '../data/i18n';
+import { StyleKit } from '../data/styleKit';
+import UiText from './UiText';
+
+export interface UiModalHeadlineProps {
+  title?: string;
+  onClose?: () => void;
+  onSave?: () => void;
+  saveButtonTitle?: string;
+  // Replaces the left control; null leaves its place empty.
+  closeComponent?: ReactNode;
+  // Replaces the right control; null leaves its place empty.
+  saveComponent?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+const noop = () => undefined;
+
+export default function UiModalHeadline({
+  title,
+  onClose = noop,
+  onSave = noop,
+  saveButtonTitle,
+  closeComponent,
+  saveComponent,
+  style = {},
+}: UiModalHeadlineProps) {
+  const close =
+    closeComponent === undefined ? (
+      <UiText onPress={onClose} style={styles.control} testID="ui.modalHeadline.close">
+        {$translate('COMMON_CANCEL')}
+      </UiText>
+    ) : (
+      closeComponent
+    );
+  const save =
+    saveComponent === undefined ? (
+      <UiText onPress={onSave} style={styles.control} testID="ui.modalHeadline.save">
+        {saveButtonTitle ?? $translate('COMMON_SAVE')}
+      </UiText>
+    ) : (
+      saveComponent
+    );
+  return (
+    <View style={[styles.row, style]} testID="ui.modalHeadline">
+      {/* Both sides keep their width when empty, so the title stays centred. */}
+      <View style={styles.start}>{close}</View>
+      <UiText numberOfLines={1} style={styles.title} testID="ui.modalHeadline.title">
+        {title}
+      </UiText>
+      <View style={styles.end}>{save}</View>
+    </View>
+  );
+}
+
+const styles = StyleKit.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '$colorBgPrimary',
+    paddingHorizontal: '$defaultPadding',
+    paddingBottom: '$defaultPadding',
+    zIndex: 1,
+  },
+  start: { flex: 1, alignItems: 'flex-start' },
+  end: { flex: 1, alignItems: 'flex-end' },
+  title: {
+    flex: 2,
+    textAlign: 'center',
+    fontSize: '$fontSizeMd',
+    fontFamily: '$fontFamilySemiBold',
+    textTransform: '$modalHeadlineTextTransform',
+  },
+  control: { color: '$colorBrandPrimary' },
+});

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { ActionType } from '../core/constants';
+import { getCurrentRoute, navigate } from '../core/navigationService';
+import { RouteName } from '../core/routeNames';
+import { StyleKit } from '../data/styleKit';
+import type { Profile } from '../services/profile';
+import services from '../services/services';
+import UiIcon from './UiIcon';
+import UiProfileAvatar, { type AvatarProfile } from './UiProfileAvatar';
+
+export interface UiUserProfileProps {
+  // Drawn instead of the active profile while one is active.
+  profile?: AvatarProfile;
+}
+
+const SIGN_IN_URL = '${FO_URL}/subscriber/login';
+
+// The glyph of the menu's sign-in item, without its "icon-" prefix; empty without such an item.
+function getSignInGlyph(menu: unknown): string {
+  if (!Array.isArray(menu)) return '';
+  const item: unknown = menu.find(
+    (entry: unknown) =>
+      typeof entry === 'object' && entry !== null && (entry as { url?: unknown }).url === SIGN_IN_URL,
+  );
+  const icon = (item as { icon?: unknown } | undefined)?.icon;
+  return typeof icon === 'string' ? icon.replace('icon-', '') : '';
+}
+
+export default function UiUserProfile({ profile }: UiUserProfileProps) {
+  const subscriber = services.resolve('subscriber');
+  const [activeProfile, setActiveProfile] = useState(
+    () => services.resolve('profiles').get(subscriber.activeProfileId) as Profile | undefined,
+  );
+
+  useEffect(() => {
+    const onProfile = (next: Profile) => setActiveProfile(next);
+    subscriber.on(ActionType.SYNC_PROFILE, onProfile);
+    return () => {
+      subscriber.off(ActionType.SYNC_PROFILE, onProfile);
+    };
+  }, [subscriber]);
+
+  // Read at each render: a sign-out keeps the held profile but shows the sign-in look.
+  const isLogged = subscriber.isLogged;
+  const press = () => {
+    const screenToResetTo = getCurrentRoute()?.name;
+    navigate(isLogged ? RouteName.PROFILES : RouteName.LOGIN, { screenToResetTo });
+  };
+
+  return (
+    <Pressable accessibilityRole="button" onPress={press} testID="ui.userProfile">
+      {isLogged && activeProfile ? (
+        <UiProfileAvatar
+          profile={profile ?? activeProfile}
+          style={styles.ring}
+          testID="ui.userProfile.avatar"
+        />
+      ) : (
+        <View style={[styles.ring, styles.signIn]} testID="ui.userProfile.signIn">
+          <UiIcon name={getSignInGlyph(services.resolve('menu').data)} style={styles.signInGlyph} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleKit.create({
+  ring: {
+    width: '2rem',
+    height: '2rem',
+    borderRadius: '1rem',
+    borderWidth: 2,
+    borderColor: '$colorBrandPrimary',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  signIn: { backgroundColor: '$notLoggedUserBackground' },
+  signInGlyph: { color: '$white', fontSize: '$fontSizeMd' },
+});

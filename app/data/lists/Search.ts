@@ -1,0 +1,105 @@
+import { ProductType } from '../../core/constants';
+import SDK, { Record, Resource } from '../api';
+import { type Fields, isFields } from '../records/types';
+import type { ApiResponse, Attributes, Body, Operation, PathOptions, Query, RecordOptions } from '../sdk';
+import { describeRequestError, malformedAnswer } from '../sdk';
+
+// The search of each product type, under "/products/".
+const SearchPath: { readonly [type: string]: string } = {
+  [ProductType.VOD]: 'vods/search/VOD',
+  [ProductType.SERIAL]: 'vods/search/SERIAL',
+  [ProductType.EPISODE]: 'vods/search/EPISODE',
+  [ProductType.LIVE]: 'lives/search',
+  [ProductType.PROGRAMME]: 'lives/programmes/search',
+};
+
+export interface SearchOptions {
+  type: string;
+}
+
+// Films, serials, episodes, channels, programmes without and with catch-up.
+export type SearchLists = [Record[], Record[], Record[], Record[], Record[], Record[]];
+
+// Full-text search over the catalogue. `findAll` runs the six searches of the search screen;
+// calls made while a run is on its way share it, and all of them get the lists of the last
+// keyword asked for.
+export class Search extends Resource<Record> {
+  override endpoint = '/products';
+  // The `meta` of the last answer of each product type.
+  meta: { [type: string]: Fields } = {};
+  private pending: Promise<SearchLists> | undefined;
+  private queued: string | undefined;
+
+  override getPath(_operation: Operation, options: PathOptions = {}): string {
+    const { type } = options;
+    if (typeof type !== 'string' || !Object.hasOwn(SearchPath, type))
+      throw new Error('unsupported search type');
+    return `${this.endpoint}/${SearchPath[type]}`;
+  }
+
+  override deserialize(response: ApiResponse, operation?: Operation): Body {
+    const body = super.deserialize(response, operation);
+    const items = isFields(body) ? body.items : undefined;
+    if (!Array.isArray(items)) throw malformedAnswer(response);
+    const [first] = items as unknown[];
+    if (isFields(first) && typeof first.type === 'string' && isFields(body)) {
+      this.meta[first.type] = isFields(body.meta) ? body.meta : {};
+    }
+    return items;
+  }
+
+  override createRecord(attributes: Record | Attributes, options: RecordOptions = {}): Record {
+    return SDK.factory.resolve(attributes, options);
+  }
+
+  find(query: Query, options: SearchOptions): Promise<Record[]> {
+    return this.fetchAll(query, { type: options.type });
+  }
+
+  findAll(input: string | { keyword: string }): Promise<SearchLists> {
+    const keyword = typeof input === 'string' ? input : input.keyword;
+    if (this.pending) {
+      this.queued = keyword;
+      return this.pending;
+    }
+    const run = this.runLatest(keyword);
+    this.pending = run;
+    return run;
+  }
+
+  // Runs for the keyword, then again for the last keyword asked for meanwhile, until no newer
+  // keyword waits. `pending` is cleared in the same step that settles the run, so a call made
+  // right after it starts afresh instead of joining a finished run.
+  private async runLatest(keyword: string): Promise<SearchLists> {
+    let current = keyword;
+    for (;;) {
+      const lists = await this.runOnce(current);
+      const next = this.queued;
+      this.queued = undefined;
+      if (next === undefined || next === current) {
+        this.pending = undefined;
+        return lists;
+      }
+      current = next;
+    }
+  }
+
+  private runOnce(keyword: string): Promise<SearchLists> {
+    const searches: [string, Query][] = [
+      [ProductType.VOD, { keyword }],
+      [ProductType.SERIAL, { keyword }],
+      [ProductType.EPISODE, { keyword }],
+      [ProductType.LIVE, { keyword }],
+      [ProductType.PROGRAMME, { keyword, catchup: false }],
+      [ProductType.PROGRAMME, { keyword, catchup: true }],
+    ];
+    return Promise.all(
+      searches.map(([type, query]) =>
+        this.find(query, { type }).catch((error: unknown) => {
+          console.warn('search: no results taken', describeRequestError(error));
+          return [];
+        }),
+      ),
+    ) as Promise<SearchLists>;
+  }
+}

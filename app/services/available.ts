@@ -1,0 +1,73 @@
+import { ActionType, ApiMethod } from '../core/constants';
+import { isFields } from '../data/records/types';
+import {
+  type Attributes,
+  describeRequestError,
+  type FetchAllOptions,
+  malformedAnswer,
+  type Query,
+  Record,
+  Resource,
+} from '../data/sdk';
+import type { ListClock, ListSubscriber } from './userList';
+
+const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+// The products the subscriber has bought or may watch, by product id (`get(productId)`); a product
+// counts as bought while an entry for it exists.
+export class AvailableProducts extends Resource<Record> {
+  override endpoint = 'subscribers/products/available/list';
+  readonly subscriber: ListSubscriber;
+  readonly time: ListClock;
+  // Server time (ms) of the last check of this list; the availability check before a detail page
+  // reads it to skip asking the portal again within a few minutes.
+  synchronizedAt: number | undefined;
+
+  constructor(subscriber: ListSubscriber, time: ListClock) {
+    super();
+    this.subscriber = subscriber;
+    this.time = time;
+    subscriber.on(ActionType.SYNC, () => void this.synchronize());
+  }
+
+  async synchronize(): Promise<void> {
+    if (!this.subscriber.isLogged) {
+      this.reset();
+      this.emit(ActionType.SYNC);
+      return;
+    }
+    try {
+      await this.fetchAll();
+    } catch (error) {
+      console.warn('available products: refetch failed', describeRequestError(error));
+    }
+  }
+
+  // The list is always the whole of it: the index is rebuilt, so a purchase that has run out
+  // (the portal no longer lists it) stops counting as bought. The check time recorded is the one
+  // the request was sent at, so a payment made while it was on its way still counts as newer.
+  override async fetchAll(query: Query = {}, options: FetchAllOptions = {}): Promise<Record[]> {
+    const sentAt = this.time.now.valueOf();
+    const response = await this.getAdapter().get(this.getPath('fetchAll', options), {
+      ...query,
+      ...options.params,
+    });
+    const body = this.deserialize(response, 'fetchAll');
+    const list = Array.isArray(body) ? body : body.items;
+    if (!Array.isArray(list)) throw malformedAnswer(response);
+    const entries = list
+      .filter((entry): entry is Attributes => isFields(entry) && isPresent(entry.productId))
+      .map((entry) => ({ ...entry, id: entry.productId }));
+    const records = this.collection.reset(entries, { parse: true, isFetched: true });
+    this.collection.isFetched = true;
+    this.synchronizedAt = sentAt;
+    this.emit(ActionType.SYNC, ApiMethod.FETCH_ALL, records);
+    return records;
+  }
+
+  add(productId: unknown): Record {
+    const [record] = this.collection.add(new Record({ id: productId }));
+    this.emit(ActionType.SYNC, ApiMethod.CREATE, record);
+    return record;
+  }
+}

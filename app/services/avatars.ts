@@ -1,0 +1,13 @@
+import { type Record, Resource } from '../data/sdk';
+import type { Subscriber } from './subscriber';
+
+// The pictures a profile may take as its avatar, {id, url}; loaded when the picker asks (`fetchAll`).
+export class Avatars extends Resource<Record> {
+  override endpoint = 'subscribers/profiles/avatars';
+  readonly subscriber: Subscriber;
+
+  constructor(subscriber: Subscriber) {
+    super();
+    this.subscriber = subscriber;
+  }
+}

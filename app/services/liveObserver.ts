@@ -1,0 +1,127 @@
+import type { Dayjs } from 'dayjs';
+import debounce from 'lodash.debounce';
+
+import { Epg } from '../core/constants';
+import { AppEventEmitter } from '../core/eventEmitter';
+import { fillPrograms, type ProgrammeGuide } from '../core/utils/fillPrograms';
+import { describeRequestError } from '../data/sdk/adapter';
+import type { Record } from '../data/sdk/record';
+
+// Refresh requests within this many ms make one refresh.
+const TRIGGER_DELAY_MS = 20;
+
+// What the observer reads of the live manager: its channels and the guide filler.
+export interface ObservedLiveManager extends ProgrammeGuide {
+  readonly channels: {
+    readonly records: Record[];
+    readonly collection: { readonly byId: { [id: string]: Record } };
+  };
+}
+
+export type ProgramListener = (program: Record | undefined) => void;
+export type ProgressListener = (progress: number | undefined) => void;
+
+const progressEvent = (channelId: string) => `progress-${channelId}`;
+
+const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+const currentProgramOf = (channel: Record): Record | undefined =>
+  channel.currentProgram as Record | undefined;
+
+// Keeps the programme on air of every channel that some view shows up to date: each channel id is
+// an event with its new current programme, "progress-" + id one with that programme's progress.
+// All observed channels are refreshed together every 30 s and on request.
+export class LiveObserver extends AppEventEmitter {
+  readonly liveManager: ObservedLiveManager;
+  readonly time: { readonly now: Dayjs };
+  // In order of first subscription.
+  readonly observedChannelIds: string[] = [];
+  updateInterval: ReturnType<typeof setInterval> | undefined;
+  // Channel id to the id of its programme on air at the last refresh.
+  channelToProgramIdsMap: { [channelId: string]: unknown } = {};
+  readonly triggerUpdate: ReturnType<typeof debounce<() => void>>;
+
+  constructor(liveManager: ObservedLiveManager, time: { readonly now: Dayjs }) {
+    super();
+    this.liveManager = liveManager;
+    this.time = time;
+    this.triggerUpdate = debounce(() => void this.fillPrograms(), TRIGGER_DELAY_MS);
+  }
+
+  get channelById(): { [id: string]: Record } {
+    return this.liveManager.channels.collection.byId;
+  }
+
+  // Returns the release of both listeners.
+  subscribe(channel: { id?: unknown }, onProgram: ProgramListener, onProgress: ProgressListener): () => void {
+    if (!isPresent(channel?.id)) return () => undefined;
+    const id = String(channel.id);
+    this.on(id, onProgram);
+    this.on(progressEvent(id), onProgress);
+    if (!this.observedChannelIds.length) {
+      this.updateInterval = setInterval(() => this.triggerUpdate(), Epg.PROGRESS_UPDATE_INTERVAL);
+    }
+    if (this.observedChannelIds.includes(id)) this.triggerUpdate();
+    else this.observedChannelIds.push(id);
+    const held = this.channelById[id];
+    if (held) onProgram(currentProgramOf(held));
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.off(id, onProgram);
+      this.off(progressEvent(id), onProgress);
+      this.unsubscribe(channel);
+    };
+  }
+
+  // The channel stays observed while some view still listens to it.
+  unsubscribe(channel: { id?: unknown }): void {
+    const id = String(channel?.id);
+    const index = this.observedChannelIds.indexOf(id);
+    if (index >= 0 && this.listenerCount(id) === 0) this.observedChannelIds.splice(index, 1);
+    if (!this.observedChannelIds.length) this.stop();
+  }
+
+  // A failed refresh emits nothing; the next tick tries again.
+  async fillPrograms(): Promise<void> {
+    if (!this.observedChannelIds.length) return;
+    const now = this.time.now;
+    const channels = this.observedChannelIds.map((id) => this.channelById[id]).filter(Boolean);
+    try {
+      await fillPrograms(channels, now.startOf('hour'), now.endOf('hour'), {
+        liveManager: this.liveManager,
+        time: this.time,
+      });
+    } catch (error) {
+      console.warn('live observer: guide refresh failed', describeRequestError(error));
+      return;
+    }
+    const changed = new Set(
+      channels
+        .filter(
+          (channel) => currentProgramOf(channel)?.id !== this.channelToProgramIdsMap[String(channel.id)],
+        )
+        .map((channel) => String(channel.id)),
+    );
+    const programIds: { [channelId: string]: unknown } = {};
+    for (const channel of this.liveManager.channels.records) {
+      const program = currentProgramOf(channel);
+      if (program) programIds[String(channel.id)] = program.id;
+    }
+    this.channelToProgramIdsMap = programIds;
+    // The new programme reaches the listeners before its progress.
+    for (const channel of channels) {
+      const id = String(channel.id);
+      const program = currentProgramOf(channel);
+      if (changed.has(id)) this.emit(id, program);
+      this.emit(progressEvent(id), program?.progress as number | undefined);
+    }
+  }
+
+  private stop(): void {
+    if (this.updateInterval !== undefined) clearInterval(this.updateInterval);
+    this.updateInterval = undefined;
+    this.triggerUpdate.cancel();
+  }
+}

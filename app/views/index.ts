@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+
+import type { RouteViewName } from '../core/routePaths';
+import ErrorViewTechnical from './errors/ErrorViewTechnical';
+import RouteInterimView from './RouteInterimView';
+
+// The screens of the route table, by name, for the navigator outside this layer. Screens that
+// have not landed yet show the interim view.
+export const views: { [name in RouteViewName | 'ErrorViewTechnical']: ComponentType<any> } = {
+  HomeView: RouteInterimView,
+  ErrorView: RouteInterimView,
+  PaymentView: RouteInterimView,
+  SearchView: RouteInterimView,
+  SettingsView: RouteInterimView,
+  SubscriberAccountView: RouteInterimView,
+  SubscriberLoginView: RouteInterimView,
+  SubscriberLogoutView: RouteInterimView,
+  SubscriberMailVerifyView: RouteInterimView,
+  SubscriberMyListView: RouteInterimView,
+  SubscriberProfilesView: RouteInterimView,
+  TagView: RouteInterimView,
+  BundlesView: RouteInterimView,
+  BundleDetailView: RouteInterimView,
+  DetailView: RouteInterimView,
+  CatalogView: RouteInterimView,
+  ErrorViewTechnical,
+};

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { config } from '../core/config';
 import { AppEventEmitter } from '../core/eventEmitter';
+import { isWebAddress } from '../core/systemBrowser';
 
 // The consent page address is the `text` of the first entry.
 export type CmpConfiguration = { text?: string; [key: string]: unknown }[];
@@ -16,11 +17,6 @@ export const CMP_RETRY_DELAYS_MS = [1000, 5000, 15000, 30000, 60000, 1200000] as
 const REQUEST_TIMEOUT_MS = 15000;
 
 const platformName = (): string => (Platform.OS === 'ios' ? 'ios' : 'android');
-
-// Consent service addresses come from the portal information; credentials go to web
-// addresses only.
-const isWebAddress = (address: unknown): address is string =>
-  typeof address === 'string' && /^https?:\/\//i.test(address);
 
 async function getJson(url: string): Promise<unknown> {
   const controller = new AbortController();
@@ -51,8 +47,8 @@ export class Cmp extends AppEventEmitter {
   }
 
   // Resolves or rejects with the first attempt, so start-up never waits through the retries;
-  // a failed first attempt keeps retrying in the background on the retry schedule. Without a
-  // consent address nothing is requested.
+  // a failed first attempt keeps retrying in the background on the retry schedule. The address
+  // comes from the portal information: without a web address nothing (and no credential) is sent.
   fetch(baseAddress: unknown): Promise<void> {
     if (!isWebAddress(baseAddress)) return Promise.resolve();
     return this.attempt(baseAddress);

@@ -4,7 +4,7 @@ import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration } from 'reac
 import { StyleKit } from '../data/styleKit';
 import '../data/theme';
 import { useDimensions } from './observers/useDimensions';
-import { openInSystemBrowser } from './systemBrowser';
+import { openInSystemBrowser } from '../core/systemBrowser';
 
 export interface UiHtmlViewProps {
   source: { html?: string };

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { openInSystemBrowser } from '../components/systemBrowser';
+import { openInSystemBrowser } from './systemBrowser';
 import { $translate } from '../data/i18n';
 import { config } from './config';
 import { navigationRef } from './navigation';

@@ -2,14 +2,13 @@ import { ActionType, ApiMethod } from '../core/constants';
 import { isFields } from '../data/records/types';
 import {
   type Attributes,
-  describeRequestError,
   type FetchAllOptions,
   malformedAnswer,
   type Query,
   Record,
   Resource,
 } from '../data/sdk';
-import type { ListClock, ListSubscriber } from './userList';
+import { type ListClock, type ListSubscriber, synchronizeWithSubscriber } from './userList';
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -30,17 +29,8 @@ export class AvailableProducts extends Resource<Record> {
     subscriber.on(ActionType.SYNC, () => void this.synchronize());
   }
 
-  async synchronize(): Promise<void> {
-    if (!this.subscriber.isLogged) {
-      this.reset();
-      this.emit(ActionType.SYNC);
-      return;
-    }
-    try {
-      await this.fetchAll();
-    } catch (error) {
-      console.warn('available products: refetch failed', describeRequestError(error));
-    }
+  synchronize(): Promise<void> {
+    return synchronizeWithSubscriber(this, 'available products');
   }
 
   // The list is always the whole of it: the index is rebuilt, so a purchase that has run out

@@ -47,6 +47,24 @@ export const productOf = (data: Attributes): Attributes => (isFields(data.item) 
 
 const itemQuery = (ids: unknown[]) => ids.map((id) => `&itemId[]=${encodeURIComponent(String(id))}`).join('');
 
+// Signed in: the whole list again; a failed refetch keeps the list as it was. Signed out: empty,
+// and said with a `sync` so records drop their flags.
+export async function synchronizeWithSubscriber(
+  list: Resource<Record> & { subscriber: ListSubscriber },
+  label: string,
+): Promise<void> {
+  if (!list.subscriber.isLogged) {
+    list.reset();
+    list.emit(ActionType.SYNC);
+    return;
+  }
+  try {
+    await list.fetchAll();
+  } catch (error) {
+    console.warn(`${label}: refetch failed`, describeRequestError(error));
+  }
+}
+
 // A list of the subscriber's kept on the server as bookmarks of one type (favourites, watched
 // positions). It follows the subscriber's sign-in state and is edited locally after each change
 // the server has accepted, so screens need not refetch.
@@ -85,18 +103,8 @@ export abstract class UserListResource extends Resource<Record> {
     return super.fetchAll(query, { reset: true, ...options });
   }
 
-  // Signed in: the whole list again; a failed refetch keeps the list as it was. Signed out: empty.
-  async synchronize(): Promise<void> {
-    if (!this.subscriber.isLogged) {
-      this.reset();
-      this.emit(ActionType.SYNC);
-      return;
-    }
-    try {
-      await this.fetchAll();
-    } catch (error) {
-      console.warn('user list: refetch failed', describeRequestError(error));
-    }
+  synchronize(): Promise<void> {
+    return synchronizeWithSubscriber(this, 'user list');
   }
 
   // With `sync` the flag and the entry go only once the server agreed; a failed request rejects

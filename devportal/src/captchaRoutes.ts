@@ -1,23 +1,14 @@
 // The captcha picture of the login and contact forms: a small grey PNG with fresh noise on every
 // request, so a reload visibly changes it.
 import type { FastifyInstance } from 'fastify';
-import { crc32, deflateSync } from 'node:zlib';
 
 import { queryOf, sendError, singleParam } from './context';
+import { encodePng } from './png';
 
 const TYPES = new Set(['CONTACT', 'LOGIN']);
 const PLATFORMS = new Set(['ANDROID', 'IOS']);
 const WIDTH = 120;
 const HEIGHT = 40;
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
 
 // 8-bit greyscale: light noise with a few dark vertical strokes.
 export function captchaPng(): Buffer {
@@ -32,16 +23,7 @@ export function captchaPng(): Buffer {
         : 180 + Math.floor(Math.random() * 70);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
-  header.set([8, 0, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(WIDTH, HEIGHT, 'grey', raw);
 }
 
 export function registerCaptchaRoutes(app: FastifyInstance): void {

@@ -1,23 +1,14 @@
 // Placeholder pictures for every image address in the fixtures: a PNG gradient whose colours follow
 // from the file name, at the size the template asked for.
 import type { FastifyInstance } from 'fastify';
-import { crc32, deflateSync } from 'node:zlib';
 
 import { countParam, queryOf, sendError } from './context';
+import { encodePng } from './png';
 import { DEFAULT_IMAGE_SIZE, type Aspect } from '../fixtures/images';
 
 const FILE = /^([a-z0-9-]{1,80}?)(?:-(16x9|3x4|1x1))?\.png$/;
 const MIN_SIDE = 16;
 const MAX_SIDE = 1920;
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
 
 function hueOf(name: string): number {
   let hash = 0;
@@ -47,16 +38,7 @@ function placeholderPng(name: string, width: number, height: number): Buffer {
     const row = y * rowLength;
     for (let x = 0; x < width; x += 1) raw.set(colour, row + 1 + x * 3);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, 'rgb', raw);
 }
 
 const clampSide = (value: number) => Math.min(MAX_SIDE, Math.max(MIN_SIDE, value));

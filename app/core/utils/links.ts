@@ -1,4 +1,4 @@
-import { openInSystemBrowser } from '../../components/systemBrowser';
+import { openInSystemBrowser } from '../systemBrowser';
 import { navigateToPath } from '../navigationService';
 import type { RouteParams } from '../routePaths';
 import { getOrigin, getPortalOrigin } from './portal';

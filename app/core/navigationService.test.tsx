@@ -185,20 +185,16 @@ describe('once the navigator is ready', () => {
     expect(cards()).toEqual(['MENU']);
   });
 
-  type LinkCase = [string, boolean];
-  it.each<LinkCase>([
-    ['https://other.example/page?a=1', true],
-    ['HTTP://other.example/', true],
-    ['javascript:alert(1)', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['file:///data/local/secret', false],
-    ['tel:123456789', false],
-  ])('hands %s to the system browser: %s', (url, opened) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it.each([
+    'https://other.example/page?a=1',
+    'HTTP://other.example/',
+    'javascript:alert(1)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///data/local/secret',
+    'tel:123456789',
+  ])('opens nothing for %s, which no route matches', (url) => {
     run(() => navigateToPath(url));
-    warn.mockRestore();
     expect(cards()).toEqual(['MENU']);
-    if (opened) expect(openURL).toHaveBeenCalledWith(url);
-    else expect(openURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { openInSystemBrowser } from './systemBrowser';
 import { $translate } from '../data/i18n';
-import { config } from './config';
 import { navigationRef } from './navigation';
 import { RouteName } from './routeNames';
 import {
@@ -65,22 +63,10 @@ export function navigateToMenuScreen(screen: string | undefined, params?: RouteP
   replace(RouteName.MENU, { screen, params });
 }
 
-// An absolute address ("scheme:") whose scheme and host are not the portal's.
-const isOtherOrigin = (url: string) => {
-  if (!/^[a-z][a-z\d+.-]*:/i.test(url)) return false;
-  const origin = (address: string) => address.split('/').slice(0, 3).join('/').toLowerCase();
-  return origin(url) !== origin(config.portalWebOrigin);
-};
-
-// Opens whatever a portal path leads to: a bottom-bar tab, a card of its route, or, for an
-// address on another site, the system browser (web addresses only).
 export function navigateToPath(url: string, extra: RouteParams = {}): void {
   if (!ready() || typeof url !== 'string') return;
   const route = getRouteFromPath(url);
-  if (!route) {
-    if (isOtherOrigin(url)) openInSystemBrowser(url);
-    return;
-  }
+  if (!route) return;
   const item = getBottomBarRoute(url, route);
   if (item) {
     const title = item.name === undefined ? undefined : $translate(item.name);

@@ -8,14 +8,7 @@ import { Serial } from '../records/Serial';
 import { ProductRecommendations, type RecommendedProduct } from './ProductRecommendations';
 
 jest.mock('../i18n', () => ({ $translate: (key: string) => key }));
-jest.mock('../../services/services', () => ({
-  __esModule: true,
-  default: {
-    resolve(name: string) {
-      throw new Error(`No service registered as "${name}"`);
-    },
-  },
-}));
+jest.mock('../../services/services', () => jest.requireActual('../../../jest/servicesMock').servicesModule);
 
 const portal = withDevportal();
 

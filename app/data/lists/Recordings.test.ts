@@ -9,19 +9,11 @@ import { defaultRecording } from '../records/defaultRecording';
 import { Program } from '../records/Program';
 import { Special } from '../records/Special';
 import { Recordings } from './Recordings';
+import { mockServices } from '../../../jest/servicesMock';
 
 jest.mock('../i18n', () => ({ $translate: (key: string) => key }));
 
-const mockServices: { [name: string]: unknown } = {};
-jest.mock('../../services/services', () => ({
-  __esModule: true,
-  default: {
-    resolve(name: string) {
-      if (!(name in mockServices)) throw new Error(`No service registered as "${name}"`);
-      return mockServices[name];
-    },
-  },
-}));
+jest.mock('../../services/services', () => jest.requireActual('../../../jest/servicesMock').servicesModule);
 
 class FakeSubscriber extends EventEmitter {
   isLogged = true;

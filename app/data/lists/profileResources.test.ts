@@ -13,14 +13,7 @@ import { MediaLanguage } from './MediaLanguage';
 import { SearchHistory } from './SearchHistory';
 
 jest.mock('../i18n', () => ({ $translate: (key: string) => key }));
-jest.mock('../../services/services', () => ({
-  __esModule: true,
-  default: {
-    resolve(name: string) {
-      throw new Error(`No service registered as "${name}"`);
-    },
-  },
-}));
+jest.mock('../../services/services', () => jest.requireActual('../../../jest/servicesMock').servicesModule);
 
 const portal = withDevportal();
 const PROFILE = 11;

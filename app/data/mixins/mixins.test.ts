@@ -6,6 +6,7 @@ import { defaultRecording } from '../records/defaultRecording';
 import { Episode } from '../records/Episode';
 import { Program } from '../records/Program';
 import { Serial } from '../records/Serial';
+import { mockServices } from '../../../jest/servicesMock';
 
 // A user list as the mixins see it: entries by id and a `sync` after each change.
 class FakeList extends EventEmitter {
@@ -27,16 +28,7 @@ class FakeList extends EventEmitter {
   }
 }
 
-const mockServices: { [name: string]: unknown } = {};
-jest.mock('../../services/services', () => ({
-  __esModule: true,
-  default: {
-    resolve(name: string) {
-      if (!(name in mockServices)) throw new Error(`No service registered as "${name}"`);
-      return mockServices[name];
-    },
-  },
-}));
+jest.mock('../../services/services', () => jest.requireActual('../../../jest/servicesMock').servicesModule);
 
 jest.mock('../i18n', () => ({ $translate: (key: string) => key }));
 

@@ -14,14 +14,7 @@ import { Special } from './Special';
 
 jest.mock('../i18n', () => ({ $translate: (key: string) => `[${key}]` }));
 // No user-list services here: the mixins leave the records as built.
-jest.mock('../../services/services', () => ({
-  __esModule: true,
-  default: {
-    resolve(name: string) {
-      throw new Error(`No service registered as "${name}"`);
-    },
-  },
-}));
+jest.mock('../../services/services', () => jest.requireActual('../../../jest/servicesMock').servicesModule);
 
 beforeAll(() => {
   SDK.factory.update({ types: ProductType, models: ProductMap });

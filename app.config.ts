@@ -2,6 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './app/core/buildSettings';
 
+const settings = readBuildSettings(process.env);
+// Portal addresses under "/deeplink" open the app.
+const portal = new URL(settings.portalWebOrigin);
+
 const config: ExpoConfig = {
   name: 'lumoraportal',
   slug: 'lumoraportal',
@@ -10,11 +14,25 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'dark',
   scheme: 'lumoraportal',
   backgroundColor: '#0b0d12',
-  ios: { bundleIdentifier: 'tv.lumora.portal', supportsTablet: true },
-  android: { package: 'tv.lumora.portal' },
+  ios: {
+    bundleIdentifier: 'tv.lumora.portal',
+    supportsTablet: true,
+    associatedDomains: [`applinks:${portal.host}`],
+  },
+  android: {
+    package: 'tv.lumora.portal',
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: portal.protocol.replace(':', ''), host: portal.hostname, pathPrefix: '/deeplink' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-localization'],
-  extra: { settings: readBuildSettings(process.env) },
+  extra: { settings },
 };
 
 export default config;

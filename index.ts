@@ -1,13 +1,17 @@
 import 'dayjs/locale/pl';
 
+import notifee from '@notifee/react-native';
 import dayjs from 'dayjs';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './app/core/App';
 import { appName } from './app/core/appName';
+import { navigateAfterPressAction } from './app/core/notifications';
 
 dayjs.locale('pl');
+// Presses on notifications while the app is in the background, or that start it.
+notifee.onBackgroundEvent(navigateAfterPressAction);
 
 AppRegistry.registerComponent(appName.name, () => App);
 // Expo's native hosts and the web preview start the component registered as "main".

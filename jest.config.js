@@ -16,7 +16,7 @@ module.exports = {
       testMatch: ['<rootDir>/app/**/*.test.tsx', '<rootDir>/app/{components,views,player}/**/*.test.ts'],
       setupFiles: ['<rootDir>/jest/app.setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-extended-stylesheet))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-extended-stylesheet|@notifee/react-native))',
       ],
     },
     {

@@ -89,3 +89,17 @@ test('a menu entry opens its screen through its portal path, with glyphs from th
   await page.getByTestId('route.BUNDLES').waitFor({ timeout: 10000 });
   await context.close();
 });
+
+test('a deep link opens its screen alone at start', async () => {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await context.addInitScript({
+    content: "localStorage.setItem('TC_STRING', 'CPe2e'); localStorage.setItem('VLVER', '43');",
+  });
+  const page = await context.newPage();
+  // The preview is served from its own origin, not the portal's; the browser hands the path over.
+  await page.goto(`${stack.web.url}/deeplink/bundles`);
+  await page.getByTestId('route.BUNDLES').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('menu.bottom').count(), 0, 'no bottom menu beneath it');
+  assert.match((await page.getByTestId('route.BUNDLES.params').textContent()) ?? '', /name=\w+/);
+  await context.close();
+});

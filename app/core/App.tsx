@@ -14,6 +14,7 @@ import '../data/theme';
 import services from '../services/services';
 import AppGate, { type StartupState } from './AppGate';
 import { ProductType } from './constants';
+import { initAppNotifications } from './notifications';
 import { setupCmp } from './setupCmp';
 import { runStartup } from './startup';
 import { initStorage, storage } from './storage';
@@ -47,9 +48,6 @@ const initialState: StartupState = {
   cmpInfo: undefined,
 };
 
-// Push set-up lands with push notifications; until then start-up has nothing to wait for.
-const initAppNotifications = async (): Promise<void> => undefined;
-
 export default function App() {
   const [state, setState] = useState(() => {
     configureSdk();
@@ -59,12 +57,19 @@ export default function App() {
 
   useEffect(() => {
     let mounted = true;
+    // Push handlers live until the root is unmounted; a set-up that ends after that releases at once.
+    let releaseNotifications: (() => void) | undefined;
+    const setUpNotifications = async () => {
+      const release = await initAppNotifications();
+      if (mounted) releaseNotifications = release;
+      else release();
+    };
     runStartup({
       isTablet: () => DeviceInfo.isTablet(),
       lockPortrait: () => lockAsync(OrientationLock.PORTRAIT_UP),
       initMarketing,
       initStorage,
-      initNotifications: initAppNotifications,
+      initNotifications: setUpNotifications,
       hideSplash: () => hideAsync(),
       isConnected: async () => (await NetInfo.fetch()).isConnected === true,
       initServices: () => services.init(),
@@ -77,6 +82,7 @@ export default function App() {
     }).then((result) => mounted && update(result));
     return () => {
       mounted = false;
+      releaseNotifications?.();
     };
   }, []);
 

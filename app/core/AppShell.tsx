@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo } from 'react';
 import { StatusBar } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { StyleKit } from '../data/styleKit';
 import UiChromecastStatusBar from '../player/UiChromecastStatusBar';
 import AppMenuBottom from '../views/menu/AppMenuBottom';
+import { getLinkingConfig } from './deeplinks';
 import { navigationRef } from './navigation';
 import Routes from './routes';
 import { getInitialSafeAreaMetrics } from './safeAreaMetrics';
@@ -19,9 +21,11 @@ const Stack = createStackNavigator();
 export default function AppShell() {
   const background = String(StyleKit.value('$colorBgPrimary'));
   const tabletWithoutNotch = DeviceInfo.isTablet() && !DeviceInfo.hasNotch();
+  const linking = useMemo(() => getLinkingConfig(), []);
   const navigator = (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       theme={{ ...DefaultTheme, colors: { ...DefaultTheme.colors, background } }}
       onReady={() => {
         // Set before the event, so push handling can test it synchronously.

@@ -2,4 +2,6 @@
 module.exports = {
   'expo-secure-store': 'expo-secure-store.ts',
   'react-native-webview': 'react-native-webview.tsx',
+  '@react-native-firebase/messaging': 'react-native-firebase-messaging.ts',
+  '@notifee/react-native': 'notifee-react-native.ts',
 };

@@ -21,6 +21,7 @@ import { registerRulesRoutes } from './rulesRoutes';
 import { registerSectionRoutes } from './sectionRoutes';
 import { registerSignOnRoutes } from './signOnRoutes';
 import { hasValidSession, registerSubscriberRoutes } from './subscriberRoutes';
+import { registerDevicesRoutes } from './devicesRoutes';
 import { registerUserListRoutes } from './userListRoutes';
 
 export interface DevportalOptions {
@@ -168,6 +169,7 @@ export async function buildServer(opts: DevportalOptions = {}): Promise<FastifyI
   registerCaptchaRoutes(app);
   registerRulesRoutes(app, ctx);
   registerUserListRoutes(app, ctx);
+  registerDevicesRoutes(app, ctx);
   return app;
 }
 

@@ -2,6 +2,7 @@ import { type AxiosError } from 'axios';
 
 import { devAuth, withDevportal } from '../../../jest/devportal';
 import { Collection, CollectionStateful } from './collection';
+import { Devices } from './devices';
 import { SDK } from './index';
 import { Record } from './record';
 import { Resource } from './resource';
@@ -220,5 +221,39 @@ describe('Resource', () => {
     const Stateful = Collection.extend(CollectionStateful);
     const Channels = Resource.extend({ endpoint: 'products/lives', collectionClass: Stateful });
     expect(new Channels([{ id: 1 }]).collection).toBeInstanceOf(Stateful);
+  });
+});
+
+describe('Devices', () => {
+  it('lists the devices with reset, the asking one active', async () => {
+    const { DEV_SUBSCRIBER_TOKEN } = jest.requireActual('../../../devportal/src/credentials');
+    const id = adapter.http.interceptors.request.use((config) => {
+      config.headers.set('API-Authentication', DEV_SUBSCRIBER_TOKEN);
+      config.headers.set('API-DeviceUid', 'dev-device-0001');
+      return config;
+    });
+    const devices = new Devices([{ id: 'gone' }]);
+    const records = await devices
+      .fetchAll({}, { reset: true })
+      .finally(() => adapter.http.interceptors.request.eject(id));
+    expect(devices.get('gone')).toBeUndefined();
+    expect(records.map((device) => [device.id, device.active])).toEqual([
+      ['dev-device-0001', true],
+      ['dev-device-tv', false],
+      ['dev-device-web', false],
+    ]);
+    expect(records[0]).toEqual(
+      expect.objectContaining({
+        type: expect.any(String),
+        createdAt: expect.any(String),
+        lastLoggedAt: expect.any(String),
+      }),
+    );
+  });
+
+  it('signed out, fails with the 403 the session rule reads', async () => {
+    await expect(new Devices().fetchAll()).rejects.toMatchObject({
+      response: { status: 403, data: { code: 'AUTHENTICATION_REQUIRED' } },
+    });
   });
 });

@@ -1,13 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
-import {
-  getPathFromState,
-  getStateFromPath as getLibraryStateFromPath,
-  NavigationContainer,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { getPathFromState, getStateFromPath as getLibraryStateFromPath } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 
+import AppStack from '../../jest/AppStack';
 import services from '../services/services';
 import { config } from './config';
 import { getLinkingConfig } from './deeplinks';
@@ -94,21 +90,9 @@ describe('the library with the app config', () => {
 });
 
 describe('the navigator opened by a link', () => {
-  const Stack = createStackNavigator();
-  const Menu = () => <Text testID="menu">menu</Text>;
-
   function renderWithLink(url: string | null) {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
-    render(
-      <NavigationContainer ref={navigationRef} linking={linking}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MENU" component={Menu} />
-          {Routes.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={route.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    render(<AppStack linking={linking} />);
   }
   const cards = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 

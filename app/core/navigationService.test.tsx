@@ -1,12 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 
+import AppStack from '../../jest/AppStack';
 import services from '../services/services';
 import { config } from './config';
-import { navigationRef } from './navigation';
 import {
   back,
   canGoBack,
@@ -21,30 +19,15 @@ import {
   replace,
   reset,
 } from './navigationService';
-import Routes from './routes';
 
 jest.mock('expo-updates', () => ({ reloadAsync: jest.fn() }));
 
-const Stack = createStackNavigator();
 const origin = config.portalWebOrigin;
-
-function Menu() {
-  return <Text testID="menu">menu</Text>;
-}
 
 // The app's stack: MENU, then every route of the table with its (interim) screen.
 function renderStack() {
   const onReady = jest.fn();
-  render(
-    <NavigationContainer ref={navigationRef} onReady={onReady}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MENU" component={Menu} />
-        {Routes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  render(<AppStack onReady={onReady} />);
   expect(onReady).toHaveBeenCalled();
 }
 

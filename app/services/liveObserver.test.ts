@@ -1,10 +1,9 @@
 import dayjs from 'dayjs';
 
 import { devAuth, withDevportal } from '../../jest/devportal';
-import { DateFormat, Epg } from '../core/constants';
-import { Channels } from '../data/lists/Channels';
-import { Programs } from '../data/lists/Programs';
-import { LiveManager, Record, SDK } from '../data/sdk';
+import { Epg } from '../core/constants';
+import { Record, SDK } from '../data/sdk';
+import { createLiveManager } from './liveManager';
 import { LiveObserver, type ObservedLiveManager } from './liveObserver';
 
 jest.mock('../data/i18n', () => ({ $translate: (key: string) => key }));
@@ -195,16 +194,7 @@ describe('with the live manager over the dev portal', () => {
 
   it('marks and tells the programme on air of an observed channel', async () => {
     SDK.config.update({ httpOptions: { baseURL: portal.apiUrl, auth: devAuth, timeout: 2000 } });
-    const manager = LiveManager.create({
-      ChannelsResourceClass: Channels,
-      ProgramsResourceClass: Programs,
-      format: DateFormat.EPG_PROGRAMS,
-      grouped: true,
-      rounding: Epg.ROUNDING,
-      programsMaxLength: 3000,
-      clearInterval: 30000,
-      progressInterval: 30000,
-    });
+    const manager = createLiveManager();
     await manager.init(clock);
     const observer = new LiveObserver(manager, clock);
     const programmes: unknown[] = [];

@@ -1,14 +1,9 @@
 import { Cmp } from '../analytics/cmp';
-import { DateFormat, Epg } from '../core/constants';
+import { Epg } from '../core/constants';
 import SDK from '../data/api';
 import { I18n } from '../data/i18n';
 import { Categories } from '../data/lists/Categories';
-import { Channels } from '../data/lists/Channels';
 import { Document } from '../data/lists/Document';
-import { Programs } from '../data/lists/Programs';
-import { LiveManager } from '../data/sdk';
-import type { Channel } from '../data/records/Channel';
-import type { Program } from '../data/records/Program';
 import { Skins } from '../data/skins';
 import { Time } from '../data/time';
 import { Recordings } from '../data/lists/Recordings';
@@ -18,6 +13,7 @@ import { WatchedBookmarks } from './bookmarks';
 import { Favourites } from './favourites';
 import { InterimService } from './interimServices';
 import { installInterceptors } from './interceptors';
+import { createLiveManager } from './liveManager';
 import { LiveObserver } from './liveObserver';
 import { Profiles } from './profiles';
 import { SubscriberPromotions } from './promotions';
@@ -46,7 +42,7 @@ export interface Services {
   synerise: InterimService;
   gemiusStream: InterimService;
   liveObserver: LiveObserver;
-  liveManager: LiveManager<Channel, Program>;
+  liveManager: ReturnType<typeof createLiveManager>;
 }
 
 class AppServices extends ServiceContainer<Services> {
@@ -144,17 +140,6 @@ services.register(
   (liveManager: Services['liveManager'], time: Time) => new LiveObserver(liveManager, time),
   ['liveManager', 'time'],
 );
-services.register('liveManager', () =>
-  LiveManager.create({
-    ChannelsResourceClass: Channels,
-    ProgramsResourceClass: Programs,
-    format: DateFormat.EPG_PROGRAMS,
-    grouped: true,
-    rounding: Epg.ROUNDING,
-    programsMaxLength: 3000,
-    clearInterval: 30000,
-    progressInterval: 30000,
-  }),
-);
+services.register('liveManager', createLiveManager);
 
 export default services;

@@ -161,7 +161,6 @@ export interface StatefulCollection {
   markLoaded(key: string): void;
   isLoaded(key: string): boolean;
   forgetLoaded(key: string): void;
-  clearLoaded(): void;
 }
 
 const loadedKeys = new WeakMap<object, Set<string>>();
@@ -183,9 +182,6 @@ export const CollectionStateful: StatefulCollection = {
   },
   forgetLoaded(this: object, key: string) {
     loadedOf(this).delete(key);
-  },
-  clearLoaded(this: object) {
-    loadedOf(this).clear();
   },
 };
 

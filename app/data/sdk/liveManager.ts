@@ -104,10 +104,6 @@ export class LiveManager<C extends Record = Record, P extends Record = Record> {
     return this.initRun;
   }
 
-  get isInitialised(): boolean {
-    return this.channels.isFetched;
-  }
-
   async fillPrograms(channels: Record[], since: number, till: number): Promise<void> {
     const wanted = channels.filter((channel) => channel && channel.id !== undefined);
     if (!wanted.length) return;

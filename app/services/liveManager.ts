@@ -1,0 +1,18 @@
+import { DateFormat, Epg } from '../core/constants';
+import { Channels } from '../data/lists/Channels';
+import { Programs } from '../data/lists/Programs';
+import { LiveManager } from '../data/sdk';
+
+// The live manager the container creates: channels and programme guide with the app's options.
+export function createLiveManager() {
+  return LiveManager.create({
+    ChannelsResourceClass: Channels,
+    ProgramsResourceClass: Programs,
+    format: DateFormat.EPG_PROGRAMS,
+    grouped: true,
+    rounding: Epg.ROUNDING,
+    programsMaxLength: 3000,
+    clearInterval: 30000,
+    progressInterval: 30000,
+  });
+}

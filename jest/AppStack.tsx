@@ -1,0 +1,33 @@
+// The app's stack for navigation tests: a plain MENU card, then every route of the table with
+// its screen, over the app's navigator reference.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Text } from 'react-native';
+
+import type { getLinkingConfig } from '../app/core/deeplinks';
+import { navigationRef } from '../app/core/navigation';
+import Routes from '../app/core/routes';
+
+const Stack = createStackNavigator();
+
+function Menu() {
+  return <Text testID="menu">menu</Text>;
+}
+
+interface Props {
+  linking?: ReturnType<typeof getLinkingConfig>;
+  onReady?: () => void;
+}
+
+export default function AppStack({ linking, onReady }: Props) {
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="MENU" component={Menu} />
+        {Routes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './app/core/buildSettings';
+import { readBuildSettings } from './app/lib/buildSettings';
 
 const settings = readBuildSettings(process.env);
 // Portal addresses under "/deeplink" open the app.

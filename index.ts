@@ -5,9 +5,9 @@ import dayjs from 'dayjs';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import App from './app/core/App';
-import { appName } from './app/core/appName';
-import { navigateAfterPressAction } from './app/core/notifications';
+import App from './app/root/App';
+import { appName } from './app/lib/appName';
+import { navigateAfterPressAction } from './app/root/notifications';
 
 dayjs.locale('pl');
 // Presses on notifications while the app is in the background, or that start it.

@@ -3,12 +3,16 @@
 const nodeRoots = [
   '<rootDir>/app/data',
   '<rootDir>/app/services',
-  '<rootDir>/app/core',
+  '<rootDir>/app/lib',
+  '<rootDir>/app/theme',
+  '<rootDir>/app/navigation',
+  '<rootDir>/app/root',
   '<rootDir>/app/analytics',
   '<rootDir>/devportal',
 ];
 
 module.exports = {
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {
       displayName: 'app',

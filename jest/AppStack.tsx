@@ -4,9 +4,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
-import type { getLinkingConfig } from '../app/core/deeplinks';
-import { navigationRef } from '../app/core/navigation';
-import Routes from '../app/core/routes';
+import type { getLinkingConfig } from '../app/navigation/deeplinks';
+import { navigationRef } from '../app/navigation/navigationRef';
+import Routes from '../app/root/routes';
 
 const Stack = createStackNavigator();
 

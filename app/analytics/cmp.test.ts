@@ -1,7 +1,7 @@
 import { encode } from 'js-base64';
 
 import { withDevportal } from '../../jest/devportal';
-import { DEV_DEFAULTS } from '../core/buildSettings';
+import { DEV_DEFAULTS } from '../lib/buildSettings';
 import { Cmp } from './cmp';
 
 const portal = withDevportal();

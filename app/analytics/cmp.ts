@@ -1,9 +1,9 @@
 import { encode } from 'js-base64';
 import { Platform } from 'react-native';
 
-import { config } from '../core/config';
-import { AppEventEmitter } from '../core/eventEmitter';
-import { isWebAddress } from '../core/systemBrowser';
+import { config } from '../lib/config';
+import { AppEventEmitter } from '../lib/eventEmitter';
+import { isWebAddress } from '../lib/systemBrowser';
 
 // The consent page address is the `text` of the first entry.
 export type CmpConfiguration = { text?: string; [key: string]: unknown }[];

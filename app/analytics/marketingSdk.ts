@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { config } from '../core/config';
+import { config } from '../lib/config';
 
 interface MarketingModule {
   initialize(options: {

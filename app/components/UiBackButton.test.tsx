@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../core/navigation';
+import { navigationRef } from '../navigation/navigationRef';
 import { loadIconFont } from './iconFont';
 import UiBackButton from './UiBackButton';
 

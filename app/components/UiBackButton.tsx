@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { back, canGoBack, reset } from '../core/navigationService';
-import { StyleKit } from '../data/styleKit';
+import { back, canGoBack, reset } from '../navigation/navigationService';
+import { StyleKit } from '../theme/styleKit';
 import UiIcon from './UiIcon';
 
 export interface UiBackButtonProps {

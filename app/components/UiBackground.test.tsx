@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setStyles } from '../data/theme';
+import { setStyles } from '../theme/theme';
 import UiBackground from './UiBackground';
 
 afterEach(() => setStyles({}));

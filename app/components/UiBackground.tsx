@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { StyleKit } from '../data/styleKit';
-import { AbsolutelyPositionedStyle } from '../data/theme';
+import { StyleKit } from '../theme/styleKit';
+import { AbsolutelyPositionedStyle } from '../theme/theme';
 
 const PACKAGED_BACKGROUND: ImageSourcePropType = require('../../assets/images/zarvic-bg.png');
 

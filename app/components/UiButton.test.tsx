@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { StatsEmitter } from '../core/statsEmitter';
-import type { ActionEvent } from '../core/statsEvents';
-import { setStyles } from '../data/theme';
+import { StatsEmitter } from '../analytics/statsEmitter';
+import type { ActionEvent } from '../analytics/statsEvents';
+import { setStyles } from '../theme/theme';
 import UiButton from './UiButton';
 
 // Distinct colours per look, so each assertion can only be met by the right variable.

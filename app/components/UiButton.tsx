@@ -1,8 +1,8 @@
 import { Pressable, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { StatsEmitter } from '../core/statsEmitter';
-import { EventType, StatsEventParamName } from '../core/statsEvents';
-import { StyleKit } from '../data/styleKit';
+import { StatsEmitter } from '../analytics/statsEmitter';
+import { EventType, StatsEventParamName } from '../analytics/statsEvents';
+import { StyleKit } from '../theme/styleKit';
 import UiGradient from './UiGradient';
 import UiIcon from './UiIcon';
 import UiText from './UiText';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from 'react-native';
 
-import { setStyles } from '../data/theme';
+import { setStyles } from '../theme/theme';
 import UiGradient from './UiGradient';
 
 const gradient = () => screen.UNSAFE_getByType(LinearGradient).props;

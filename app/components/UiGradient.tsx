@@ -2,9 +2,9 @@ import { LinearGradient, type LinearGradientPoint } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
-import { hexToRGBA } from '../data/skins';
-import { StyleKit } from '../data/styleKit';
-import { AbsolutelyPositionedStyle } from '../data/theme';
+import { hexToRGBA } from '../theme/skins';
+import { StyleKit } from '../theme/styleKit';
+import { AbsolutelyPositionedStyle } from '../theme/theme';
 
 export type GradientColors = readonly [ColorValue, ColorValue, ...ColorValue[]];
 

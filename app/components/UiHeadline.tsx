@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { StyleKit } from '../data/styleKit';
+import { StyleKit } from '../theme/styleKit';
 import { getDeviceStatusBarHeight } from './deviceRules';
 import UiBackButton from './UiBackButton';
 import UiIcon from './UiIcon';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setStyles } from '../data/theme';
+import { setStyles } from '../theme/theme';
 import UiHtmlView from './UiHtmlView';
 
 const openURL = Linking.openURL as jest.Mock;

@@ -1,10 +1,10 @@
 import { type GestureResponderEvent, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration } from 'react-native-render-html';
 
-import { StyleKit } from '../data/styleKit';
-import '../data/theme';
+import { StyleKit } from '../theme/styleKit';
+import '../theme/theme';
 import { useDimensions } from './observers/useDimensions';
-import { openInSystemBrowser } from '../core/systemBrowser';
+import { openInSystemBrowser } from '../lib/systemBrowser';
 
 export interface UiHtmlViewProps {
   source: { html?: string };

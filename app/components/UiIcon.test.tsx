@@ -3,8 +3,8 @@ import * as Font from 'expo-font';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import selection from '../../tenants/lumora/assets/icons/selection.json';
-import { StyleKit } from '../data/styleKit';
-import { setStyles } from '../data/theme';
+import { StyleKit } from '../theme/styleKit';
+import { setStyles } from '../theme/theme';
 import UiIcon from './UiIcon';
 
 jest.mock('expo-font', () => {

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
 // The default sheets must exist before the first icon reads its size and colour.
-import '../data/theme';
-import { StyleKit } from '../data/styleKit';
+import '../theme/theme';
+import { StyleKit } from '../theme/styleKit';
 import { getLoadedIconFont, loadIconFont } from './iconFont';
 
 export interface UiIconProps extends Omit<TextProps, 'style'> {

@@ -1,7 +1,7 @@
 import { ActivityIndicator, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { StyleKit } from '../data/styleKit';
-import { AbsolutelyPositionedStyle } from '../data/theme';
+import { StyleKit } from '../theme/styleKit';
+import { AbsolutelyPositionedStyle } from '../theme/theme';
 
 export interface UiLoaderProps {
   style?: StyleProp<ViewStyle>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { setStyles } from '../data/theme';
+import { setStyles } from '../theme/theme';
 import UiModal from './UiModal';
 import UiModalBottom from './UiModalBottom';
 import UiModalHeadline from './UiModalHeadline';

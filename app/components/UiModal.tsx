@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, type ModalProps, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { StyleKit } from '../data/styleKit';
+import { StyleKit } from '../theme/styleKit';
 import { getDeviceStatusBarHeight } from './deviceRules';
 
 export { default as UiModalHeadline } from './UiModalHeadline';

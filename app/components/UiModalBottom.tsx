@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { hexToRGBA } from '../data/skins';
-import { StyleKit } from '../data/styleKit';
-import { AbsolutelyPositionedStyle } from '../data/theme';
+import { hexToRGBA } from '../theme/skins';
+import { StyleKit } from '../theme/styleKit';
+import { AbsolutelyPositionedStyle } from '../theme/theme';
 import { useAnimatedBottom } from './observers/useAnimatedBottom';
 import { useDimensions } from './observers/useDimensions';
 import UiModal from './UiModal';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { $translate } from '../data/i18n';
-import { StyleKit } from '../data/styleKit';
+import { StyleKit } from '../theme/styleKit';
 import UiText from './UiText';
 
 export interface UiModalHeadlineProps {

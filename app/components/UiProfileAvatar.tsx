@@ -1,7 +1,7 @@
 import { Image, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { addProtocol } from '../core/utils/url';
-import { StyleKit } from '../data/styleKit';
+import { addProtocol } from '../lib/url';
+import { StyleKit } from '../theme/styleKit';
 import { getProfileInitial } from './profileInitial';
 import UiText from './UiText';
 

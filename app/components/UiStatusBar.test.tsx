@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import { setStyles } from '../data/theme';
+import { setStyles } from '../theme/theme';
 import UiStatusBar, { type UiStatusBarProps } from './UiStatusBar';
 import { useStatusBarEntry } from './useStatusBarEntry';
 

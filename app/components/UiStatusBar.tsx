@@ -1,8 +1,8 @@
 import { StatusBar, type StatusBarStyle } from 'react-native';
 
-import { StyleKit } from '../data/styleKit';
+import { StyleKit } from '../theme/styleKit';
 // Builds the theme the default bar style is read from.
-import '../data/theme';
+import '../theme/theme';
 
 export interface UiStatusBarProps {
   backgroundColor?: string;

@@ -1,6 +1,6 @@
 import { type StyleProp, type TextStyle, View } from 'react-native';
 
-import { StyleKit } from '../data/styleKit';
+import { StyleKit } from '../theme/styleKit';
 import { getDeviceStatusBarHeight } from './deviceRules';
 import UiBackButton from './UiBackButton';
 import UiText from './UiText';

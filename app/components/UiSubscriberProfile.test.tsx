@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setStyles } from '../data/theme';
+import { setStyles } from '../theme/theme';
 import selection from '../../tenants/lumora/assets/icons/selection.json';
 import { loadIconFont } from './iconFont';
 import UiSubscriberProfile from './UiSubscriberProfile';

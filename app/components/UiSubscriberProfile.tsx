@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { hexToRGBA } from '../data/skins';
-import { StyleKit } from '../data/styleKit';
+import { hexToRGBA } from '../theme/skins';
+import { StyleKit } from '../theme/styleKit';
 import UiIcon from './UiIcon';
 import UiProfileAvatar, { type AvatarProfile } from './UiProfileAvatar';
 import UiText from './UiText';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { StyleKit } from '../data/styleKit';
+import { StyleKit } from '../theme/styleKit';
 
 export interface UiTextProps {
   children?: ReactNode;

@@ -4,8 +4,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ActionType } from '../core/constants';
-import { navigationRef } from '../core/navigation';
+import { ActionType } from '../lib/constants';
+import { navigationRef } from '../navigation/navigationRef';
 import type { Profile } from '../services/profile';
 import services from '../services/services';
 import selection from '../../tenants/lumora/assets/icons/selection.json';

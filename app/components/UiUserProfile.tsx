@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { ActionType } from '../core/constants';
-import { getCurrentRoute, navigate } from '../core/navigationService';
-import { RouteName } from '../core/routeNames';
-import { StyleKit } from '../data/styleKit';
+import { ActionType } from '../lib/constants';
+import { getCurrentRoute, navigate } from '../navigation/navigationService';
+import { RouteName } from '../navigation/routeNames';
+import { StyleKit } from '../theme/styleKit';
 import type { Profile } from '../services/profile';
 import services from '../services/services';
 import UiIcon from './UiIcon';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { setStyles } from '../data/theme';
+import { setStyles } from '../theme/theme';
 import { loadIconFont } from './iconFont';
 import UiBackButton from './UiBackButton';
 import UiBackground from './UiBackground';

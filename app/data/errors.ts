@@ -1,7 +1,7 @@
-import { ErrorCode, ErrorStatus } from '../core/constants';
-import { keyed } from '../core/keyed';
+import { ErrorCode, ErrorStatus } from '../lib/constants';
+import { keyed } from '../lib/keyed';
 import { $translate } from './i18n';
-import { isFields } from './records/types';
+import { isFields } from '../lib/fields';
 import { deserialize } from './sdk';
 
 // Error codes of the forms; the global codes that the response interceptor handles are `ErrorCode`.

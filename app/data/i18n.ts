@@ -2,8 +2,8 @@ import dayjs, { type ConfigType } from 'dayjs';
 import 'dayjs/locale/pl';
 import { getLocales } from 'expo-localization';
 
-import { StorageKey } from '../core/constants';
-import { getMemoryItem, setMemoryItem } from '../core/storage';
+import { StorageKey } from '../lib/constants';
+import { getMemoryItem, setMemoryItem } from '../lib/storage';
 import SDK, { Resource } from './api';
 import { info } from './info';
 import { malformedAnswer, type Operation, type PathOptions } from './sdk';

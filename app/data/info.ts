@@ -1,6 +1,6 @@
-import { HttpMethod, SsoApp } from '../core/constants';
+import { HttpMethod, SsoApp } from '../lib/constants';
 import SDK, { Record } from './api';
-import { type Fields, isFields } from './records/types';
+import { type Fields, isFields } from '../lib/fields';
 import { type ApiResponse, malformedAnswer } from './sdk';
 
 export interface InfoFetchOptions {

@@ -1,4 +1,4 @@
-import { ProductType } from '../core/constants';
+import { ProductType } from '../lib/constants';
 import { Banners } from './lists/Banners';
 import { Bundles } from './lists/Bundles';
 import { Channels } from './lists/Channels';

@@ -1,9 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { HttpMethod } from '../core/constants';
+import { HttpMethod } from '../lib/constants';
 import { deserialize, Record } from './api';
 import { info, type InfoFetchOptions } from './info';
-import { isFields } from './records/types';
+import { isFields } from '../lib/fields';
 import { type Attributes, type Body, describeRequestError, type RecordOptions } from './sdk';
 
 export interface Time {

@@ -3,8 +3,8 @@ import { Agent } from 'node:http';
 
 import { DEV_SUBSCRIBER_TOKEN } from '../../devportal/src/credentials';
 import { devAuth, withDevportal } from '../../jest/devportal';
-import { Env, ProductType } from '../core/constants';
-import { storage } from '../core/storage';
+import { Env, ProductType } from '../lib/constants';
+import { storage } from '../lib/storage';
 import { ProductMap } from '../data/productMap';
 import { type ApiResponse, type Record, SDK } from '../data/sdk';
 import { AvailableProducts } from './available';

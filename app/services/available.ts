@@ -1,5 +1,5 @@
-import { ActionType, ApiMethod } from '../core/constants';
-import { isFields } from '../data/records/types';
+import { ActionType, ApiMethod } from '../lib/constants';
+import { isFields } from '../lib/fields';
 import {
   type Attributes,
   type FetchAllOptions,

@@ -1,6 +1,6 @@
-import { ActionType, HttpMethod } from '../core/constants';
+import { ActionType, HttpMethod } from '../lib/constants';
 import SDK from '../data/api';
-import { type Bookmark, isFields } from '../data/records/types';
+import { type Bookmark, isFields } from '../lib/fields';
 import { type Attributes, Record, type RecordOptions } from '../data/sdk';
 import { definedFields, productOf, toDate, UserListResource } from './userList';
 

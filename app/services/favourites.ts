@@ -1,4 +1,4 @@
-import { ActionType, HttpMethod } from '../core/constants';
+import { ActionType, HttpMethod } from '../lib/constants';
 import SDK from '../data/api';
 import { type Attributes, Record, type RecordOptions } from '../data/sdk';
 import { definedFields, productOf, toDate, UserListResource } from './userList';

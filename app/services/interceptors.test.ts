@@ -2,7 +2,7 @@ import { encode } from 'js-base64';
 
 import { DEV_SUBSCRIBER_TOKEN } from '../../devportal/src/credentials';
 import { devAuth, withDevportal } from '../../jest/devportal';
-import { storage } from '../core/storage';
+import { storage } from '../lib/storage';
 import { SDK } from '../data/sdk';
 import { installInterceptors } from './interceptors';
 import { Subscriber } from './subscriber';

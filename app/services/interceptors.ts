@@ -1,8 +1,8 @@
 import { AxiosHeaders, type AxiosInstance } from 'axios';
 
-import { ErrorCode, ErrorStatus, HeaderType, StorageKey } from '../core/constants';
-import getHeaders, { type HeaderProfiles, type HeaderSubscriber } from '../core/headers';
-import { removeMemoryItems } from '../core/storage';
+import { ErrorCode, ErrorStatus, HeaderType, StorageKey } from '../lib/constants';
+import getHeaders, { type HeaderProfiles, type HeaderSubscriber } from '../lib/headers';
+import { removeMemoryItems } from '../lib/storage';
 import { describeRequestError, isApiError } from '../data/sdk';
 
 export interface SessionSubscriber extends HeaderSubscriber {

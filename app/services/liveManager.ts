@@ -1,4 +1,4 @@
-import { DateFormat, Epg } from '../core/constants';
+import { DateFormat, Epg } from '../lib/constants';
 import { Channels } from '../data/lists/Channels';
 import { Programs } from '../data/lists/Programs';
 import { LiveManager } from '../data/sdk';

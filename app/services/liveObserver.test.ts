@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { devAuth, withDevportal } from '../../jest/devportal';
-import { Epg } from '../core/constants';
+import { Epg } from '../lib/constants';
 import { Record, SDK } from '../data/sdk';
 import { createLiveManager } from './liveManager';
 import { LiveObserver, type ObservedLiveManager } from './liveObserver';

@@ -1,9 +1,9 @@
 import type { Dayjs } from 'dayjs';
 import debounce from 'lodash.debounce';
 
-import { Epg } from '../core/constants';
-import { AppEventEmitter } from '../core/eventEmitter';
-import { fillPrograms, type ProgrammeGuide } from '../core/utils/fillPrograms';
+import { Epg } from '../lib/constants';
+import { AppEventEmitter } from '../lib/eventEmitter';
+import { fillPrograms, type ProgrammeGuide } from '../data/fillPrograms';
 import { describeRequestError } from '../data/sdk/adapter';
 import type { Record } from '../data/sdk/record';
 

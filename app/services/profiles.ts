@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { ActionType, ApiMethod, Env } from '../core/constants';
-import { isFields } from '../data/records/types';
+import { ActionType, ApiMethod, Env } from '../lib/constants';
+import { isFields } from '../lib/fields';
 import {
   type Attributes,
   type Operation,

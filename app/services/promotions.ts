@@ -1,5 +1,5 @@
-import { ActionType, PromotionType } from '../core/constants';
-import { isFields } from '../data/records/types';
+import { ActionType, PromotionType } from '../lib/constants';
+import { isFields } from '../lib/fields';
 import { type Body, describeRequestError, malformedAnswer, type Record, Resource } from '../data/sdk';
 import type { Subscriber } from './subscriber';
 

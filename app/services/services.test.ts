@@ -1,5 +1,5 @@
 import { devAuth, withDevportal } from '../../jest/devportal';
-import { StorageKey } from '../core/constants';
+import { StorageKey } from '../lib/constants';
 import SDK from '../data/api';
 
 const portal = withDevportal();
@@ -8,12 +8,12 @@ const portal = withDevportal();
 function loadServices() {
   let services!: typeof import('./services').default;
   let sdk!: typeof SDK;
-  let storage!: typeof import('../core/storage');
+  let storage!: typeof import('../lib/storage');
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh registry needs require */
     sdk = require('../data/api').default;
     services = require('./services').default;
-    storage = require('../core/storage');
+    storage = require('../lib/storage');
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   sdk.config.update({ httpOptions: { baseURL: portal.apiUrl, auth: devAuth } });

@@ -1,10 +1,10 @@
 import { Cmp } from '../analytics/cmp';
-import { Epg } from '../core/constants';
+import { Epg } from '../lib/constants';
 import SDK from '../data/api';
 import { I18n } from '../data/i18n';
 import { Categories } from '../data/lists/Categories';
 import { Document } from '../data/lists/Document';
-import { Skins } from '../data/skins';
+import { Skins } from '../theme/skins';
 import { Time } from '../data/time';
 import { Recordings } from '../data/lists/Recordings';
 import { AvailableProducts } from './available';

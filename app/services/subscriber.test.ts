@@ -8,7 +8,7 @@ import type { ApiResponse } from '../data/sdk';
 type Sdk = typeof import('../data/sdk').SDK;
 type SubscriberModule = typeof import('./subscriber');
 type Subscriber = InstanceType<SubscriberModule['Subscriber']>;
-type Storage = typeof import('../core/storage').storage;
+type Storage = typeof import('../lib/storage').storage;
 
 // The portal's clock, on a whole second so that its Date header and session ends agree to the ms.
 const PORTAL_NOW = Date.UTC(2025, 5, 2, 8, 0, 0);
@@ -34,7 +34,7 @@ let agent: Agent;
 beforeEach(() => {
   jest.isolateModules(() => {
     SDK = (require('../data/sdk') as typeof import('../data/sdk')).SDK;
-    storage = (require('../core/storage') as typeof import('../core/storage')).storage;
+    storage = (require('../lib/storage') as typeof import('../lib/storage')).storage;
     const { Subscriber } = require('./subscriber') as SubscriberModule;
     const { installInterceptors } = require('./interceptors') as typeof import('./interceptors');
     SDK.config.update({

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { ActionType, DateFormat, ErrorCode, ErrorStatus, HttpMethod, StorageKey } from '../core/constants';
-import { removeMemoryItems, storage } from '../core/storage';
+import { ActionType, DateFormat, ErrorCode, ErrorStatus, HttpMethod, StorageKey } from '../lib/constants';
+import { removeMemoryItems, storage } from '../lib/storage';
 import { type ApiResponse, describeRequestError, isApiError, malformedAnswer } from '../data/sdk/adapter';
 import { toMs } from '../data/sdk/collection';
 import { Component } from '../data/sdk/component';

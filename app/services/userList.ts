@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { ActionType, HttpMethod } from '../core/constants';
-import { isFields } from '../data/records/types';
+import { ActionType, HttpMethod } from '../lib/constants';
+import { isFields } from '../lib/fields';
 import {
   type ApiResponse,
   type Attributes,

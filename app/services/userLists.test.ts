@@ -3,8 +3,8 @@ import { Agent } from 'node:http';
 
 import { DEV_SUBSCRIBER_TOKEN } from '../../devportal/src/credentials';
 import { devAuth, withDevportal } from '../../jest/devportal';
-import { ProductType } from '../core/constants';
-import { storage } from '../core/storage';
+import { ProductType } from '../lib/constants';
+import { storage } from '../lib/storage';
 import { ProductMap } from '../data/productMap';
 import { type Record, SDK } from '../data/sdk';
 import { WatchedBookmarks } from './bookmarks';

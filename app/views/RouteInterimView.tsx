@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { StyleKit } from '../data/styleKit';
+import { StyleKit } from '../theme/styleKit';
 
 interface Props {
   route: { name: string; params?: object };

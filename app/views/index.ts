@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteViewName } from '../core/routePaths';
+import type { RouteViewName } from '../navigation/routePaths';
 import ErrorViewTechnical from './errors/ErrorViewTechnical';
 import RouteInterimView from './RouteInterimView';
 

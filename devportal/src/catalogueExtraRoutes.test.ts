@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
-import { DEV_DEFAULTS } from '../../app/core/buildSettings';
+import { DEV_DEFAULTS } from '../../app/lib/buildSettings';
 import { registerCatalogueExtraRoutes } from './catalogueExtraRoutes';
 import { DevportalContext } from './context';
 import { DEV_SUBSCRIBER_TOKEN } from './credentials';

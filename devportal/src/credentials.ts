@@ -1,6 +1,6 @@
 // What the dev portal accepts. The API and consent pairs come from the app's own build settings,
 // so a build pointed at the dev portal (with or without env overrides) always matches it.
-import { readBuildSettings } from '../../app/core/buildSettings';
+import { readBuildSettings } from '../../app/lib/buildSettings';
 
 const settings = readBuildSettings(process.env);
 

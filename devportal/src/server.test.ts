@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { DEV_DEFAULTS } from '../../app/core/buildSettings';
+import { DEV_DEFAULTS } from '../../app/lib/buildSettings';
 import { DEV_LOGIN, DEV_PIN, DEV_SSO_CODE, DEV_SUBSCRIBER_TOKEN } from './credentials';
 import { startDevportal } from './server';
 

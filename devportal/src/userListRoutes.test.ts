@@ -1,4 +1,4 @@
-import { DEV_DEFAULTS } from '../../app/core/buildSettings';
+import { DEV_DEFAULTS } from '../../app/lib/buildSettings';
 import { DEV_SUBSCRIBER_TOKEN } from './credentials';
 import { startDevportal } from './server';
 

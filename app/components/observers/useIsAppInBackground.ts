@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { AppStateType } from '../../core/constants';
+import { AppStateType } from '../../lib/constants';
 
 export function useIsAppInBackground(): boolean {
   const [isInBackground, setIsInBackground] = useState(false);

@@ -1,4 +1,4 @@
-import { setSearchHistoryItem, shouldSaveSearchHistory } from '../../core/searchHistory';
+import { setSearchHistoryItem, shouldSaveSearchHistory } from '../../data/searchHistory';
 
 export interface SearchHistoryState {
   // Read at the press: the focused tab may change while the tile stays on screen.

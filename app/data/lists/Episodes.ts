@@ -1,6 +1,6 @@
 import { Collection, Resource } from '../api';
 import { Episode } from '../records/Episode';
-import { isFields } from '../records/types';
+import { isFields } from '../../lib/fields';
 import type { Attributes, Body, Operation, PathOptions } from '../sdk';
 import type { CollectionOptions } from '../sdk/collection';
 import { segment } from './listAnswer';

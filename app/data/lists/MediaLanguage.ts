@@ -1,6 +1,6 @@
-import type { MediaLanguageType } from '../../core/constants';
+import type { MediaLanguageType } from '../../lib/constants';
 import SDK from '../api';
-import { isFields } from '../records/types';
+import { isFields } from '../../lib/fields';
 import { deserialize, malformedAnswer } from '../sdk';
 
 // Language codes the portal offers for each kind of track.

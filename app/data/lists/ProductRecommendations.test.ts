@@ -1,4 +1,4 @@
-import { ProductType } from '../../core/constants';
+import { ProductType } from '../../lib/constants';
 import { devAuth, withDevportal } from '../../../jest/devportal';
 import SDK from '../api';
 import { ProductMap } from '../productMap';

@@ -1,6 +1,6 @@
-import { ProductType } from '../../core/constants';
+import { ProductType } from '../../lib/constants';
 import SDK, { Record, Resource } from '../api';
-import { isFields } from '../records/types';
+import { isFields } from '../../lib/fields';
 import type { Attributes, RecordOptions } from '../sdk';
 import { segment } from './listAnswer';
 

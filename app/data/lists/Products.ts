@@ -1,6 +1,6 @@
 import SDK, { Record, Resource } from '../api';
 import type { ApiResponse, Attributes, Body, Operation, PathOptions, RecordOptions } from '../sdk';
-import { type Fields, isFields } from '../records/types';
+import { type Fields, isFields } from '../../lib/fields';
 import { segment, takeListWithMeta } from './listAnswer';
 
 export interface ProductsCategory {

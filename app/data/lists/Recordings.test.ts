@@ -1,6 +1,6 @@
 import EventEmitter from 'eventemitter3';
 
-import { ProductType } from '../../core/constants';
+import { ProductType } from '../../lib/constants';
 import { DEV_SUBSCRIBER_TOKEN } from '../../../devportal/src/credentials';
 import { devAuth, withDevportal } from '../../../jest/devportal';
 import SDK from '../api';

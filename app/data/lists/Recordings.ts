@@ -1,7 +1,7 @@
-import { ActionType, HttpMethod, ProductType } from '../../core/constants';
+import { ActionType, HttpMethod, ProductType } from '../../lib/constants';
 import SDK, { Record, Resource } from '../api';
 import { newDefaultRecording } from '../records/defaultRecording';
-import { isFields } from '../records/types';
+import { isFields } from '../../lib/fields';
 import type { ApiResponse, Attributes, Body, Operation, PathOptions, RecordOptions } from '../sdk';
 import { describeRequestError, malformedAnswer } from '../sdk';
 import { segment } from './listAnswer';

@@ -1,6 +1,6 @@
-import { ProductType } from '../../core/constants';
+import { ProductType } from '../../lib/constants';
 import SDK, { Record, Resource } from '../api';
-import { type Fields, isFields } from '../records/types';
+import { type Fields, isFields } from '../../lib/fields';
 import type { ApiResponse, Attributes, Body, Operation, PathOptions, Query, RecordOptions } from '../sdk';
 import { describeRequestError, malformedAnswer } from '../sdk';
 

@@ -1,5 +1,5 @@
 import SDK, { type Record, Resource } from '../api';
-import { type Fields, isFields } from '../records/types';
+import { type Fields, isFields } from '../../lib/fields';
 import type { ApiResponse } from '../sdk';
 import { describeRequestError, deserialize } from '../sdk';
 

@@ -1,4 +1,4 @@
-import { ProductType } from '../../core/constants';
+import { ProductType } from '../../lib/constants';
 import { DEV_LOGIN, DEV_SUBSCRIBER_TOKEN } from '../../../devportal/src/credentials';
 import { devAuth, withDevportal } from '../../../jest/devportal';
 import SDK, { LiveManager } from '../api';

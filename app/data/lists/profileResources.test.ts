@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 
-import { ProductType } from '../../core/constants';
+import { ProductType } from '../../lib/constants';
 import { DEV_SUBSCRIBER_TOKEN } from '../../../devportal/src/credentials';
 import { profileUid } from '../../../devportal/fixtures/subscriber';
 import { devAuth, withDevportal } from '../../../jest/devportal';

@@ -1,5 +1,5 @@
 import type { RecordMixin } from '../sdk';
-import { type Bookmark, isFields } from '../records/types';
+import { type Bookmark, isFields } from '../../lib/fields';
 import { startUserState, type UserStateUpdate } from './userState';
 
 // The watched position: copied once from the bookmarks list when it holds the product.

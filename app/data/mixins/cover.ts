@@ -1,5 +1,5 @@
 import type { Record, RecordMixin } from '../sdk';
-import { type Image, isFields } from '../records/types';
+import { type Image, isFields } from '../../lib/fields';
 
 function firstWide(images: unknown): Image | undefined {
   if (!isFields(images)) return undefined;

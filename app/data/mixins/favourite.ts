@@ -1,4 +1,4 @@
-import { ProductType } from '../../core/constants';
+import { ProductType } from '../../lib/constants';
 import type { RecordMixin } from '../sdk';
 import { holds, startUserState, type UserStateUpdate } from './userState';
 

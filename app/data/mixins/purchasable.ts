@@ -1,5 +1,5 @@
 import type { RecordMixin } from '../sdk';
-import { isFields } from '../records/types';
+import { isFields } from '../../lib/fields';
 import { holds, startUserState, type UserStateUpdate } from './userState';
 
 function hasPrices(schedules: unknown): boolean {

@@ -1,6 +1,6 @@
 import type { RecordMixin } from '../sdk';
 import { newDefaultRecording } from '../records/defaultRecording';
-import { isFields } from '../records/types';
+import { isFields } from '../../lib/fields';
 import { startUserState, type UserStateUpdate } from './userState';
 
 const isSet = (id: unknown) => id !== undefined && id !== null && id !== '';

@@ -1,7 +1,7 @@
 import { Record } from '../api';
 import { cover } from '../mixins/cover';
 import type { RecordOptions } from '../sdk';
-import { type Fields, type Image, isFields } from './types';
+import { type Fields, type Image, isFields } from '../../lib/fields';
 
 const VideoMimeType = new Map<unknown, string>([
   ['MP4', 'video/mp4'],

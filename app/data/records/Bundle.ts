@@ -4,7 +4,7 @@ import { cover } from '../mixins/cover';
 import { paid } from '../mixins/paid';
 import { purchasable } from '../mixins/purchasable';
 import type { Attributes, RecordOptions } from '../sdk';
-import { type Image, isFields } from './types';
+import { type Image, isFields } from '../../lib/fields';
 
 export interface Bundle {
   paid: boolean;

@@ -2,7 +2,7 @@ import { Record } from '../api';
 import { Subcategories } from '../lists/Subcategories';
 import { cover } from '../mixins/cover';
 import type { Attributes, Query, RecordOptions } from '../sdk';
-import type { Image } from './types';
+import type { Image } from '../../lib/fields';
 
 export interface Category {
   subcategories: Subcategories;

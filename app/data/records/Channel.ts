@@ -3,7 +3,7 @@ import { cover } from '../mixins/cover';
 import { favourite } from '../mixins/favourite';
 import { paid } from '../mixins/paid';
 import type { Attributes, RecordOptions } from '../sdk';
-import type { Image } from './types';
+import type { Image } from '../../lib/fields';
 
 export interface Channel {
   currentProgram?: Record;

@@ -4,7 +4,7 @@ import { cover } from '../mixins/cover';
 import { favourite } from '../mixins/favourite';
 import { paid } from '../mixins/paid';
 import type { Attributes, RecordOptions } from '../sdk';
-import type { Bookmark, Image } from './types';
+import type { Bookmark, Image } from '../../lib/fields';
 
 export interface Episode {
   bookmark: Bookmark;

@@ -7,7 +7,7 @@ import { cover } from '../mixins/cover';
 import { recording } from '../mixins/recording';
 import type { Attributes, RecordOptions } from '../sdk';
 import { newDefaultRecording } from './defaultRecording';
-import { type Bookmark, type Image, isFields } from './types';
+import { type Bookmark, type Image, isFields } from '../../lib/fields';
 
 export interface Program {
   title?: unknown;

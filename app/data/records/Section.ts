@@ -2,7 +2,7 @@ import { Record } from '../api';
 import { Products } from '../lists/Products';
 import { cover } from '../mixins/cover';
 import type { Attributes, RecordOptions } from '../sdk';
-import { type Image, isFields } from './types';
+import { type Image, isFields } from '../../lib/fields';
 
 export interface Section {
   elements: Products;

@@ -1,7 +1,7 @@
 import { Record } from '../api';
 import { cover } from '../mixins/cover';
 import type { Attributes, RecordOptions } from '../sdk';
-import type { Image } from './types';
+import type { Image } from '../../lib/fields';
 
 export interface Special {
   readonly cover: Image | undefined;

@@ -1,4 +1,4 @@
-import { ProductType } from '../../core/constants';
+import { ProductType } from '../../lib/constants';
 
 export type DefaultRecording = {
   id: undefined;

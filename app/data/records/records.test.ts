@@ -1,4 +1,4 @@
-import { ProductType } from '../../core/constants';
+import { ProductType } from '../../lib/constants';
 import SDK from '../api';
 import { Banners } from '../lists/Banners';
 import { Products } from '../lists/Products';

@@ -3,9 +3,9 @@ import { FlatList, Pressable, View } from 'react-native';
 
 import UiIcon from '../../components/UiIcon';
 import UiText from '../../components/UiText';
-import { navigateToPath } from '../../core/navigationService';
+import { navigateToPath } from '../../navigation/navigationService';
 import { $translate } from '../../data/i18n';
-import { StyleKit } from '../../data/styleKit';
+import { StyleKit } from '../../theme/styleKit';
 import services from '../../services/services';
 
 interface MenuItem {

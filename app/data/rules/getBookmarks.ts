@@ -1,0 +1,51 @@
+import dayjs from 'dayjs';
+
+import { isFields } from '../../lib/fields';
+import type { Record } from '../sdk/record';
+import services from '../../services/services';
+import { SectionContentType } from '../../lib/constants';
+
+const SUBSCRIBER_CONTENT_TYPES: readonly unknown[] = [
+  SectionContentType.SUBSCRIBER_FAVOURITE,
+  SectionContentType.SUBSCRIBER_RECORDING,
+  SectionContentType.SUBSCRIBER_WATCHED,
+];
+
+// Sections whose elements are the subscriber's own list rather than the section's.
+export function isSubscriberSectionContentType(type: unknown): boolean {
+  return SUBSCRIBER_CONTENT_TYPES.includes(type);
+}
+
+function recordsOf(name: 'favourites' | 'recordings' | 'bookmarks'): Record[] {
+  const records = (services.resolve(name) as { records?: unknown }).records;
+  return Array.isArray(records) ? (records as Record[]) : [];
+}
+
+const bookmarkOf = (record: Record) => (isFields(record.bookmark) ? record.bookmark : {});
+
+// Bookmarks without a readable change time go last.
+function modifiedAtMs(record: Record): number {
+  const { modifiedAt } = bookmarkOf(record);
+  const ms = modifiedAt === undefined || modifiedAt === null ? NaN : dayjs(modifiedAt as string).valueOf();
+  return Number.isFinite(ms) ? ms : -Infinity;
+}
+
+// The list behind a subscriber section: favourites, recordings, or the titles being watched
+// (most recently watched first, finished ones left out); nothing for any other section.
+export function getBookmarks(contentType: unknown): Record[] {
+  switch (contentType) {
+    case SectionContentType.SUBSCRIBER_FAVOURITE:
+      return recordsOf('favourites');
+    case SectionContentType.SUBSCRIBER_RECORDING:
+      return recordsOf('recordings');
+    case SectionContentType.SUBSCRIBER_WATCHED:
+      return recordsOf('bookmarks')
+        .filter((record) => !bookmarkOf(record).watchedAt)
+        .sort((a, b) => {
+          const [older, newer] = [modifiedAtMs(a), modifiedAtMs(b)];
+          return older === newer ? 0 : newer > older ? 1 : -1;
+        });
+    default:
+      return [];
+  }
+}

@@ -1,0 +1,242 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { devAuth, withDevportal } from '../../jest/devportal';
+import { info } from './info';
+import SDK from './api';
+import services from '../services/services';
+import { StorageKey } from '../lib/constants';
+import { getCurrentRoute } from '../navigation/navigationService';
+import {
+  clearLocalStorageSearchHistoryByProfileId,
+  fetchLocalStorageSearchHistoryByProfileId,
+  type ProfileId,
+  SEARCH_HISTORY_LIMIT,
+  type SearchHistoryEntry,
+  setSearchHistoryItem,
+  shouldSaveSearchHistory,
+} from './searchHistory';
+import { storage } from '../lib/storage';
+
+jest.mock('../navigation/navigationService', () => ({ getCurrentRoute: jest.fn() }));
+
+const portal = withDevportal();
+const KEY = StorageKey.SEARCH_HISTORY;
+const KIDS = 3;
+
+const product = (id: string, rating?: number) => ({ id, title: `title ${id}`, rating });
+const entry = (profileId: ProfileId, id: string, time: number, rating?: number): SearchHistoryEntry => ({
+  profileId,
+  time,
+  item: product(id, rating),
+});
+const series = (profileId: ProfileId, count: number, from = 0) =>
+  Array.from({ length: count }, (_, index) => entry(profileId, `p${profileId}-${index}`, from + index));
+
+async function storedList(): Promise<SearchHistoryEntry[]> {
+  return JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+}
+const labels = (list: SearchHistoryEntry[]) => list.map((e) => `${e.profileId}:${e.item.id}`);
+
+let clock: number;
+
+beforeEach(async () => {
+  clock = 1_000_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1000));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  delete storage[KEY];
+  await AsyncStorage.clear();
+  services.resolve('subscriber').activeProfileId = 1;
+  services
+    .resolve('profiles')
+    .collection.reset([{ id: 1 }, { id: 2, maxRating: 18 }, { id: KIDS, maxRating: 12 }]);
+  info.searchHistory = { bookmarkEnabled: false, profileItemsLimit: 10 };
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('local search history', () => {
+  interface Case {
+    stored?: SearchHistoryEntry[] | string;
+    profile?: ProfileId | null;
+    limit?: number;
+    // Each group of saves starts together; the groups run one after another.
+    saves: string[][];
+    // The mirror already holds the stored text, as after an earlier read.
+    read?: boolean;
+    after: string[] | 'unchanged';
+    shown: string[];
+  }
+  it.each<[string, Case]>([
+    [
+      'the same product twice leaves one entry for it, with the later time, at the top',
+      {
+        stored: [entry(1, 'b', 20), entry(1, 'a', 10)],
+        saves: [['a'], ['c'], ['a']],
+        after: ['1:a', '1:c', '1:b'],
+        shown: ['a', 'c', 'b'],
+      },
+    ],
+    [
+      'an eleventh product drops the oldest entry of that profile only',
+      {
+        stored: [...series(1, 10, 100), ...series(2, 3, 0)],
+        saves: [['new']],
+        after: ['1:new', ...labels(series(1, 10, 100).slice(1).reverse()), '2:p2-2', '2:p2-1', '2:p2-0'],
+        shown: [
+          'new',
+          ...series(1, 10, 100)
+            .slice(1)
+            .reverse()
+            .map((e) => e.item.id as string),
+        ],
+      },
+    ],
+    [
+      'a profile limited to 12 never sees, and on its next save loses, a product rated 16',
+      {
+        stored: [entry(KIDS, 'adult', 30, 16), entry(KIDS, 'cartoon', 20, 7), entry(1, 'adult', 10, 16)],
+        profile: KIDS,
+        saves: [[], ['fairy']],
+        after: ['3:fairy', '3:cartoon', '1:adult'],
+        shown: ['fairy', 'cartoon'],
+      },
+    ],
+    [
+      'without a limit per profile, the whole list keeps the newest 200',
+      {
+        stored: series(2, SEARCH_HISTORY_LIMIT),
+        limit: undefined,
+        saves: [['x']],
+        after: ['1:x', ...labels(series(2, SEARCH_HISTORY_LIMIT).slice(1).reverse())],
+        shown: ['x'],
+      },
+    ],
+    [
+      'no active profile: the history stays empty and nothing is written',
+      { stored: [entry(1, 'a', 10)], profile: null, saves: [['x']], after: 'unchanged', shown: [] },
+    ],
+    [
+      'a profile the profiles service does not hold: nothing is written',
+      { stored: [entry(9, 'a', 10)], profile: 9, saves: [['x']], after: 'unchanged', shown: [] },
+    ],
+    [
+      'an unreadable stored text reads as an empty history',
+      { stored: '{not json', saves: [[], ['x']], after: ['1:x'], shown: ['x'] },
+    ],
+    [
+      'a stored text that is not a list reads as an empty history',
+      { stored: '{"a":1}', saves: [[], ['x']], after: ['1:x'], shown: ['x'] },
+    ],
+    [
+      'malformed entries are left out',
+      {
+        stored: JSON.stringify([null, 7, { profileId: 1 }, entry(1, 'a', 10)]),
+        saves: [['x']],
+        after: ['1:x', '1:a'],
+        shown: ['x', 'a'],
+      },
+    ],
+    [
+      'two saves in a row keep both entries, the list not yet read',
+      { saves: [['a', 'b']], after: ['1:b', '1:a'], shown: ['b', 'a'] },
+    ],
+    [
+      'two saves in a row keep both entries, the list already read',
+      {
+        stored: [entry(1, 'old', 10)],
+        read: true,
+        saves: [['a', 'b']],
+        after: ['1:b', '1:a', '1:old'],
+        shown: ['b', 'a', 'old'],
+      },
+    ],
+  ])('%s', async (_name, { stored, profile = 1, limit = 10, saves, read, after, shown }) => {
+    const text = typeof stored === 'string' ? stored : stored && JSON.stringify(stored);
+    if (text !== undefined) await AsyncStorage.setItem(KEY, text);
+    services.resolve('subscriber').activeProfileId = profile;
+    info.searchHistory = { bookmarkEnabled: false, profileItemsLimit: limit };
+    if (read) await fetchLocalStorageSearchHistoryByProfileId(profile ?? 0);
+
+    for (const group of saves) await Promise.all(group.map((id) => setSearchHistoryItem(product(id))));
+
+    if (after === 'unchanged') expect(await AsyncStorage.getItem(KEY)).toBe(text ?? null);
+    else expect(labels(await storedList())).toEqual(after);
+    const list = await fetchLocalStorageSearchHistoryByProfileId(profile ?? 0);
+    expect(list.map((e) => e.item.id)).toEqual(shown);
+  });
+
+  it('keeps the entries newest first with the time of the press', async () => {
+    await setSearchHistoryItem(product('a'));
+    await setSearchHistoryItem(product('b'));
+    const list = await storedList();
+    expect(list.map((e) => e.time)).toEqual([1_002_000, 1_001_000]);
+    expect(list[0]).toEqual({ profileId: 1, time: 1_002_000, item: product('b') });
+  });
+
+  it('clears one profile and keeps the others', async () => {
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify([entry(1, 'a', 30), entry(2, 'b', 20), entry(1, 'c', 10)]),
+    );
+    await clearLocalStorageSearchHistoryByProfileId(1);
+    expect(labels(await storedList())).toEqual(['2:b']);
+    expect(await fetchLocalStorageSearchHistoryByProfileId(1)).toEqual([]);
+  });
+});
+
+describe('server search history', () => {
+  beforeEach(() => {
+    SDK.config.update({ httpOptions: { baseURL: portal.apiUrl, auth: devAuth, timeout: 1000 } });
+    info.searchHistory = { bookmarkEnabled: true, profileItemsLimit: 10 };
+  });
+
+  it('saves on the server when the portal keeps the history and a profile is active', async () => {
+    await setSearchHistoryItem(product('42'));
+    const posts = (await portal.requests()).filter((request) => request.method === 'POST');
+    expect(posts).toEqual([
+      expect.objectContaining({ url: '/api/subscribers/bookmarks?type=SEARCH', body: { itemId: '42' } }),
+    ]);
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+  });
+
+  it('sends nothing and writes nothing without an active profile', async () => {
+    services.resolve('subscriber').activeProfileId = null;
+    await setSearchHistoryItem(product('42'));
+    expect(await portal.requests()).toEqual([]);
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+  });
+});
+
+describe('shouldSaveSearchHistory', () => {
+  const route = getCurrentRoute as jest.Mock;
+
+  beforeEach(() => {
+    const i18n = services.resolve('i18n');
+    i18n.i18n = {
+      en: {
+        COMMON_MOVIES: 'Filmy',
+        COMMON_SERIES: 'Seriale',
+        COMMON_EPISODES: 'Odcinki',
+        COMMON_HOME: 'Start',
+      },
+    };
+    i18n.language = 'en';
+  });
+
+  it.each<[string | undefined, boolean]>([
+    ['Filmy (12)', true],
+    ['  Filmy ( 3 )  ', true],
+    ['Seriale (0)', true],
+    ['Odcinki', true],
+    ['COMMON_SEARCH', true],
+    ['COMMON_CHANNELS (2)', true],
+    ['COMMON_MOVIES (2)', false],
+    ['HOME', false],
+    ['Start (1)', false],
+    ['Filmy (1) dokumentalne', false],
+    [undefined, false],
+  ])('the focused route %j counts: %s', (name, counts) => {
+    route.mockReturnValue(name === undefined ? undefined : { name });
+    expect(shouldSaveSearchHistory()).toBe(counts);
+  });
+});

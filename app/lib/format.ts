@@ -1,0 +1,68 @@
+import { isFields } from './fields';
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+export function addLeadingZero(value: number): string {
+  return value < 10 ? `0${value}` : `${value}`;
+}
+
+// Grosze as złoty with two decimals ("9.99"); worked out on whole grosze, so no binary fraction
+// of the amount reaches the text.
+export function formatPrice(amount: unknown): string {
+  const grosze = isNumber(amount) ? Math.round(amount) : 0;
+  const sign = grosze < 0 ? '-' : '';
+  const absolute = Math.abs(grosze);
+  return `${sign}${Math.floor(absolute / 100)}.${addLeadingZero(absolute % 100)}`;
+}
+
+export const priceFormat = formatPrice;
+
+// A player volume (0 to 1) as a whole percent.
+export function convertVolume(value: unknown): number {
+  const volume = isFields(value) ? value.volume : value;
+  return isNumber(volume) ? Math.round(volume * 100) : 0;
+}
+
+function clockParts(seconds: unknown): [string, string, string] {
+  const whole = isNumber(seconds) ? Math.floor(seconds) : 0;
+  return [
+    addLeadingZero(Math.floor(whole / 3600)),
+    addLeadingZero(Math.floor(whole / 60) % 60),
+    addLeadingZero(whole % 60),
+  ];
+}
+
+// "01:02:05"; hours run past 24 ("25:01:01").
+export function time(seconds: unknown): string {
+  return clockParts(seconds).join(':');
+}
+
+// "01:05" below an hour, else as `time`.
+export function timeFormatExclusive(seconds: unknown): string {
+  const [hours, minutes, rest] = clockParts(seconds);
+  return hours === '00' ? `${minutes}:${rest}` : `${hours}:${minutes}:${rest}`;
+}
+
+// A guide hour past midnight (25) as the next day's (01).
+export function formatHour(hour: number, minutes: number = 0): string {
+  return `${addLeadingZero(hour > 24 ? hour - 24 : hour)}:${addLeadingZero(minutes)}`;
+}
+
+// Whole minutes ("1m"); nothing under a minute.
+export function formatTime(seconds: unknown): string | undefined {
+  const minutes = isNumber(seconds) ? Math.floor(seconds / 60) : 0;
+  return minutes >= 1 ? `${minutes}m` : undefined;
+}
+
+export function replaceNewLineWithLineBreak(text: unknown): string {
+  return typeof text === 'string' ? text.replace(/\r\n|\r|\n/g, '</br>') : '';
+}
+
+// A stable text of a filter set: the same values in any order give the same text.
+export function serializeValuesAsString(map: { [key: string]: unknown }): string {
+  return JSON.stringify(
+    Object.fromEntries(
+      Object.entries(map).map(([key, value]) => [key, Array.isArray(value) ? [...value].sort() : value]),
+    ),
+  );
+}

@@ -1,0 +1,116 @@
+import 'react-native-gesture-handler/jestSetup';
+import { getPathFromState, getStateFromPath as getLibraryStateFromPath } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import AppStack from '../../jest/AppStack';
+import services from '../services/services';
+import { config } from '../lib/config';
+import { getLinkingConfig } from './deeplinks';
+import { navigationRef } from './navigationRef';
+import Routes from '../root/routes';
+
+jest.mock('expo-updates', () => ({ reloadAsync: jest.fn() }));
+
+const origin = config.portalWebOrigin;
+const linking = getLinkingConfig();
+const stateFor = (path: string) => linking.getStateFromPath!(path, linking.config);
+const onlyRoute = (path: string) => {
+  const state = stateFor(path);
+  expect(state?.routes).toHaveLength(1);
+  const [route] = state!.routes;
+  return [route.name, route.params];
+};
+
+afterEach(() => {
+  services.resolve('menu').data = undefined;
+  services.resolve('i18n').i18n = {};
+});
+
+describe('getStateFromPath', () => {
+  type Case = [path: string, name: string, params: object];
+  it.each<Case>([
+    // As the container hands it over on the device (prefix cut off) and on the web (whole path).
+    ['/item/detail?itemId=42', 'DETAIL', { productId: '42', name: 'DETAIL' }],
+    ['/deeplink/item/detail?itemId=42', 'DETAIL', { productId: '42', name: 'DETAIL' }],
+    ['/deeplink/account', 'ACCOUNT', { name: 'ACCOUNT' }],
+    ['/deeplink/filmy,3', 'CATALOG', { catalog: 'filmy', id: '3', name: 'CATALOG' }],
+    ['/bundles/lato,9', 'BUNDLE', { slug: 'lato', id: '9', name: 'BUNDLE' }],
+  ])('%s opens %s alone', (path, name, params) => {
+    expect(onlyRoute(path)).toEqual([name, params]);
+  });
+
+  it('names a route a bottom-bar tab shows after that tab, with its translated title', () => {
+    services.resolve('i18n').i18n = { en: { MENU_BUNDLES: 'Pakiety' } };
+    services.resolve('menu').data = [
+      { name: 'MENU_HOME', url: '${FO_URL}/', isBottomBar: true },
+      { name: 'MENU_BUNDLES', url: '${FO_URL}/bundles', isBottomBarOnly: true },
+    ] as never;
+    expect(onlyRoute('/deeplink/bundles')).toEqual(['BUNDLES', { name: 'MENU_BUNDLES', title: 'Pakiety' }]);
+    // A tab of another catalog is not the route's tab.
+    services.resolve('menu').data = [{ name: 'MENU_SERIES', url: '/seriale,2', isBottomBar: true }] as never;
+    expect(onlyRoute('/filmy,3')).toEqual(['CATALOG', { catalog: 'filmy', id: '3', name: 'CATALOG' }]);
+  });
+
+  it('leaves a path no deep-link pattern matches to the library, with the same options', () => {
+    const options = { screens: { SEARCH: 'promo/:code' } };
+    expect(linking.getStateFromPath!('/promo/lato', options)).toEqual(
+      getLibraryStateFromPath('/promo/lato', options),
+    );
+    expect(linking.getStateFromPath!('/promo/lato', options)?.routes[0]).toMatchObject({
+      name: 'SEARCH',
+      params: { code: 'lato' },
+    });
+  });
+
+  it.each(['/nothing/here', '/', '/deeplink', '/subscriber/account'])(
+    'gives nothing for %s, and the library reads the app config without throwing',
+    (path) => {
+      expect(stateFor(path)).toBeUndefined();
+    },
+  );
+});
+
+describe('the library with the app config', () => {
+  // On the web the container writes an address for every state; a pattern its parser rejects
+  // would throw there on each navigation.
+  it('writes an address for every screen', () => {
+    for (const name of ['MENU', ...Routes.map((route) => route.name)])
+      expect(() =>
+        getPathFromState({ routes: [{ name, params: { id: '1' } }] }, linking.config),
+      ).not.toThrow();
+    expect(getPathFromState({ routes: [{ name: 'ACCOUNT' }] }, linking.config)).toBe('/account');
+  });
+
+  it('is given each deep-link pattern it reads as the app does, and no other', () => {
+    const screens = linking.config?.screens ?? {};
+    expect(screens).toMatchObject({ ACCOUNT: { path: '/account' }, BUNDLES: { path: '/bundles' } });
+    for (const name of ['DETAIL', 'BUNDLE', 'CATALOG', 'TAG']) expect(screens).not.toHaveProperty(name);
+  });
+});
+
+describe('the navigator opened by a link', () => {
+  function renderWithLink(url: string | null) {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    render(<AppStack linking={linking} />);
+  }
+  const cards = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens the portal deep link on its screen alone', async () => {
+    renderWithLink(`${origin}/deeplink/item/detail?itemId=42`);
+    expect(await screen.findByTestId('route.DETAIL')).toBeTruthy();
+    expect(cards()).toEqual(['DETAIL']);
+    expect(screen.getByTestId('route.DETAIL.params')).toHaveTextContent('productId=42, name=DETAIL');
+  });
+
+  it.each([`https://other.example/deeplink/account`, `${origin}/account`, null])(
+    'starts on the bottom menu for %s',
+    async (url) => {
+      renderWithLink(url);
+      expect(await screen.findByTestId('menu')).toBeTruthy();
+      expect(cards()).toEqual(['MENU']);
+    },
+  );
+});

@@ -1,0 +1,51 @@
+import {
+  getStateFromPath as getLibraryStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { $translate } from '../data/i18n';
+import { config } from '../lib/config';
+import type { RouteParams } from './routePaths';
+import { getBottomBarRoute, getRouteFromDeeplinkPath } from './routePaths';
+import Routes from '../root/routes';
+
+type Linking = LinkingOptions<ParamListBase>;
+type StateFromPath = NonNullable<Linking['getStateFromPath']>;
+
+// The navigation library reads a parameter only as a whole segment. The portal's patterns also
+// put several in one segment ("/:slug,:id"), end a parameter with text ("/:tag,t") or escape a
+// query ("\?"): its parser throws on the first two kinds or reads the third as a catch-all, which
+// would break its own path parsing and, on the web, every address it writes for a state. Those
+// routes are found by `getStateFromPath` below alone.
+const LIBRARY_SEGMENT = /^(?:[^:?\\()*]*|:[A-Za-z0-9_]+\??)$/;
+const isLibraryPattern = (pattern: string) =>
+  pattern.split('/').every((segment) => LIBRARY_SEGMENT.test(segment));
+
+const getStateFromPath: StateFromPath = (path, options) => {
+  const route = getRouteFromDeeplinkPath(path);
+  if (!route) return getLibraryStateFromPath(path, options);
+  const params: RouteParams = { ...route.params };
+  const item = getBottomBarRoute(path, route);
+  if (item) {
+    params.name = item.name;
+    params.title = item.name === undefined ? undefined : $translate(item.name);
+  }
+  if (params.name === undefined) params.name = route.name;
+  // The app opens on that screen alone, without the bottom menu beneath it.
+  return { routes: [{ ...route, params }] };
+};
+
+export function getLinkingConfig(): Linking {
+  const screens = Object.fromEntries(
+    Routes.filter((route) => isLibraryPattern(route.deeplinkPath)).map((route) => [
+      route.name,
+      { path: route.deeplinkPath },
+    ]),
+  );
+  return {
+    prefixes: [`${config.portalWebOrigin}/deeplink`],
+    config: { screens },
+    getStateFromPath,
+  };
+}

@@ -1,0 +1,104 @@
+import NetInfo from '@react-native-community/netinfo';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import { hideAsync } from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { LogBox, Platform } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+
+import { initMarketing } from '../analytics/marketingSdk';
+import AppSplashVideo from '../components/AppSplashVideo';
+import SDK, { ApiAdapterDefaults } from '../data/api';
+import { info } from '../data/info';
+import { ProductMap } from '../data/productMap';
+import '../theme/theme';
+import services from '../services/services';
+import AppGate, { type StartupState } from './AppGate';
+import { ProductType } from '../lib/constants';
+import { initAppNotifications } from './notifications';
+import { setupCmp } from '../analytics/setupCmp';
+import { runStartup } from './startup';
+import { initStorage, storage } from '../lib/storage';
+
+// A debugging tool may have wrapped the platform's request object and kept the original aside.
+const globalScope = globalThis as { XMLHttpRequest?: unknown; originalXMLHttpRequest?: unknown };
+if (globalScope.originalXMLHttpRequest) globalScope.XMLHttpRequest = globalScope.originalXMLHttpRequest;
+LogBox.ignoreAllLogs();
+
+SDK.factory.update({ types: ProductType, models: ProductMap });
+
+// Only the connection state is read; reachability pings would leave the portal's network.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
+let sdkConfigured = false;
+function configureSdk(): void {
+  if (sdkConfigured) return;
+  sdkConfigured = true;
+  SDK.config.update({
+    httpOptions: ApiAdapterDefaults.httpOptions,
+    platform: Platform.OS === 'ios' ? 'IOS' : 'ANDROID',
+  });
+}
+
+const initialState: StartupState = {
+  isAppError: false,
+  isAppReady: false,
+  isAppTrackingChecked: false,
+  isCmpAccepted: false,
+  isCmpFetched: false,
+  cmpInfo: undefined,
+};
+
+export default function App() {
+  const [state, setState] = useState(() => {
+    configureSdk();
+    return initialState;
+  });
+  const update = (change: Partial<StartupState>) => setState((previous) => ({ ...previous, ...change }));
+
+  useEffect(() => {
+    let mounted = true;
+    // Push handlers live until the root is unmounted; a set-up that ends after that releases at once.
+    let releaseNotifications: (() => void) | undefined;
+    const setUpNotifications = async () => {
+      const release = await initAppNotifications();
+      if (mounted) releaseNotifications = release;
+      else release();
+    };
+    runStartup({
+      isTablet: () => DeviceInfo.isTablet(),
+      lockPortrait: () => lockAsync(OrientationLock.PORTRAIT_UP),
+      initMarketing,
+      initStorage,
+      initNotifications: setUpNotifications,
+      hideSplash: () => hideAsync(),
+      isConnected: async () => (await NetInfo.fetch()).isConnected === true,
+      initServices: () => services.init(),
+      setupCmp: async () => {
+        const cmpState = await setupCmp(services.resolve('cmp'), () => info.fetch());
+        if (mounted) update(cmpState);
+      },
+      log: (step, error) =>
+        console.warn(`start-up: ${step} failed`, error instanceof Error ? error.message : error),
+    }).then((result) => mounted && update(result));
+    return () => {
+      mounted = false;
+      releaseNotifications?.();
+    };
+  }, []);
+
+  const onTrackingAnswer = (granted: boolean) => {
+    storage.appTrackingEnabled = granted;
+    update({ isAppTrackingChecked: true });
+  };
+
+  return (
+    <>
+      <AppGate
+        state={state}
+        onTrackingAnswer={onTrackingAnswer}
+        onCmpClose={() => update({ isCmpAccepted: true })}
+      />
+      <AppSplashVideo />
+    </>
+  );
+}

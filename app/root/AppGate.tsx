@@ -1,0 +1,40 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import AppCmp from '../components/AppCmp';
+import type { CmpConfiguration } from '../analytics/cmp';
+import AppTrackingTransparency from '../components/AppTrackingTransparency';
+import UiLoader from '../components/UiLoader';
+import ErrorViewTechnical from '../views/errors/ErrorViewTechnical';
+import AppShell from './AppShell';
+import { getInitialSafeAreaMetrics } from './safeAreaMetrics';
+
+export interface StartupState {
+  isAppError: boolean;
+  isAppReady: boolean;
+  isAppTrackingChecked: boolean;
+  isCmpAccepted: boolean;
+  isCmpFetched: boolean;
+  cmpInfo: CmpConfiguration | undefined;
+}
+
+interface Props {
+  state: StartupState;
+  onTrackingAnswer: (granted: boolean) => void;
+  onCmpClose: () => void;
+}
+
+// The first start-up view that applies: tracking gate, technical error, loader, consent, app.
+export default function AppGate({ state, onTrackingAnswer, onCmpClose }: Props) {
+  if (!state.isAppTrackingChecked)
+    return <AppTrackingTransparency onAppTrackingStatusChange={onTrackingAnswer} />;
+  if (state.isAppError) return <ErrorViewTechnical />;
+  if (!state.isAppReady) return <UiLoader />;
+  if (!state.isCmpAccepted && state.isCmpFetched) {
+    return (
+      <SafeAreaProvider initialMetrics={getInitialSafeAreaMetrics()}>
+        <AppCmp info={state.cmpInfo} isBackButtonVisible={false} onClose={onCmpClose} />
+      </SafeAreaProvider>
+    );
+  }
+  return <AppShell />;
+}

@@ -1,0 +1,60 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { StatusBar } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { StyleKit } from '../theme/styleKit';
+import UiChromecastStatusBar from '../player/UiChromecastStatusBar';
+import AppMenuBottom from '../views/menu/AppMenuBottom';
+import { getLinkingConfig } from '../navigation/deeplinks';
+import { navigationRef } from '../navigation/navigationRef';
+import Routes from './routes';
+import { getInitialSafeAreaMetrics } from './safeAreaMetrics';
+import { storage } from '../lib/storage';
+import { StatsEmitter } from '../analytics/statsEmitter';
+
+const Stack = createStackNavigator();
+
+// The navigator with every screen, once start-up is through its gates.
+export default function AppShell() {
+  const background = String(StyleKit.value('$colorBgPrimary'));
+  const tabletWithoutNotch = DeviceInfo.isTablet() && !DeviceInfo.hasNotch();
+  const linking = useMemo(() => getLinkingConfig(), []);
+  const navigator = (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={{ ...DefaultTheme, colors: { ...DefaultTheme.colors, background } }}
+      onReady={() => {
+        // Set before the event, so push handling can test it synchronously.
+        storage.isAppReady = true;
+        StatsEmitter.emit('APP_READY');
+      }}
+    >
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <Stack.Navigator
+        initialRouteName="MENU"
+        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: background } }}
+      >
+        <Stack.Screen name="MENU" component={AppMenuBottom} />
+        {Routes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+        ))}
+      </Stack.Navigator>
+      <UiChromecastStatusBar />
+    </NavigationContainer>
+  );
+  return (
+    <SafeAreaProvider initialMetrics={getInitialSafeAreaMetrics()}>
+      {tabletWithoutNotch ? (
+        <SafeAreaView style={{ flex: 1 }} edges={['bottom']}>
+          {navigator}
+        </SafeAreaView>
+      ) : (
+        navigator
+      )}
+    </SafeAreaProvider>
+  );
+}

@@ -1,16 +1,67 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The app's layers, bottom first; a layer imports only those before it (services and analytics
+// share a rank: the container registers the analytics services). Nothing imports the root.
+const LAYERS = [
+  ['lib'],
+  ['data'],
+  ['theme'],
+  ['services', 'analytics'],
+  ['navigation'],
+  ['components', 'player'],
+  ['views'],
+  ['root'],
+];
+
+const layerZones = LAYERS.flatMap((rank, index) => {
+  const allowed = LAYERS.slice(0, index + 1).flat();
+  return rank.map((layer) => ({
+    target: `./app/${layer}`,
+    from: './app',
+    except: allowed.map((name) => `./${name}`),
+    message: `app/${layer} may import only ${allowed.map((name) => `app/${name}`).join(', ')}.`,
+  }));
+});
+
+// Inline switches must not silence the layer rules.
+const layersPlugin = {
+  rules: {
+    'no-disabled-layer-rules': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        return {
+          Program() {
+            for (const comment of context.sourceCode.getAllComments()) {
+              if (/eslint-disable.*import\/(no-cycle|no-restricted-paths)/.test(comment.value)) {
+                context.report({ loc: comment.loc, message: 'The layer rules are not switched off inline.' });
+              }
+            }
+          },
+        };
+      },
+    },
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/**', 'dist-*/**', '.expo/**', 'node_modules/**', 'web/shims/index.js'],
   },
   {
+    plugins: { layers: layersPlugin },
     rules: {
-      'import/no-cycle': ['error', { maxDepth: 10 }],
+      'import/no-cycle': ['error', { maxDepth: Infinity, commonjs: true }],
+      'layers/no-disabled-layer-rules': 'error',
       'no-console': ['warn', { allow: ['warn', 'error', 'info'] }],
     },
+  },
+  {
+    // Tests may compose several layers; the app's own modules may not.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['devportal/**', 'scripts/**', 'e2e/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -4,6 +4,11 @@ import { devAuth, withDevportal } from '../../jest/devportal';
 import SDK from './api';
 import { CaptchaType, HeaderType } from '../lib/constants';
 import { getCaptchaImage } from './captcha';
+import { mockServices, provideMockServices } from '../../jest/servicesMock';
+
+// Signed out: the picture carries the API's own headers only.
+Object.assign(mockServices, { subscriber: {}, profiles: { get: () => undefined } });
+provideMockServices();
 
 const portal = withDevportal();
 

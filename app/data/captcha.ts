@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import services from '../services/services';
+import { getDataService } from './ports';
 import type { CaptchaType } from '../lib/constants';
 import getHeaders, { type ApiHeaders } from '../lib/headers';
 import { getApiBaseUrl } from './portal';
@@ -16,5 +16,5 @@ export function getCaptchaImage(reload: boolean, type: CaptchaType): CaptchaImag
   const platform = Platform.OS === 'ios' ? 'IOS' : 'ANDROID';
   let uri = `${getApiBaseUrl()}/captcha/${encodeURIComponent(type)}?platform=${platform}`;
   if (reload) uri += `&reload=true#${Date.now()}`;
-  return { uri, headers: getHeaders(services.resolve('subscriber'), services.resolve('profiles')) };
+  return { uri, headers: getHeaders(getDataService('subscriber'), getDataService('profiles')) };
 }

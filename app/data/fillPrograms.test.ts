@@ -1,47 +1,62 @@
 import dayjs from 'dayjs';
 
-import type { Record } from './sdk/record';
-import { fillPrograms, type GuideSource } from './fillPrograms';
+import { devAuth, withDevportal } from '../../jest/devportal';
+import { createLiveManager } from '../services/liveManager';
+import SDK from './api';
+import { fillPrograms } from './fillPrograms';
+import { Time } from './time';
 
-jest.mock('../services/services', () => ({ __esModule: true, default: { resolve: jest.fn() } }));
+const portal = withDevportal();
 
-const NOW = Date.parse('2027-01-15T14:25:00+01:00');
+beforeAll(() => {
+  SDK.config.update({ httpOptions: { baseURL: portal.apiUrl, auth: devAuth, timeout: 2000 } });
+});
 
-function fakeSource() {
-  const calls: string[] = [];
-  const source: GuideSource = {
-    time: { now: dayjs(NOW) },
-    liveManager: {
-      init: jest.fn(async () => {
-        await Promise.resolve();
-        calls.push('init');
-      }),
-      fillPrograms: jest.fn(async () => {
-        calls.push('fill');
-      }),
-    },
-  };
-  return { source, calls };
+// The guide windows the portal was asked for, as [since, till] in ms.
+async function askedWindows(): Promise<[number, number][]> {
+  return (await portal.requests())
+    .filter((request) => request.url.startsWith('/api/products/lives/programmes'))
+    .map((request) => {
+      const query = new URL(request.url, portal.url).searchParams;
+      return [dayjs(query.get('since')).valueOf(), dayjs(query.get('till')).valueOf()];
+    });
 }
 
-type Case = [name: string, since: dayjs.ConfigType, till: dayjs.ConfigType, window: [string, string]];
+type Case = [
+  name: string,
+  window: (now: dayjs.Dayjs) => [dayjs.ConfigType, dayjs.ConfigType],
+  from: (now: dayjs.Dayjs) => dayjs.Dayjs,
+  to: (now: dayjs.Dayjs) => dayjs.Dayjs,
+];
 it.each<Case>([
-  ['no window: today', undefined, undefined, ['2027-01-15T00:00:00.000', '2027-01-15T23:59:59.999']],
   [
-    'the given window',
-    '2027-01-15T14:00:00+01:00',
-    NOW + 3600_000,
-    ['2027-01-15T14:00:00.000', '2027-01-15T15:25:00.000'],
+    'no window: the whole of today',
+    () => [undefined, undefined],
+    (now) => now.startOf('day'),
+    (now) => now.endOf('day'),
   ],
-])('fills the channels for %s once the live manager is initialised', async (_name, since, till, window) => {
-  const { source, calls } = fakeSource();
-  const channels = [{ id: 51 }] as unknown as Record[];
-  await fillPrograms(channels, since, till, source);
-  expect(calls).toEqual(['init', 'fill']);
-  expect(source.liveManager.init).toHaveBeenCalledWith(source.time);
-  const [, from, to] = (source.liveManager.fillPrograms as jest.Mock).mock.calls[0];
-  expect([
-    dayjs(from).format('YYYY-MM-DDTHH:mm:ss.SSS'),
-    dayjs(to).format('YYYY-MM-DDTHH:mm:ss.SSS'),
-  ]).toEqual(window);
+  [
+    'two days ago',
+    (now) => [now.subtract(2, 'day').startOf('hour'), now.subtract(2, 'day').endOf('hour')],
+    (now) => now.subtract(2, 'day').startOf('hour'),
+    (now) => now.subtract(2, 'day').endOf('hour'),
+  ],
+])('%s: the guide of the window is loaded on the clock given', async (_name, window, from, to) => {
+  const time = new Time();
+  const liveManager = createLiveManager();
+  const channels = await liveManager.channels.fetchAll();
+  const [since, till] = window(time.now);
+  await portal.clearRequests();
+
+  await fillPrograms(channels, since, till, { liveManager, time });
+
+  const windows = await askedWindows();
+  expect(windows.length).toBeGreaterThan(0);
+  expect(Math.min(...windows.map(([start]) => start))).toBeLessThanOrEqual(from(time.now).valueOf());
+  expect(Math.max(...windows.map(([, end]) => end))).toBeGreaterThanOrEqual(to(time.now).valueOf() - 60_000);
+  const onAir = channels.filter((channel) => {
+    const { since: start, till: end } = (channel.currentProgram ?? {}) as { since?: unknown; till?: unknown };
+    return Number(start) <= time.now.valueOf() && time.now.valueOf() < Number(end);
+  });
+  expect(onAir.length).toBeGreaterThan(0);
 });

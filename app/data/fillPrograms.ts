@@ -14,16 +14,6 @@ export interface GuideSource {
   time: { readonly now: Dayjs };
 }
 
-// The container is loaded on use: services that call this are created by it.
-function containerSource(): GuideSource {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const services = require('../services/services').default as { resolve(name: string): unknown };
-  return {
-    liveManager: services.resolve('liveManager') as ProgrammeGuide,
-    time: services.resolve('time') as GuideSource['time'],
-  };
-}
-
 const isGiven = (value: ConfigType): boolean => value !== undefined && value !== null;
 
 // Loads the guide of the channels for the window and marks their programmes on air
@@ -31,9 +21,9 @@ const isGiven = (value: ConfigType): boolean => value !== undefined && value !==
 // `till` it ends at the end of today, both on the server clock.
 export async function fillPrograms(
   channels: Record[],
-  since?: ConfigType,
-  till?: ConfigType,
-  source: GuideSource = containerSource(),
+  since: ConfigType,
+  till: ConfigType,
+  source: GuideSource,
 ): Promise<void> {
   const { liveManager, time } = source;
   await liveManager.init(time);

@@ -1,10 +1,9 @@
-import { $translate } from './i18n';
+import SDK, { type Record, Resource } from './api';
 import { info } from './info';
-import { SearchHistory } from './lists/SearchHistory';
-import { type Fields, isFields } from '../lib/fields';
-import services from '../services/services';
+import { getDataService } from './ports';
+import { type ApiResponse, describeRequestError, deserialize } from './sdk';
 import { StorageKey } from '../lib/constants';
-import { getCurrentRoute } from '../navigation/navigationService';
+import { type Fields, isFields } from '../lib/fields';
 import { getMemoryItem, setMemoryItem, storage } from '../lib/storage';
 
 export type ProfileId = number | string;
@@ -26,16 +25,54 @@ export const SEARCH_HISTORY_LIMIT = 200;
 const NO_PROFILE = 0;
 const DEFAULT_MAX_RATING = 18;
 
-// The search screen names its result tabs by these labels, with the result count in parentheses.
-const SEARCH_TAB_KEYS = [
-  'COMMON_MOVIES',
-  'COMMON_SERIES',
-  'COMMON_EPISODES',
-  'COMMON_CHANNELS',
-  'COMMON_PROGRAMMES',
-  'COMMON_CATCH_UPS',
-];
-const SEARCH_ROUTE_NAME = 'COMMON_SEARCH';
+// One remembered search: the product as a record in `item`, the portal's other fields as sent.
+export interface SearchHistoryItem extends Fields {
+  item?: Record;
+}
+
+const PATH = 'subscribers/bookmarks';
+const SEARCH_QUERY = '?type=SEARCH';
+
+function itemsOf(response: ApiResponse): Fields[] {
+  const body = deserialize(response);
+  const items = isFields(body) ? body.items : undefined;
+  return Array.isArray(items) ? items.filter(isFields) : [];
+}
+
+// The search history the portal keeps for the active profile (the profile header names it, so
+// no operation takes a profile). Reading and saving never fail: a failure gives an empty list.
+export class SearchHistory extends Resource<Record> {
+  override endpoint = PATH;
+
+  async fetchByProfileId(): Promise<SearchHistoryItem[]> {
+    try {
+      const response = await this.getAdapter().get(`${PATH}${SEARCH_QUERY}`);
+      return itemsOf(response).map((entry) =>
+        isFields(entry.item) ? { ...entry, item: SDK.factory.resolve(entry.item) } : entry,
+      );
+    } catch (error) {
+      console.warn('search history: not loaded', describeRequestError(error));
+      return [];
+    }
+  }
+
+  async setItemByProfileId(product: { id?: unknown }): Promise<Fields[]> {
+    try {
+      return itemsOf(await this.getAdapter().post(`${PATH}${SEARCH_QUERY}`, { itemId: product.id }));
+    } catch (error) {
+      console.warn('search history: not saved', describeRequestError(error));
+      return [];
+    }
+  }
+
+  async clearByProfileId(): Promise<void> {
+    try {
+      await this.getAdapter().del(`${PATH}/clear${SEARCH_QUERY}`);
+    } catch (error) {
+      console.warn('search history: not cleared', describeRequestError(error));
+    }
+  }
+}
 
 const serverHistory = new SearchHistory();
 
@@ -46,29 +83,15 @@ const numberOr = (value: unknown, fallback: number) => {
 };
 const newestFirst = (a: SearchHistoryEntry, b: SearchHistoryEntry) => b.time - a.time;
 
-function withoutCount(name: string): string {
-  const open = name.indexOf('(');
-  const close = name.lastIndexOf(')');
-  return (open !== -1 && close > open ? name.slice(0, open) + name.slice(close + 1) : name).trim();
-}
-
-// Whether the focused route is a search result tab, so a product opened from it is remembered.
-export function shouldSaveSearchHistory(): boolean {
-  const name = getCurrentRoute()?.name;
-  if (typeof name !== 'string') return false;
-  const label = withoutCount(name);
-  return label === SEARCH_ROUTE_NAME || SEARCH_TAB_KEYS.some((key) => $translate(key) === label);
-}
-
 function getActiveProfileId(): ProfileId {
-  const id = services.resolve('subscriber').activeProfileId;
-  return id === undefined || id === null || id === '' ? NO_PROFILE : id;
+  const id = getDataService('subscriber').activeProfileId;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : NO_PROFILE;
 }
 
 // The profile's maturity limit; undefined when the profiles service holds no such profile.
 function getMaxRating(profileId: ProfileId): number | undefined {
   if (profileId === NO_PROFILE) return undefined;
-  const profile = services.resolve('profiles').get(profileId);
+  const profile = getDataService('profiles').get(profileId);
   return profile ? numberOr(profile.maxRating, DEFAULT_MAX_RATING) : undefined;
 }
 

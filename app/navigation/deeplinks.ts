@@ -6,9 +6,7 @@ import {
 
 import { $translate } from '../data/i18n';
 import { config } from '../lib/config';
-import type { RouteParams } from './routePaths';
-import { getBottomBarRoute, getRouteFromDeeplinkPath } from './routePaths';
-import Routes from '../root/routes';
+import { getBottomBarRoute, getRouteFromDeeplinkPath, type RouteParams, RouteTable } from './routePaths';
 
 type Linking = LinkingOptions<ParamListBase>;
 type StateFromPath = NonNullable<Linking['getStateFromPath']>;
@@ -38,7 +36,7 @@ const getStateFromPath: StateFromPath = (path, options) => {
 
 export function getLinkingConfig(): Linking {
   const screens = Object.fromEntries(
-    Routes.filter((route) => isLibraryPattern(route.deeplinkPath)).map((route) => [
+    RouteTable.filter((route) => isLibraryPattern(route.deeplinkPath)).map((route) => [
       route.name,
       { path: route.deeplinkPath },
     ]),

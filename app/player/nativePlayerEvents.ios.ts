@@ -1,6 +1,6 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
-import type { DeviceEventChannel, EventSubscriptionLike } from './nativePlayerEventChannel';
+import type { NativePlayerEventChannel, EventSubscriptionLike } from './nativePlayerEventChannel';
 
 let emitter: NativeEventEmitter | null | undefined;
 
@@ -17,6 +17,6 @@ function getEmitter(): NativeEventEmitter | null {
 const inert: EventSubscriptionLike = { remove: () => undefined };
 
 // On iOS the native video view reports through its own event emitter module.
-export const DeviceEventEmitter: DeviceEventChannel = {
+export const NativePlayerEvents: NativePlayerEventChannel = {
   addListener: (eventName, handler) => getEmitter()?.addListener(eventName, handler) ?? inert,
 };

@@ -1,11 +1,11 @@
 import { DeviceEventEmitter as PlatformChannel, NativeModules } from 'react-native';
 
-import { DeviceEventEmitter } from './nativePlayerEvents';
+import { NativePlayerEvents } from './nativePlayerEvents';
 
-describe('DeviceEventEmitter', () => {
+describe('NativePlayerEvents', () => {
   it('delivers the native player events until the subscription is removed', () => {
     const handler = jest.fn();
-    const subscription = DeviceEventEmitter.addListener('onVideoProgress', handler);
+    const subscription = NativePlayerEvents.addListener('onVideoProgress', handler);
     PlatformChannel.emit('onVideoProgress', { currentTime: 12 });
     subscription.remove();
     PlatformChannel.emit('onVideoProgress', { currentTime: 13 });
@@ -13,7 +13,7 @@ describe('DeviceEventEmitter', () => {
   });
 });
 
-describe('DeviceEventEmitter on iOS', () => {
+describe('NativePlayerEvents on iOS', () => {
   let warn: jest.SpyInstance;
   beforeEach(() => {
     jest.resetModules();
@@ -30,7 +30,7 @@ describe('DeviceEventEmitter on iOS', () => {
 
   it('listens on the native EventEmitter module', () => {
     NativeModules.EventEmitter = { addListener: jest.fn(), removeListeners: jest.fn() };
-    const { DeviceEventEmitter: channel } = loadIos();
+    const { NativePlayerEvents: channel } = loadIos();
     const handler = jest.fn();
     const first = channel.addListener('onVideoEnd', handler);
     channel.addListener('onVideoError', handler).remove();
@@ -42,7 +42,7 @@ describe('DeviceEventEmitter on iOS', () => {
   });
 
   it('does nothing, and says so once, without the native module', () => {
-    const { DeviceEventEmitter: channel } = loadIos();
+    const { NativePlayerEvents: channel } = loadIos();
     const subscription = channel.addListener('onVideoEnd', jest.fn());
     channel.addListener('onVideoProgress', jest.fn());
     expect(() => subscription.remove()).not.toThrow();

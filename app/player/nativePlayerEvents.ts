@@ -1,8 +1,8 @@
 import { DeviceEventEmitter as PlatformDeviceEventEmitter } from 'react-native';
 
-import type { DeviceEventChannel } from './nativePlayerEventChannel';
+import type { NativePlayerEventChannel } from './nativePlayerEventChannel';
 
 // Outside iOS the native video view reports on the platform's global device event channel.
-export const DeviceEventEmitter: DeviceEventChannel = {
+export const NativePlayerEvents: NativePlayerEventChannel = {
   addListener: (eventName, handler) => PlatformDeviceEventEmitter.addListener(eventName, handler),
 };

@@ -15,11 +15,11 @@ import { installInterceptors } from './interceptors';
 import { Profiles } from './profiles';
 import { SubscriberPromotions } from './promotions';
 import { Subscriber } from './subscriber';
-import { mockServices } from '../../jest/servicesMock';
+import { mockServices, provideMockServices } from '../../jest/servicesMock';
 
 jest.mock('../data/i18n', () => ({ $translate: (key: string) => key }));
 
-jest.mock('./services', () => jest.requireActual('../../jest/servicesMock').servicesModule);
+provideMockServices();
 
 const HOUR = 3600_000;
 const PORTAL_START = Date.parse('2027-01-15T12:00:00+01:00');

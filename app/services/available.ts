@@ -1,8 +1,9 @@
-import { ActionType, ApiMethod } from '../lib/constants';
+import { ActionType, ApiMethod, HeaderType } from '../lib/constants';
 import { isFields } from '../lib/fields';
 import {
   type Attributes,
   type FetchAllOptions,
+  describeRequestError,
   malformedAnswer,
   type Query,
   Record,
@@ -11,6 +12,15 @@ import {
 import { type ListClock, type ListSubscriber, synchronizeWithSubscriber } from './userList';
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+const AVAILABILITY_TTL_MS = 300_000;
+const PAYMENT_CHANGE_HEADER = HeaderType.SUBSCRIBER_PAYMENT_LAST_CHANGE.toLowerCase();
+
+// The header holds epoch ms or a date text; anything unreadable is NaN and never counts as newer.
+function paymentChangeTime(header: unknown): number {
+  if (typeof header !== 'string') return NaN;
+  return /^\d+$/.test(header.trim()) ? Number(header) : Date.parse(header);
+}
 
 // The products the subscriber has bought or may watch, by product id (`get(productId)`); a product
 // counts as bought while an entry for it exists.
@@ -53,6 +63,25 @@ export class AvailableProducts extends Resource<Record> {
     this.synchronizedAt = sentAt;
     this.emit(ActionType.SYNC, ApiMethod.FETCH_ALL, records);
     return records;
+  }
+
+  // Makes sure the list is current before a product is shown; never rejects.
+  async checkAvailability(options: { reset?: boolean } = {}): Promise<void> {
+    if (!this.subscriber.isLogged) return;
+    const { synchronizedAt } = this;
+    const checkedAt = this.time.now.valueOf();
+    const isRecent = typeof synchronizedAt === 'number' && synchronizedAt + AVAILABILITY_TTL_MS > checkedAt;
+    if (!options.reset && isRecent) return;
+    try {
+      const response = await this.getAdapter().get('subscribers/products/available/changed');
+      const changedAt = paymentChangeTime(response.headers[PAYMENT_CHANGE_HEADER]);
+      if (typeof synchronizedAt === 'number' && changedAt > synchronizedAt) await this.fetchAll();
+      // The time the check was sent, reload or not: a purchase made while it ran is later than it,
+      // so the next check still catches it, and a reload is not repeated on every detail page.
+      this.synchronizedAt = checkedAt;
+    } catch (error) {
+      console.warn(`Bought products not checked: ${describeRequestError(error)}`);
+    }
   }
 
   add(productId: unknown): Record {

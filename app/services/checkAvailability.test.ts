@@ -2,14 +2,9 @@ import { DEV_SUBSCRIBER_TOKEN } from '../../devportal/src/credentials';
 import { devAuth, withDevportal } from '../../jest/devportal';
 import { installInterceptors } from './interceptors';
 import SDK from '../data/api';
-import { checkAvailability } from '../data/rules/productRules';
 import { Time } from '../data/time';
-
-const mockServices: { [name: string]: unknown } = {};
-jest.mock('./services', () => ({
-  __esModule: true,
-  default: { resolve: (name: string) => mockServices[name] },
-}));
+import { AppEventEmitter } from '../lib/eventEmitter';
+import { AvailableProducts } from './available';
 
 // The portal's clock, pinned; the app's server clock follows it through the time offset.
 const PORTAL_NOW = Date.UTC(2025, 5, 2, 8, 0, 0);
@@ -18,22 +13,18 @@ const CHANGED_PATH = '/api/subscribers/products/available/changed';
 
 const portal = withDevportal({ now: () => PORTAL_NOW });
 
-// The bought-products service as the check uses it: the recorded time and the reload.
-class FakeAvailable {
-  synchronizedAt: number | undefined;
-  reloads = 0;
-  failReload = false;
-
-  async fetchAll(): Promise<unknown[]> {
-    this.reloads += 1;
-    if (this.failReload) throw new Error('reload failed');
-    return [];
-  }
+// The signed-in subscriber as the list and the interceptors read it.
+class FakeSubscriber extends AppEventEmitter {
+  isLogged = true;
+  token = DEV_SUBSCRIBER_TOKEN;
+  async logout() {}
 }
 
 let time: Time;
-let available: FakeAvailable;
-let subscriber: { isLogged: boolean; token: string; logout: () => Promise<void> };
+let available: AvailableProducts;
+let subscriber: FakeSubscriber;
+let reloads: jest.SpyInstance;
+const checkAvailability = (options?: { reset?: boolean }) => available.checkAvailability(options);
 let releaseInterceptors: () => void;
 
 // Moves the app's server clock to the portal's time plus `ahead`.
@@ -56,10 +47,10 @@ beforeEach(() => {
   SDK.config.update({ httpOptions: { baseURL: portal.apiUrl, auth: devAuth } });
   time = new Time();
   serverClockAt(0);
-  available = new FakeAvailable();
-  subscriber = { isLogged: true, token: DEV_SUBSCRIBER_TOKEN, logout: async () => undefined };
+  subscriber = new FakeSubscriber();
+  available = new AvailableProducts(subscriber, time);
+  reloads = jest.spyOn(available, 'fetchAll');
   releaseInterceptors = installInterceptors(SDK.apiAdapter.http, subscriber);
-  Object.assign(mockServices, { time, available, subscriber });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -78,7 +69,7 @@ it('asks nothing while signed out', async () => {
 it('records the time of the first check and reloads nothing', async () => {
   await checkAvailability();
   expect(await checks()).toHaveLength(1);
-  expect(available.reloads).toBe(0);
+  expect(reloads).toHaveBeenCalledTimes(0);
   expect(available.synchronizedAt).toBeGreaterThanOrEqual(PORTAL_NOW - 100);
   expect(available.synchronizedAt).toBeLessThanOrEqual(serverNow());
 });
@@ -106,7 +97,7 @@ it('reloads after a purchase, then does not reload again on the next pages', asy
   serverClockAt(4 * MINUTE);
 
   await checkAvailability({ reset: true });
-  expect(available.reloads).toBe(1);
+  expect(reloads).toHaveBeenCalledTimes(1);
   expect(available.synchronizedAt).toBeGreaterThanOrEqual(PORTAL_NOW + 4 * MINUTE - 100);
 
   // More than five minutes after the first check, less than five after the reload.
@@ -118,7 +109,7 @@ it('reloads after a purchase, then does not reload again on the next pages', asy
   serverClockAt(10 * MINUTE);
   await checkAvailability();
   expect(await checks()).toHaveLength(3);
-  expect(available.reloads).toBe(1);
+  expect(reloads).toHaveBeenCalledTimes(1);
 });
 
 it('leaves everything as it was when the request or the reload fails', async () => {
@@ -129,8 +120,22 @@ it('leaves everything as it was when the request or the reload fails', async () 
   expect(available.synchronizedAt).toBe(recorded);
 
   await paymentChangeAt((recorded as number) + 1000);
-  available.failReload = true;
+  reloads.mockRejectedValueOnce(new Error('reload failed'));
   await expect(checkAvailability({ reset: true })).resolves.toBeUndefined();
-  expect(available.reloads).toBe(1);
+  expect(reloads).toHaveBeenCalledTimes(1);
   expect(available.synchronizedAt).toBe(recorded);
+});
+
+it('records the time a reload was sent, not the time its answer came', async () => {
+  const moveClockOnAnswer = SDK.apiAdapter.http.interceptors.response.use((response) => {
+    serverClockAt(MINUTE);
+    return response;
+  });
+  try {
+    await available.fetchAll();
+  } finally {
+    SDK.apiAdapter.http.interceptors.response.eject(moveClockOnAnswer);
+  }
+  expect(available.synchronizedAt).toBeLessThan(PORTAL_NOW + MINUTE / 2);
+  expect(serverNow()).toBeGreaterThanOrEqual(PORTAL_NOW + MINUTE);
 });

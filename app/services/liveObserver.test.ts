@@ -7,14 +7,6 @@ import { createLiveManager } from './liveManager';
 import { LiveObserver, type ObservedLiveManager } from './liveObserver';
 
 jest.mock('../data/i18n', () => ({ $translate: (key: string) => key }));
-jest.mock('./services', () => ({
-  __esModule: true,
-  default: {
-    resolve() {
-      return { get: () => undefined, on: () => undefined };
-    },
-  },
-}));
 
 const TEN = Date.parse('2027-01-15T10:00:00+01:00');
 const MINUTE = 60_000;

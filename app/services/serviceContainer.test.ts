@@ -1,14 +1,25 @@
 import { ServiceContainer } from './serviceContainer';
 
-type Services = { [name: string]: unknown };
+interface Node {
+  name: string;
+  deps: { [name: string]: unknown };
+}
+interface Services {
+  liveObserver: Node;
+  liveManager: Node;
+  time: Node;
+  a: number;
+  b: number;
+  flaky: string;
+}
 
 describe('ServiceContainer', () => {
-  it('creates a service on first resolve, dependencies first and passed in order, once', () => {
+  it('creates a service on first resolve, dependencies first and handed over by name, once', () => {
     const created: string[] = [];
     const container = new ServiceContainer<Services>();
     const make =
       (name: string) =>
-      (...deps: unknown[]) => {
+      (deps: { [name: string]: unknown }): Node => {
         created.push(name);
         return { name, deps };
       };
@@ -17,19 +28,20 @@ describe('ServiceContainer', () => {
     container.register('liveManager', make('liveManager'));
     container.register('time', make('time'));
 
-    const observer = container.resolve('liveObserver') as { deps: unknown[] };
+    expect(container.peek('liveObserver')).toBeUndefined();
+    const observer = container.resolve('liveObserver');
     expect(created).toEqual(['liveManager', 'time', 'liveObserver']);
-    expect(observer.deps).toEqual([container.resolve('liveManager'), container.resolve('time')]);
+    expect(observer.deps).toEqual({
+      liveManager: container.resolve('liveManager'),
+      time: container.resolve('time'),
+    });
     expect(container.resolve('liveObserver')).toBe(observer);
+    expect(container.peek('liveObserver')).toBe(observer);
     expect(created).toHaveLength(3);
   });
 
   it.each([
-    [
-      'a name never registered',
-      (c: ServiceContainer<Services>) => c.resolve('nothing'),
-      /No service registered/,
-    ],
+    ['a name never registered', (c: ServiceContainer<Services>) => c.resolve('a'), /No service registered/],
     [
       'a service that depends on itself',
       (c: ServiceContainer<Services>) => {
@@ -52,6 +64,15 @@ describe('ServiceContainer', () => {
       return 'ok';
     });
     expect(() => container.resolve('flaky')).toThrow('first');
+    expect(container.peek('flaky')).toBeUndefined();
     expect(container.resolve('flaky')).toBe('ok');
+  });
+
+  it('does not compile a name that is not registered, nor a dependency not declared', () => {
+    const container = new ServiceContainer<Services>();
+    // @ts-expect-error: no such service
+    expect(() => container.resolve('nothing')).toThrow(/No service registered/);
+    // @ts-expect-error: the factory reads a dependency it did not declare
+    container.register('liveObserver', ({ time }) => ({ name: 'x', deps: { time } }), ['liveManager']);
   });
 });

@@ -86,11 +86,8 @@ describe('services.init', () => {
   it('creates the live manager and the clock before the live observer', () => {
     const { services } = loadServices();
     services.resolve('liveObserver');
-    expect(['liveManager', 'time', 'liveObserver'].map((name) => services.isResolved(name))).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    const names = ['liveManager', 'time', 'liveObserver'] as const;
+    expect(names.map((name) => services.isResolved(name))).toEqual([true, true, true]);
     expect(services.isResolved('menu')).toBe(false);
   });
 });

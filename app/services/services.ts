@@ -7,6 +7,7 @@ import { Document } from '../data/lists/Document';
 import { Skins } from '../theme/skins';
 import { Time } from '../data/time';
 import { Recordings } from '../data/lists/Recordings';
+import { provideDataServices } from '../data/ports';
 import { AvailableProducts } from './available';
 import { Avatars } from './avatars';
 import { WatchedBookmarks } from './bookmarks';
@@ -21,7 +22,6 @@ import { ServiceContainer } from './serviceContainer';
 import { Subscriber } from './subscriber';
 
 export interface Services {
-  [name: string]: unknown;
   menu: Document;
   time: Time;
   cmp: Cmp;
@@ -107,39 +107,35 @@ services.register('bannerSocials', () => new Document('banner-socials', { conten
 services.register('skins', () => new Skins());
 services.register('categories', () => new Categories());
 services.register('subscriber', () => new Subscriber(), ['time']);
-services.register('favourites', (subscriber: Subscriber, time: Time) => new Favourites(subscriber, time), [
+services.register('favourites', ({ subscriber, time }) => new Favourites(subscriber, time), [
   'subscriber',
   'time',
 ]);
-services.register(
-  'bookmarks',
-  (subscriber: Subscriber, time: Time) => new WatchedBookmarks(subscriber, time),
-  ['subscriber', 'time'],
-);
-// The recordings list ignores the clock; the container still hands it over.
-services.register('recordings', (subscriber: Subscriber) => new Recordings(subscriber), [
+services.register('bookmarks', ({ subscriber, time }) => new WatchedBookmarks(subscriber, time), [
   'subscriber',
   'time',
 ]);
-services.register(
-  'available',
-  (subscriber: Subscriber, time: Time) => new AvailableProducts(subscriber, time),
-  ['subscriber', 'time'],
-);
-services.register('profiles', (subscriber: Subscriber) => new Profiles(subscriber), ['subscriber']);
-services.register('avatars', (subscriber: Subscriber) => new Avatars(subscriber), ['subscriber']);
-services.register('promotions', (subscriber: Subscriber) => new SubscriberPromotions(subscriber), [
+// The recordings list ignores the clock; the container still creates it first.
+services.register('recordings', ({ subscriber }) => new Recordings(subscriber), ['subscriber', 'time']);
+services.register('available', ({ subscriber, time }) => new AvailableProducts(subscriber, time), [
   'subscriber',
+  'time',
 ]);
+services.register('profiles', ({ subscriber }) => new Profiles(subscriber), ['subscriber']);
+services.register('avatars', ({ subscriber }) => new Avatars(subscriber), ['subscriber']);
+services.register('promotions', ({ subscriber }) => new SubscriberPromotions(subscriber), ['subscriber']);
 services.register('gtm', interim, ['subscriber']);
 services.register('gemiusAudience', interim, ['subscriber']);
 services.register('synerise', interim, ['subscriber']);
 services.register('gemiusStream', interim, ['subscriber']);
-services.register(
-  'liveObserver',
-  (liveManager: Services['liveManager'], time: Time) => new LiveObserver(liveManager, time),
-  ['liveManager', 'time'],
-);
+services.register('liveObserver', ({ liveManager, time }) => new LiveObserver(liveManager, time), [
+  'liveManager',
+  'time',
+]);
 services.register('liveManager', createLiveManager);
+
+// Records and rules read the clock, the subscriber and the user lists through this port; they
+// see a service only once the container has created it.
+provideDataServices((name) => services.peek(name));
 
 export default services;

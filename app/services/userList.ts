@@ -16,10 +16,13 @@ import {
   Resource,
 } from '../data/sdk';
 import type { Time } from '../data/time';
-import type { Subscriber } from './subscriber';
 
 export type ListClock = Pick<Time, 'now'>;
-export type ListSubscriber = Pick<Subscriber, 'isLogged' | 'on'>;
+// What a user list reads of the subscriber: whether someone is signed in, and when that changes.
+export interface ListSubscriber {
+  readonly isLogged: boolean;
+  on(event: 'sync', listener: () => void): unknown;
+}
 
 export interface RemoveOptions {
   // Delete on the server first; without it the entry only leaves the local list.

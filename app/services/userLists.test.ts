@@ -11,12 +11,12 @@ import { WatchedBookmarks } from './bookmarks';
 import { Favourites } from './favourites';
 import { installInterceptors } from './interceptors';
 import { Subscriber } from './subscriber';
-import { mockServices } from '../../jest/servicesMock';
+import { mockServices, provideMockServices } from '../../jest/servicesMock';
 
 jest.mock('../data/i18n', () => ({ $translate: (key: string) => key }));
 
 // The records' mixins read the user lists through the container; here it holds this file's lists.
-jest.mock('./services', () => jest.requireActual('../../jest/servicesMock').servicesModule);
+provideMockServices();
 
 const PORTAL_NOW = Date.parse('2027-01-15T12:00:00+01:00');
 // The app's clock, a little after the portal's so that local changes are told apart from server ones.

@@ -6,9 +6,10 @@ import { Channel } from '../records/Channel';
 import { Episode } from '../records/Episode';
 import { Serial } from '../records/Serial';
 import { ProductRecommendations, type RecommendedProduct } from './ProductRecommendations';
+import { provideMockServices } from '../../../jest/servicesMock';
 
 jest.mock('../i18n', () => ({ $translate: (key: string) => key }));
-jest.mock('../../services/services', () => jest.requireActual('../../../jest/servicesMock').servicesModule);
+provideMockServices();
 
 const portal = withDevportal();
 

@@ -9,11 +9,11 @@ import { defaultRecording } from '../records/defaultRecording';
 import { Program } from '../records/Program';
 import { Special } from '../records/Special';
 import { Recordings } from './Recordings';
-import { mockServices } from '../../../jest/servicesMock';
+import { mockServices, provideMockServices } from '../../../jest/servicesMock';
 
 jest.mock('../i18n', () => ({ $translate: (key: string) => key }));
 
-jest.mock('../../services/services', () => jest.requireActual('../../../jest/servicesMock').servicesModule);
+provideMockServices();
 
 class FakeSubscriber extends EventEmitter {
   isLogged = true;

@@ -24,9 +24,10 @@ import { Seasons } from './Seasons';
 import { Sections } from './Sections';
 import { Series } from './Series';
 import { Vods } from './Vods';
+import { provideMockServices } from '../../../jest/servicesMock';
 
 jest.mock('../i18n', () => ({ $translate: (key: string) => key }));
-jest.mock('../../services/services', () => jest.requireActual('../../../jest/servicesMock').servicesModule);
+provideMockServices();
 
 const portal = withDevportal();
 

@@ -10,10 +10,11 @@ import { Channel } from '../records/Channel';
 import { Episode } from '../records/Episode';
 import { Serial } from '../records/Serial';
 import { MediaLanguage } from './MediaLanguage';
-import { SearchHistory } from './SearchHistory';
+import { SearchHistory } from '../searchHistory';
+import { provideMockServices } from '../../../jest/servicesMock';
 
 jest.mock('../i18n', () => ({ $translate: (key: string) => key }));
-jest.mock('../../services/services', () => jest.requireActual('../../../jest/servicesMock').servicesModule);
+provideMockServices();
 
 const portal = withDevportal();
 const PROFILE = 11;

@@ -6,7 +6,7 @@ import { defaultRecording } from '../records/defaultRecording';
 import { Episode } from '../records/Episode';
 import { Program } from '../records/Program';
 import { Serial } from '../records/Serial';
-import { mockServices } from '../../../jest/servicesMock';
+import { mockServices, provideMockServices } from '../../../jest/servicesMock';
 
 // A user list as the mixins see it: entries by id and a `sync` after each change.
 class FakeList extends EventEmitter {
@@ -28,7 +28,7 @@ class FakeList extends EventEmitter {
   }
 }
 
-jest.mock('../../services/services', () => jest.requireActual('../../../jest/servicesMock').servicesModule);
+provideMockServices();
 
 jest.mock('../i18n', () => ({ $translate: (key: string) => key }));
 

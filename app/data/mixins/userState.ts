@@ -1,12 +1,7 @@
 import type { Record } from '../api';
+import { findDataService, type UserListService } from '../ports';
 
-// What the mixins need of a user-list service (bookmarks, favourites, available, recordings).
-export interface UserListService {
-  get(id: unknown): unknown;
-  on(event: 'sync', listener: (method?: unknown, payload?: unknown) => void, context?: unknown): unknown;
-  records?: unknown;
-}
-
+export type { UserListService } from '../ports';
 export type UserListName = 'bookmarks' | 'favourites' | 'available' | 'recordings';
 
 // `sync` is absent for the first evaluation and holds the event's payload for later ones.
@@ -27,27 +22,6 @@ interface Watch {
 // the next walk, or when the list has doubled since it was last pruned.
 const MIN_PRUNE_AT = 64;
 const watches = new WeakMap<object, Watch>();
-
-function isUserListService(value: unknown): value is UserListService {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as UserListService).get === 'function' &&
-    typeof (value as UserListService).on === 'function'
-  );
-}
-
-// The container is loaded on use: it imports the resources that import these mixins.
-function resolveService(name: UserListName): UserListService | undefined {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const services = require('../../services/services').default as { resolve(name: string): unknown };
-    const service = services.resolve(name);
-    return isUserListService(service) ? service : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function apply(
   record: Record,
@@ -91,7 +65,7 @@ function follow(service: UserListService, record: Record, update: UserStateUpdat
 }
 
 // Evaluates `update` once the record's constructor has returned and, with `followSync`, again
-// on every `sync` of the service. A service that cannot be resolved leaves the record as it is.
+// on every `sync` of the service. Before the list exists the record carries no user state.
 export function startUserState(
   record: Record,
   name: UserListName,
@@ -99,7 +73,7 @@ export function startUserState(
   followSync: boolean,
 ): void {
   void Promise.resolve().then(() => {
-    const service = resolveService(name);
+    const service = findDataService(name);
     if (!service) return;
     apply(record, service, update);
     if (followSync) follow(service, record, update);

@@ -11,10 +11,11 @@ import { Episode } from './Episode';
 import { Program } from './Program';
 import { Section } from './Section';
 import { Special } from './Special';
+import { provideMockServices } from '../../../jest/servicesMock';
 
 jest.mock('../i18n', () => ({ $translate: (key: string) => `[${key}]` }));
 // No user-list services here: the mixins leave the records as built.
-jest.mock('../../services/services', () => jest.requireActual('../../../jest/servicesMock').servicesModule);
+provideMockServices();
 
 beforeAll(() => {
   SDK.factory.update({ types: ProductType, models: ProductMap });

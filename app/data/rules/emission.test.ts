@@ -1,5 +1,10 @@
+import { mockServices, provideMockServices } from '../../../jest/servicesMock';
 import { I18n } from '../i18n';
+import { Time } from '../time';
 import { getEmissionTime } from './emission';
+
+mockServices.time = new Time();
+provideMockServices();
 
 describe('getEmissionTime in Polish', () => {
   beforeAll(() => {

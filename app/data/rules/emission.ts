@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { dateFormat } from '../i18n';
 import { isFields } from '../../lib/fields';
-import services from '../../services/services';
+import { getDataService } from '../ports';
 
 export interface EmissionTime {
   isToday?: boolean;
@@ -20,7 +20,7 @@ export function getEmissionTime(product: unknown, schedule: unknown): EmissionTi
   if (!product || till === undefined || till === null || till === '') return {};
   const end = dayjs(till as string | number);
   if (!end.isValid()) return {};
-  const now = services.resolve('time').now;
+  const now = getDataService('time').now;
   const date = dateFormat(end, 'YYYY-MM-DD HH:mm');
   if (end.isSame(now, 'day')) return { isToday: true, time: dateFormat(end, 'HH:mm'), date };
   if (end.diff(now, 'day') < WEEK_DAYS) return { isToday: false, time: dateFormat(end, 'ddd HH:mm'), date };

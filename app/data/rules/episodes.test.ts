@@ -2,10 +2,9 @@ import { devAuth, withDevportal } from '../../../jest/devportal';
 import SDK, { Record } from '../api';
 import { I18n } from '../i18n';
 import { Seasons } from '../lists/Seasons';
+import { Time } from '../time';
 import { AppEventEmitter } from '../../lib/eventEmitter';
-import type { AvailableProducts } from '../../services/available';
-import type { WatchedBookmarks } from '../../services/bookmarks';
-import services from '../../services/services';
+import { mockServices, provideMockServices } from '../../../jest/servicesMock';
 import { getIntroData, getNextEpisode, getNextEpisodeData, getPlayableEpisode } from './episodes';
 
 // A list service holding the given entries by id.
@@ -23,8 +22,9 @@ class FakeList extends AppEventEmitter {
 
 const bookmarks = new FakeList();
 const available = new FakeList();
-services.register('bookmarks', () => bookmarks as unknown as WatchedBookmarks);
-services.register('available', () => available as unknown as AvailableProducts);
+// Signed out, as the app starts.
+Object.assign(mockServices, { bookmarks, available, subscriber: { isLogged: false }, time: new Time() });
+provideMockServices();
 
 const portal = withDevportal();
 

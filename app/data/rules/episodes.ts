@@ -5,7 +5,7 @@ import { isProductPayable, isProductPlayable } from './productRules';
 import type { Episode } from '../records/Episode';
 import { type Fields, isFields } from '../../lib/fields';
 import type { Record } from '../sdk';
-import services from '../../services/services';
+import { getDataService } from '../ports';
 import { ProductType } from '../../lib/constants';
 import { getEpisodeSubtitle } from './displayNames';
 
@@ -55,7 +55,7 @@ const isWatched = (episode: Product) => isSet(fieldsOf(episode.bookmark).watched
 
 // The serial's episode whose bookmark changed last; equal times go to the later entry.
 function findLastWatched(serial: Product): Product | undefined {
-  const list = (services.resolve('bookmarks') as { records?: unknown }).records;
+  const list = getDataService('bookmarks').records;
   if (!Array.isArray(list)) return undefined;
   let pick: Product | undefined;
   for (const entry of list) {
@@ -80,7 +80,7 @@ const episodeOrder = (episode: Record) => {
 // The season's episodes in order, without those the user may not play.
 async function fetchAllowedEpisodes(serial: Product, season: Record): Promise<Episode[]> {
   const episodes = await new Episodes().fetchAll({}, { serialId: serial.id, seasonId: season.id });
-  const isLogged = Boolean((services.resolve('subscriber') as { isLogged?: boolean }).isLogged);
+  const isLogged = Boolean(getDataService('subscriber').isLogged);
   return [...episodes]
     .sort((a, b) => episodeOrder(a) - episodeOrder(b))
     .filter((episode) => !(episode.loginRequired && !isLogged) && !isProductPayable(episode));
@@ -134,7 +134,7 @@ export function getNextEpisodeData({
 }: NextEpisodeOptions): NextEpisodeData | undefined {
   const duration = Number(product?.duration) || 0;
   if (!isFields(nextEpisode) || !(creditsTime || duration)) return undefined;
-  nextEpisode.paid = isSet(nextEpisode.id) && services.resolve('available').get(nextEpisode.id) != null;
+  nextEpisode.paid = isSet(nextEpisode.id) && getDataService('available').get(nextEpisode.id) != null;
   if (!isProductPlayable(nextEpisode)) return undefined;
   const copy = copyProduct(nextEpisode);
   copy.subtitle = getEpisodeSubtitle(nextEpisode);

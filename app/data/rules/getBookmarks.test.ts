@@ -1,11 +1,9 @@
 import { SectionContentType } from '../../lib/constants';
 import { getBookmarks, isSubscriberSectionContentType } from './getBookmarks';
 
-const mockLists: { [name: string]: { records: unknown[] } } = {};
-jest.mock('../../services/services', () => ({
-  __esModule: true,
-  default: { resolve: (name: string) => mockLists[name] },
-}));
+import { mockServices as mockLists, provideMockServices } from '../../../jest/servicesMock';
+
+provideMockServices();
 
 const watched = (id: number, modifiedAt: string | undefined, watchedAt?: unknown) => ({
   id,
@@ -40,7 +38,9 @@ it.each([
 
 it('sorts a copy, leaving the watched list in its own order', () => {
   getBookmarks(SectionContentType.SUBSCRIBER_WATCHED);
-  expect(ids(mockLists.bookmarks.records)).toEqual([104, 102, 105, 110, 112]);
+  expect(ids((mockLists.bookmarks as { records: { id: number }[] }).records)).toEqual([
+    104, 102, 105, 110, 112,
+  ]);
 });
 
 it.each([

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { isFields } from '../../lib/fields';
 import type { Record } from '../sdk/record';
-import services from '../../services/services';
+import { getDataService } from '../ports';
 import { SectionContentType } from '../../lib/constants';
 
 const SUBSCRIBER_CONTENT_TYPES: readonly unknown[] = [
@@ -17,7 +17,7 @@ export function isSubscriberSectionContentType(type: unknown): boolean {
 }
 
 function recordsOf(name: 'favourites' | 'recordings' | 'bookmarks'): Record[] {
-  const records = (services.resolve(name) as { records?: unknown }).records;
+  const records = getDataService(name).records;
   return Array.isArray(records) ? (records as Record[]) : [];
 }
 

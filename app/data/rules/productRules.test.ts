@@ -19,11 +19,9 @@ import {
 } from './productRules';
 import { Time } from '../time';
 
-const mockServices: { [name: string]: unknown } = {};
-jest.mock('../../services/services', () => ({
-  __esModule: true,
-  default: { resolve: (name: string) => mockServices[name] },
-}));
+import { mockServices, provideMockServices } from '../../../jest/servicesMock';
+
+provideMockServices();
 
 // The portal's clock runs two minutes ahead of the device's: every boundary below is on the
 // server's clock, and the cases marked "device" would flip if a rule read the device clock.

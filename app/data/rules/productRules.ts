@@ -1,57 +1,12 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
-import {
-  EmissionType,
-  Env,
-  HeaderType,
-  ProductStatus,
-  ProductType,
-  VideoFormat,
-  VideoType,
-} from '../../lib/constants';
-import SDK from '../api';
+import { EmissionType, Env, ProductStatus, ProductType, VideoFormat, VideoType } from '../../lib/constants';
 import { type Fields, isFields } from '../../lib/fields';
-import { describeRequestError } from '../sdk';
-
-// What the rules read of the container's services.
-interface ServerClock {
-  readonly now: Dayjs;
-}
-
-interface SubscriberState {
-  readonly isLogged?: boolean;
-  readonly programs?: unknown;
-  readonly profiles?: unknown;
-  readonly activeProfileId?: unknown;
-}
-
-interface RecordingList {
-  get(id: unknown): unknown;
-}
-
-interface BoughtProducts {
-  // Server-clock ms of the last check that found the list current.
-  synchronizedAt?: number;
-  fetchAll(): Promise<unknown>;
-}
-
-interface RuleServices {
-  time: ServerClock;
-  subscriber: SubscriberState;
-  recordings: RecordingList;
-  available: BoughtProducts;
-}
-
-// The container is loaded on use: services it creates import these rules.
-function service<K extends keyof RuleServices>(name: K): RuleServices[K] {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const services = require('../../services/services').default as { resolve(name: string): unknown };
-  return services.resolve(name) as RuleServices[K];
-}
+import { getDataService, type SubscriberState } from '../ports';
 
 // Every rule compares with the portal's clock, never the device's.
-const serverNow = (): number => service('time').now.valueOf();
+const serverNow = (): number => getDataService('time').now.valueOf();
 
 export type Product = Fields;
 type MaybeProduct = Product | null | undefined;
@@ -120,7 +75,7 @@ export function isProductPayable(product: MaybeProduct): boolean {
 
 export function isLoginRequired(product: MaybeProduct): boolean {
   if (!isFields(product)) return false;
-  return !service('subscriber').isLogged && !product.payable && Boolean(product.loginRequired);
+  return !getDataService('subscriber').isLogged && !product.payable && Boolean(product.loginRequired);
 }
 
 const PLAYABLE_TYPES: readonly unknown[] = [
@@ -146,7 +101,7 @@ export function isNpvrAvailable(product: MaybeProduct): boolean {
   if (!isFields(product) || product.type !== ProductType.PROGRAMME) return false;
   const now = serverNow();
   if (!(now < toTime(product.since)) || !(toTime(product.npvrTill) > now)) return false;
-  const programs = service('subscriber').programs;
+  const programs = getDataService('subscriber').programs;
   const entry = Array.isArray(programs)
     ? programs.find((program: unknown) => isFields(program) && sameId(program.id, product.id))
     : undefined;
@@ -178,7 +133,7 @@ export function getVideoType(product: MaybeProduct): VideoType | undefined {
   if (product.type !== ProductType.PROGRAMME) return VIDEO_TYPE_BY_PRODUCT.get(product.type);
   if (product.isCurrent) return VideoType.LIVE;
   const recordingId = isSet(product.recordingId) ? product.recordingId : product.id;
-  if (isSet(recordingId) && service('recordings').get(recordingId) != null) return VideoType.RECORDING;
+  if (isSet(recordingId) && getDataService('recordings').get(recordingId) != null) return VideoType.RECORDING;
   return product.catchupAvailable ? VideoType.CATCHUP : undefined;
 }
 
@@ -197,37 +152,4 @@ export function getVideoSupportedFormat(): VideoFormat[] {
 export function getPaymentSystemAvailability(system: string, map: unknown = {}): boolean {
   if (!isFields(map)) return false;
   return Object.values(map).some((systems) => Array.isArray(systems) && systems.includes(system));
-}
-
-const AVAILABILITY_TTL_MS = 300_000;
-const PAYMENT_CHANGE_HEADER = HeaderType.SUBSCRIBER_PAYMENT_LAST_CHANGE.toLowerCase();
-
-// The header holds epoch ms or a date text.
-function paymentChangeTime(header: string | undefined): number {
-  if (header === undefined) return NaN;
-  return /^\d+$/.test(header.trim()) ? Number(header) : toTime(header);
-}
-
-// Makes sure the list of bought products is current before a product is shown; never rejects.
-export async function checkAvailability(options: { reset?: boolean } = {}): Promise<void> {
-  if (!service('subscriber').isLogged) return;
-  const available = service('available');
-  const { synchronizedAt } = available;
-  const checkedAt = serverNow();
-  if (
-    !options.reset &&
-    typeof synchronizedAt === 'number' &&
-    synchronizedAt + AVAILABILITY_TTL_MS > checkedAt
-  )
-    return;
-  try {
-    const response = await SDK.apiAdapter.get('subscribers/products/available/changed');
-    const changedAt = paymentChangeTime(response.headers[PAYMENT_CHANGE_HEADER]);
-    if (typeof synchronizedAt === 'number' && changedAt > synchronizedAt) await available.fetchAll();
-    // The time the check was sent, reload or not: a purchase made while it ran is later than it,
-    // so the next check still catches it, and a reload is not repeated on every detail page.
-    available.synchronizedAt = checkedAt;
-  } catch (error) {
-    console.warn(`Bought products not checked: ${describeRequestError(error)}`);
-  }
 }

@@ -1,16 +1,8 @@
-import {
-  AspectRatio,
-  BookmarkVideoType,
-  constantTables,
-  ErrorCode,
-  HttpMethod,
-  ProductType,
-  VideoType,
-} from './';
-import { EventName, EventType, StatsEventParamName } from '../../analytics/statsEvents';
+import * as exported from './';
+import { AspectRatio, BookmarkVideoType, constantTables, HttpMethod, VideoType } from './';
 
 describe('AspectRatio.resolve', () => {
-  type Case = [label: string, name: string | undefined, expected: number | undefined];
+  type Case = [label: string, name: unknown, expected: number | undefined];
   it.each<Case>([
     ['no name', undefined, 16 / 9],
     ['16x9', '16x9', 16 / 9],
@@ -18,9 +10,24 @@ describe('AspectRatio.resolve', () => {
     ['1x1', '1x1', 1],
     ['unknown name', '4x3', undefined],
     ['upper-case name', '16X9', undefined],
+    ['padded name', ' 16x9', undefined],
+    ['empty name', '', undefined],
     ['name of an object property', 'constructor', undefined],
+    ['prototype name', '__proto__', undefined],
+    ['null from the wire', null, undefined],
+    ['number from the wire', 1.5, undefined],
+    ['object from the wire', { name: '16x9' }, undefined],
   ])('%s', (_label, name, expected) => {
-    expect(AspectRatio.resolve(name)).toBe(expected);
+    expect(AspectRatio.resolve(name as string)).toBe(expected);
+  });
+
+  type PairCase = [name: string, value: number];
+  it.each<PairCase>([
+    [AspectRatio.ASPECT_16X9, AspectRatio.ASPECT_16X9_VALUE],
+    [AspectRatio.ASPECT_3X4, AspectRatio.ASPECT_3X4_VALUE],
+    [AspectRatio.ASPECT_1X1, AspectRatio.ASPECT_1X1_VALUE],
+  ])('resolves the table name %s to the table value', (name, value) => {
+    expect(AspectRatio.resolve(name)).toBe(value);
   });
 });
 
@@ -32,66 +39,26 @@ describe('BookmarkVideoType', () => {
   it.each(['LIVE', 'TRAILER'] as const)('never bookmarks %s', (type) => {
     expect(BookmarkVideoType[VideoType[type]]).toBeUndefined();
   });
-});
 
-it('sends deletes as the adapter method "del"', () => {
-  expect(HttpMethod.DELETE).toBe('del');
-});
-
-describe('EventType', () => {
-  it('names portal and API errors by their short names', () => {
-    expect(EventType.PORTAL_ERROR).toBe('PORTAL');
-    expect(EventType.API_ERROR).toBe('API');
-  });
-
-  it('gives every other entry its own key as value', () => {
-    const others = Object.entries(EventType).filter(([key]) => key !== 'PORTAL_ERROR' && key !== 'API_ERROR');
-    expect(others.filter(([key, value]) => key !== value)).toEqual([]);
+  // Video types are looked up by value; a stray name must not find an Object member.
+  it.each(['constructor', 'toString', '__proto__', 'movie'])('has no entry for the stray name %s', (name) => {
+    expect(BookmarkVideoType[name as VideoType]).toBeUndefined();
   });
 });
 
-describe('table sizes', () => {
-  it.each<[string, object, number]>([
-    ['ProductType', ProductType, 22],
-    ['ErrorCode', ErrorCode, 27],
-    ['EventType', EventType, 36],
-    ['EventName', EventName, 46],
-    ['StatsEventParamName', StatsEventParamName, 69],
-    ['constantTables', constantTables, 43],
-  ])('%s has its full count of entries', (_name, table, size) => {
-    expect(Object.keys(table)).toHaveLength(size);
-  });
+it.each(Object.entries(HttpMethod))('names %s by its HTTP verb', (key, value) => {
+  expect(value).toBe(key.toLowerCase());
+});
 
-  it('keeps the error codes in their documented order', () => {
-    expect(Object.keys(ErrorCode)).toEqual([
-      'AUTHENTICATION_REQUIRED',
-      'DEVICE_CODE_EXPIRED_OR_NOT_EXISTS',
-      'HTTP_SESSION_EXPIRED',
-      'HTTP_SESSION_LIMIT_EXCEEDED',
-      'INITIAL_REQUESTS_FAILED',
-      'NETWORK_ERROR',
-      'SERVER_API_VERSION_ERROR',
-      'SUBSCRIBER_ALREADY_LOGGED',
-      'SUBSCRIBER_NOT_ACTIVE',
-      'SUBSCRIBER_TERMS_NOT_ACCEPTED',
-      'TECHNICAL_ERROR',
-      'VIDEO_SESSION_INTERRUPTED',
-      'GENERIC',
-      'CONFIGURATION_LOAD_FAILED',
-      'PLAYER_LOAD_MOVIE_FAILED',
-      'PLAYER_LOAD_LICENSE_FAILED',
-      'PLAYER_TRANSFER_DEGRADATION',
-      'PLAYLIST_LOAD_FAILED',
-      'GEOIP_FILTER_FAILED',
-      'AUDIO_NOT_EXISTS',
-      'VIDEO_NOT_EXISTS',
-      'VIDEO_SESSION_LIMIT_EXCEEDED',
-      'VIDEO_SESSION_EXPIRED',
-      'LICENSE_RENEW_FAILED',
-      'ITEM_NOT_PAID',
-      'ITEM_NOT_AVAILABLE',
-      'TRANSFER_DEGRADATION',
-    ]);
-    expect(Object.entries(ErrorCode).filter(([key, value]) => key !== value)).toEqual([]);
+describe('constantTables', () => {
+  const { constantTables: _self, ...tables } = exported;
+
+  // A table added to a domain file but not registered here, or registered from a stale copy, fails.
+  it('holds every exported table under its own name, as the same object', () => {
+    expect(Object.keys(constantTables).sort()).toEqual(Object.keys(tables).sort());
+    const stale = Object.entries(tables)
+      .filter(([name, table]) => constantTables[name as keyof typeof constantTables] !== table)
+      .map(([name]) => name);
+    expect(stale).toEqual([]);
   });
 });

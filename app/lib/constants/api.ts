@@ -52,8 +52,9 @@ export const HeaderType = {
 } as const;
 export type HeaderType = ValueOf<typeof HeaderType>;
 
-// HTTP verbs in lower case: what a list's `sync` event says it did to a record.
-export const HttpMethod = { GET: 'get', POST: 'post', DELETE: 'delete' } as const;
+// The API adapter's method names (`get`, `post`, `del`, not HTTP verbs); a list's `sync` event
+// passes one on as what it did to a record.
+export const HttpMethod = { GET: 'get', POST: 'post', DELETE: 'del' } as const;
 export type HttpMethod = ValueOf<typeof HttpMethod>;
 
 // Operation names that resources pass to their path builder and `sync` events.

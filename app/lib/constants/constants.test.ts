@@ -1,5 +1,5 @@
 import * as exported from './';
-import { AspectRatio, BookmarkVideoType, constantTables, HttpMethod, VideoType } from './';
+import { AspectRatio, BookmarkVideoType, constantTables, VideoType } from './';
 
 describe('AspectRatio.resolve', () => {
   type Case = [label: string, name: unknown, expected: number | undefined];
@@ -44,10 +44,6 @@ describe('BookmarkVideoType', () => {
   it.each(['constructor', 'toString', '__proto__', 'movie'])('has no entry for the stray name %s', (name) => {
     expect(BookmarkVideoType[name as VideoType]).toBeUndefined();
   });
-});
-
-it.each(Object.entries(HttpMethod))('names %s by its HTTP verb', (key, value) => {
-  expect(value).toBe(key.toLowerCase());
 });
 
 describe('constantTables', () => {

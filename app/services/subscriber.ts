@@ -1,15 +1,14 @@
-import dayjs from 'dayjs';
-
-import { ActionType, DateFormat, ErrorCode, ErrorStatus, HttpMethod, StorageKey } from '../lib/constants';
-import { removeMemoryItems, storage } from '../lib/storage';
+import { ActionType, ErrorCode, ErrorStatus, HttpMethod, StorageKey } from '../lib/constants';
+import { removeMemoryItems } from '../lib/storage';
 import { type ApiResponse, describeRequestError, isApiError, malformedAnswer } from '../data/sdk/adapter';
-import { toMs } from '../data/sdk/collection';
-import { Component } from '../data/sdk/component';
-import { type Body, deserialize, listOf } from '../data/sdk/deserialize';
+import { deserialize } from '../data/sdk/deserialize';
 import type { Attributes, RecordOptions } from '../data/sdk/record';
+import { KeepAlive, type SessionTimes, type Timers } from './keepAlive';
 import type { Profile } from './profile';
+import { type RequestBody, SubscriberAccount } from './subscriberAccount';
 
 export type { Profile } from './profile';
+export type { SubscriberProgram } from './subscriberAccount';
 
 export interface HttpSession {
   uid?: string;
@@ -26,9 +25,6 @@ export interface SubscriberStatus {
   [flag: string]: unknown;
 }
 
-// Per-programme flags of the subscriber (`npvrAvailable`, `npvrTill` and the others).
-export type SubscriberProgram = { id?: unknown; [flag: string]: unknown };
-
 export interface AuthenticateOptions {
   // A sign-on application; its login takes the query of the sign-on page's redirect.
   service?: string;
@@ -40,15 +36,10 @@ export interface LogoutResult {
   serverLoggedOut: boolean;
 }
 
-type RequestBody = { [key: string]: unknown };
-
-// Waits after the 1st, 2nd, ... failed refresh; from the 6th failure in a row on, the last one.
-const RETRY_DELAYS_MS = [1000, 60000, 180000, 300000, 600000, 900000] as const;
-// A session that is about to end (or a clock that is off) must not make the refresh spin.
-const MIN_REFRESH_DELAY_MS = 30000;
-
-// Failed refreshes in a row, for the whole process.
-let refreshFailures = 0;
+export interface SubscriberOptions extends RecordOptions {
+  // The keep-alive's timers; the system's when not given.
+  timers?: Timers;
+}
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -56,14 +47,6 @@ const isObject = (value: unknown): value is { [key: string]: unknown } =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const answerTime = (response: ApiResponse): number => Date.parse(response.headers.date ?? '');
-
-// Half the time left until `till`, or undefined when the times cannot be trusted.
-function halfLife(till: unknown, now: unknown): number | undefined {
-  const end = toMs(till);
-  const start = toMs(now);
-  if (!Number.isFinite(end) || !Number.isFinite(start) || end <= start) return undefined;
-  return Math.max(MIN_REFRESH_DELAY_MS, (end - start) / 2);
-}
 
 // Only an unanswered request or a server error may go away on its own.
 function isRetryable(error: unknown): boolean {
@@ -74,23 +57,9 @@ function isRetryable(error: unknown): boolean {
 
 const errorCodeOf = (error: unknown): unknown => (deserialize(error) as { code?: unknown }).code;
 
-const dateParam = (value: dayjs.ConfigType) =>
-  encodeURIComponent(dayjs(value).format(DateFormat.EPG_PROGRAMS));
-
-// A later entry with the same id replaces the earlier one, at the later place.
-function mergePrograms(held: SubscriberProgram[], fetched: SubscriberProgram[]): SubscriberProgram[] {
-  const all = [...held, ...fetched];
-  const lastIndex = new Map<string, number>();
-  all.forEach((program, index) => {
-    if (isPresent(program.id)) lastIndex.set(String(program.id), index);
-  });
-  return all.filter(
-    (program, index) => !isPresent(program.id) || lastIndex.get(String(program.id)) === index,
-  );
-}
-
-// The signed-in subscriber and every subscriber-level request; keeps the portal's HTTP session alive.
-export class Subscriber extends Component {
+// The signed-in subscriber: the record, sign-in and sign-out, the active profile, and the
+// keep-alive of the portal's HTTP session. The account requests come with `SubscriberAccount`.
+export class Subscriber extends SubscriberAccount {
   readonly method!: typeof HttpMethod.GET;
 
   id?: number | string;
@@ -98,29 +67,30 @@ export class Subscriber extends Component {
   activeProfileId?: number | string | null;
   profiles?: Profile[];
   status!: SubscriberStatus;
-  programs!: SubscriberProgram[];
   tester!: boolean;
   aboActiveTill?: unknown;
   httpSession?: HttpSession;
-  notificationToken?: { token?: string };
   email?: string;
   _profile!: Profile | null;
 
-  #sessionTimeout: ReturnType<typeof setTimeout> | undefined;
-  // Bumped whenever a keep-alive chain starts or stops, so an answer of an older chain schedules nothing.
-  #sessionChain = 0;
+  readonly #keepAlive: KeepAlive;
 
-  constructor(attributes: Attributes = {}, options: RecordOptions = {}) {
+  constructor(attributes: Attributes = {}, options: SubscriberOptions = {}) {
     super(attributes, options);
+    this.#keepAlive = new KeepAlive({
+      refresh: () => this.#extendHttpSession(),
+      isRetryable,
+      timers: options.timers,
+    });
     // First listener of the event, so the others see the new profile.
-    this.on(ActionType.SYNC_PROFILE, this.sync, this);
+    this.on(ActionType.SYNC_PROFILE, this.activateProfile, this);
   }
 
   override defaults(): Attributes {
     return { status: {}, programs: [], tester: false, _profile: null, activeProfileId: null };
   }
 
-  get isLogged(): boolean {
+  override get isLogged(): boolean {
     return this.isFetched && isPresent(this.id);
   }
 
@@ -174,13 +144,6 @@ export class Subscriber extends Component {
     return this;
   }
 
-  async getSsoAuthenticationUrl(service: string): Promise<unknown> {
-    const response = await this.getAdapter().get(
-      this.getPath('sso', encodeURIComponent(service), 'authorization', 'url'),
-    );
-    return response.data;
-  }
-
   async authenticate(body: RequestBody, options: AuthenticateOptions = {}): Promise<this> {
     // The redirect's query is re-serialised so that it stays a query of this path.
     const path = options.service
@@ -213,145 +176,18 @@ export class Subscriber extends Component {
     return { serverLoggedOut };
   }
 
-  async register(body: RequestBody): Promise<this> {
-    await this.getAdapter().post(this.getPath('register'), body);
-    this.emit('register');
-    return this;
-  }
-
-  verify(verifyToken: string): Promise<ApiResponse> {
-    return this.getAdapter().post(this.getPath('mail', 'verify'), { verifyToken });
-  }
-
-  resendVerificationEmail(body: RequestBody): Promise<ApiResponse> {
-    return this.getAdapter().post(this.getPath('mail', 'verify', 'resend'), body);
-  }
-
-  destroy(): Promise<ApiResponse> {
-    return this.getAdapter().del(this.getPath());
-  }
-
-  editMaxRatingPerProfile(maxRating: number, pin: string, profileId: number | string): Promise<ApiResponse> {
-    return this.getAdapter().put(
-      this.getPath('profiles', encodeURIComponent(String(profileId)), 'maxrating'),
-      {
-        maxRating,
-        pin,
-      },
-    );
-  }
-
-  requestPasswordReset(email: string, captcha: string): Promise<ApiResponse> {
-    return this.getAdapter().put(this.getPath('password', 'reset'), { email, captcha });
-  }
-
-  resetPassword(passwordResetToken: string, newPassword: string): Promise<ApiResponse> {
-    return this.getAdapter().put(this.getPath('password', 'reset', 'token'), {
-      passwordResetToken,
-      newPassword,
-    });
-  }
-
-  changePin(body: RequestBody): Promise<ApiResponse> {
-    return this.getAdapter().put(this.getPath('adult', 'pin'), body);
-  }
-
-  confirmAgeWithPin(body: { pin: string }): Promise<ApiResponse> {
-    return this.getAdapter().post(this.getPath('adult', 'pin'), body);
-  }
-
-  changeEmail(id: unknown, password: string, email: string): Promise<ApiResponse> {
-    return this.getAdapter().put(this.getPath('email'), { id, password, email });
-  }
-
-  changePassword(body: RequestBody): Promise<ApiResponse> {
-    return this.getAdapter().put(this.getPath('password'), body);
-  }
-
-  // Signed out: no request and no result.
-  async getPrograms(
-    since: dayjs.ConfigType,
-    till: dayjs.ConfigType,
-    channels: readonly { id: unknown }[],
-  ): Promise<SubscriberProgram[] | undefined> {
-    if (!this.isLogged) return undefined;
-    const query = [
-      `since=${dateParam(since)}`,
-      `till=${dateParam(till)}`,
-      ...channels.map((channel) => `liveId[]=${encodeURIComponent(String(channel.id))}`),
-    ].join('&');
-    const response = await this.getAdapter().get(
-      `${this.getPath('products', 'lives', 'programmes')}?${query}`,
-    );
-    const fetched = listOf(this.deserialize(response)).filter(isObject) as SubscriberProgram[];
-    this.programs = mergePrograms(this.programs, fetched);
-    return fetched;
-  }
-
-  async getProgram(id: unknown): Promise<Body> {
-    return this.deserialize(
-      await this.getAdapter().get(
-        this.getPath('products', 'lives', 'programmes', encodeURIComponent(String(id))),
-      ),
-    );
-  }
-
-  async getRecordingSummary(): Promise<Body> {
-    return this.deserialize(await this.getAdapter().get(this.getPath('recording', 'summary')));
-  }
-
-  setLanguage(lang: string): Promise<ApiResponse> {
-    return this.getAdapter().put(this.getPath('lang'), undefined, { params: { lang } });
-  }
-
-  async getAgreements(): Promise<unknown[]> {
-    return listOf(this.deserialize(await this.getAdapter().get(this.getPath('agreements'))));
-  }
-
-  async saveAgreements(agreements: unknown[] = []): Promise<Body> {
-    return this.deserialize(await this.getAdapter().post(this.getPath('agreements'), { agreements }));
-  }
-
-  // Sends the device's push token when signed in and the portal holds another one; otherwise fails
-  // without a reason, which callers ignore.
-  saveNotificationsToken(): Promise<ApiResponse> {
-    const token = storage.appNotificationsToken;
-    if (!this.isLogged || !token || this.notificationToken?.token === token) {
-      return Promise.reject();
+  // Starts the keep-alive anew: with a session that has `till`, waits half its remaining life;
+  // otherwise refreshes it now. Signed out, nothing is scheduled.
+  refreshHttpSession(session: HttpSession = {}): Promise<void> {
+    if (!this.isLogged) {
+      this.#keepAlive.stop();
+      return Promise.resolve();
     }
-    return this.getAdapter().put(this.getPath('devices', 'notifications', 'tokens'), { token });
-  }
-
-  // With a session that has `till`, waits half its remaining life; otherwise refreshes it now.
-  async refreshHttpSession(session: HttpSession = {}): Promise<void> {
-    if (!this.isLogged) return;
-    const chain = this.#sessionChain;
-    if (isObject(session) && isPresent(session.till)) {
-      const delay = halfLife(session.till, session.now);
-      if (delay === undefined) this.scheduleRetry();
-      else this.scheduleRefresh(delay);
-      return;
-    }
-    let response: ApiResponse;
-    try {
-      response = await this.getAdapter().put(this.getPath('httpsession'));
-    } catch (error) {
-      if (chain === this.#sessionChain && isRetryable(error)) this.scheduleRetry();
-      return;
-    }
-    if (chain !== this.#sessionChain) return;
-    const delay = halfLife((this.deserialize(response) as HttpSession).till, answerTime(response));
-    // An answer without a usable `till` counts as a failure, so it cannot reset the schedule.
-    if (delay === undefined) {
-      this.scheduleRetry();
-      return;
-    }
-    refreshFailures = 0;
-    this.scheduleRefresh(delay);
+    return this.#keepAlive.start(isObject(session) ? session : {});
   }
 
   // `sync:profile`: the chosen profile becomes the active one and its limit goes on every request.
-  sync(profile: Partial<Profile> = {}): void {
+  activateProfile(profile: Partial<Profile> = {}): void {
     const { params } = this.getAdapter().defaults;
     if (profile.maxRating === undefined || profile.maxRating === null) delete params.maxRating;
     else params.maxRating = profile.maxRating;
@@ -366,9 +202,7 @@ export class Subscriber extends Component {
   }
 
   unbind(): void {
-    this.#sessionChain += 1;
-    if (this.#sessionTimeout !== undefined) clearTimeout(this.#sessionTimeout);
-    this.#sessionTimeout = undefined;
+    this.#keepAlive.stop();
   }
 
   // Back to a newly created subscriber: API fields dropped, keep-alive stopped, defaults applied.
@@ -383,18 +217,12 @@ export class Subscriber extends Component {
     this.emit(ActionType.SYNC, this.method, this);
   }
 
-  private scheduleRefresh(delay: number): void {
-    if (this.#sessionTimeout !== undefined) clearTimeout(this.#sessionTimeout);
-    this.#sessionTimeout = setTimeout(() => {
-      this.#sessionTimeout = undefined;
-      void this.refreshHttpSession();
-    }, delay);
-  }
-
-  private scheduleRetry(): void {
-    const delay = RETRY_DELAYS_MS[Math.min(refreshFailures, RETRY_DELAYS_MS.length - 1)];
-    refreshFailures += 1;
-    this.scheduleRefresh(delay);
+  // The keep-alive's request; signed out there is no session to extend.
+  async #extendHttpSession(): Promise<SessionTimes | null> {
+    if (!this.isLogged) return null;
+    const response = await this.getAdapter().put(this.getPath('httpsession'));
+    const body = this.deserialize(response);
+    return { till: isObject(body) ? body.till : undefined, now: answerTime(response) };
   }
 }
 

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { ActionType, DateFormat, ErrorCode, ErrorStatus, HttpMethod, StorageKey } from '../lib/constants';
 import { removeMemoryItems, storage } from '../lib/storage';
+import { formatQuery, parseQuery } from '../lib/url';
 import { type ApiResponse, describeRequestError, isApiError, malformedAnswer } from '../data/sdk/adapter';
 import { toMs } from '../data/sdk/collection';
 import { Component } from '../data/sdk/component';
@@ -184,7 +185,7 @@ export class Subscriber extends Component {
   async authenticate(body: RequestBody, options: AuthenticateOptions = {}): Promise<this> {
     // The redirect's query is re-serialised so that it stays a query of this path.
     const path = options.service
-      ? `${this.getPath('sso', encodeURIComponent(options.service), 'login')}?${new URLSearchParams(options.query ?? '')}`
+      ? `${this.getPath('sso', encodeURIComponent(options.service), 'login')}?${formatQuery(parseQuery(options.query ?? ''))}`
       : this.getPath('login');
     let response: ApiResponse;
     try {

@@ -1,5 +1,7 @@
 // Native-only modules resolve to browser shims for the web preview only.
+const crypto = require('crypto');
 const path = require('path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,5 +14,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The web bundle gets the app config (build settings included) written into its code at
+// transform time, and Metro keys its transform cache on the sources alone: without the config
+// in the key, a second build with other settings would reuse the first build's code.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+config.cacheVersion = crypto
+  .createHash('sha256')
+  .update(JSON.stringify([config.cacheVersion ?? '', exp, process.env.APP_MANIFEST ?? '']))
+  .digest('hex');
 
 module.exports = config;

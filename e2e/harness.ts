@@ -1,6 +1,5 @@
 // One dev portal and one web server for the browser tests, and the web export they serve.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { startDevportal } from '../devportal/src/server';
@@ -10,12 +9,27 @@ export const WEB_DIR = resolve(__dirname, '..', 'dist-web');
 // The web export talks to the address baked into it at build time (PORTAL_API_URL's default).
 export const PORTAL_PORT = Number(process.env.DEVPORTAL_PORT ?? 4100);
 
-export function ensureWebExport(): void {
-  if (existsSync(resolve(WEB_DIR, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+export interface ExportOptions {
+  env?: NodeJS.ProcessEnv;
+  // Keeps Expo's progress output off the console (the build-settings check exports twice).
+  quiet?: boolean;
+}
+
+export function exportWeb(outDir: string, { env = process.env, quiet = false }: ExportOptions = {}): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
   });
+}
+
+let exported = false;
+
+// Built once per test process rather than kept from an earlier run, which may hold older sources or other
+// build settings; Metro's cache makes an unchanged build quick.
+export function ensureWebExport(): void {
+  if (exported) return;
+  exportWeb(WEB_DIR);
+  exported = true;
 }
 
 export async function startStack(options: { latencyMs?: number } = {}) {

@@ -108,15 +108,39 @@ describe('UiUserProfile looks', () => {
 describe('UiUserProfile state', () => {
   it('follows the profile the subscriber announces and stops listening when unmounted', () => {
     signIn([fakeProfile({ name: 'ania' })]);
-    const listeners = subscriber.listenerCount(ActionType.SYNC_PROFILE);
+    const events = [ActionType.SYNC_PROFILE, ActionType.SYNC];
+    const listeners = events.map((event) => subscriber.listenerCount(event));
     render(<UiUserProfile />);
     act(() => {
       subscriber.emit(ActionType.SYNC_PROFILE, fakeProfile({ id: 6, name: 'bartek' }));
     });
     expect(screen.getByTestId('ui.userProfile.avatar.letter')).toHaveTextContent('B');
     screen.unmount();
-    expect(subscriber.listenerCount(ActionType.SYNC_PROFILE)).toBe(listeners);
+    expect(events.map((event) => subscriber.listenerCount(event))).toEqual(listeners);
   });
+
+  type SignOutCase = [name: string, signOut: () => void];
+  it.each<SignOutCase>([
+    ['a sign-out', () => subscriber.postLogout()],
+    [
+      'a session check that finds the viewer signed out',
+      () => {
+        subscriber.reset();
+        subscriber.emit(ActionType.SYNC, subscriber.method, subscriber);
+      },
+    ],
+  ])(
+    'draws the sign-in look as soon as %s syncs, and the profile again after a sign-in',
+    (_name, signOut) => {
+      signIn([fakeProfile({ name: 'ania' })]);
+      render(<UiUserProfile />);
+      act(signOut);
+      expect(screen.getByTestId('ui.userProfile.signIn')).toBeOnTheScreen();
+      // The held profile is kept, so the next sign-in shows it without a new announcement.
+      act(() => signIn([fakeProfile({ name: 'ania' })]));
+      expect(screen.getByTestId('ui.userProfile.avatar.letter')).toHaveTextContent('A');
+    },
+  );
 
   it('shows the sign-in look after a sign-out, at the next render', () => {
     signIn([fakeProfile()]);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { ActionType } from '../lib/constants';
@@ -34,11 +34,16 @@ export default function UiUserProfile({ profile }: UiUserProfileProps) {
     () => services.resolve('profiles').get(subscriber.activeProfileId) as Profile | undefined,
   );
 
+  // A sync may sign the viewer in or out, which only a new render shows.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
   useEffect(() => {
     const onProfile = (next: Profile) => setActiveProfile(next);
     subscriber.on(ActionType.SYNC_PROFILE, onProfile);
+    subscriber.on(ActionType.SYNC, redraw);
     return () => {
       subscriber.off(ActionType.SYNC_PROFILE, onProfile);
+      subscriber.off(ActionType.SYNC, redraw);
     };
   }, [subscriber]);
 

@@ -22,9 +22,26 @@ describe('prices in grosze', () => {
     [5, '0.05'],
     [0, '0.00'],
     [123456, '1234.56'],
+    [-250, '-2.50'],
+    [999.6, '10.00'],
     [undefined, '0.00'],
+    [null, '0.00'],
     [Number.NaN, '0.00'],
-    ['999', '0.00'],
+    [Number.POSITIVE_INFINITY, '0.00'],
+    // A numeric text counts as its number.
+    ['999', '9.99'],
+    [' 1010 ', '10.10'],
+    ['-5', '-0.05'],
+    ['12.5e2', '12.50'],
+    // Anything else counts as 0.
+    ['9,99', '0.00'],
+    ['12 zł', '0.00'],
+    ['', '0.00'],
+    ['   ', '0.00'],
+    ['Infinity', '0.00'],
+    [true, '0.00'],
+    [[999], '0.00'],
+    [{ amount: 999 }, '0.00'],
   ])('formatPrice(%s) = %s', (amount, text) => {
     expect(formatPrice(amount)).toBe(text);
     expect(priceFormat(amount)).toBe(text);

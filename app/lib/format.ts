@@ -6,10 +6,18 @@ export function addLeadingZero(value: number): string {
   return value < 10 ? `0${value}` : `${value}`;
 }
 
+// A number, or a text that is one ("999", as some answers send prices); anything else is none.
+function toAmount(value: unknown): number | undefined {
+  if (isNumber(value)) return value;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
 // Grosze as złoty with two decimals ("9.99"); worked out on whole grosze, so no binary fraction
 // of the amount reaches the text.
 export function formatPrice(amount: unknown): string {
-  const grosze = isNumber(amount) ? Math.round(amount) : 0;
+  const grosze = Math.round(toAmount(amount) ?? 0);
   const sign = grosze < 0 ? '-' : '';
   const absolute = Math.abs(grosze);
   return `${sign}${Math.floor(absolute / 100)}.${addLeadingZero(absolute % 100)}`;

@@ -1,4 +1,13 @@
-import { addProtocol, getUrlJoinParam, getUrlParamByName } from './url';
+import * as fc from 'fast-check';
+
+import {
+  addProtocol,
+  formatQuery,
+  getUrlJoinParam,
+  getUrlParamByName,
+  parseQuery,
+  type QueryPair,
+} from './url';
 
 describe('getUrlParamByName', () => {
   type Case = [string, string, string | null];
@@ -14,10 +23,96 @@ describe('getUrlParamByName', () => {
     ['a.b', 'https://host/page?aXb=1', null],
     ['bad', 'https://host/page?bad=%E0%A4%A', null],
     ['missing', '', null],
+    // Read as a query is read everywhere else: keys decoded, a value up to the next "&" only.
+    ['ids[]', 'https://host/page?ids%5B%5D=7', '7'],
+    ['my key', 'https://host/page?my+key=1', '1'],
+    ['state', 'https://host/done?state=YWI=&x=1', 'YWI='],
+    ['next', 'https://host/done?next=/a?b=1', '/a?b=1'],
+    ['a', 'https://host/page?a=1&a=2', '1'],
+    ['b', 'https://host/page?a=1#b=2', null],
+    ['b', 'https://host/page#x?b=2', null],
+    ['bad', 'https://host/page?bad=%E0%A4%A&bad=ok', 'ok'],
   ];
 
   it.each(cases)('%s in %s', (name, url, value) => {
     expect(getUrlParamByName(name, url)).toBe(value);
+  });
+});
+
+describe('query texts', () => {
+  type Case = [query: string, pairs: QueryPair[]];
+  it.each<Case>([
+    [
+      '?a=1&flag&b=',
+      [
+        ['a', '1'],
+        ['flag', ''],
+        ['b', ''],
+      ],
+    ],
+    ['a=b=c', [['a', 'b=c']]],
+    [
+      'a=1&b=2&a=3',
+      [
+        ['a', '1'],
+        ['b', '2'],
+        ['a', '3'],
+      ],
+    ],
+    ['&&a=1&', [['a', '1']]],
+    [
+      'q=a+b%2Bc&%C5%BC=%C3%B3',
+      [
+        ['q', 'a b+c'],
+        ['ż', 'ó'],
+      ],
+    ],
+    // A bare query has no fragment: "#" is part of the value.
+    ['code=x#/../logout', [['code', 'x#/../logout']]],
+    ['bad=%E0%A4%A&good=1&%ZZ=2', [['good', '1']]],
+    ['', []],
+  ])('parseQuery(%j)', (query, pairs) => {
+    expect(parseQuery(query)).toEqual(pairs);
+  });
+
+  it.each<[QueryPair[], string]>([
+    [[['code', 'x#/../logout']], 'code=x%23%2F..%2Flogout'],
+    [
+      [
+        ['state', 'a=b&c'],
+        ['q', 'a b+c'],
+      ],
+      'state=a%3Db%26c&q=a+b%2Bc',
+    ],
+    [[['flag', '']], 'flag='],
+    [[['broken', 'a\uD800']], 'broken=a%EF%BF%BD'],
+    [[], ''],
+  ])('formatQuery(%j)', (pairs, query) => {
+    expect(formatQuery(pairs)).toBe(query);
+  });
+
+  const text = fc.string({ unit: 'binary' });
+  const pair = fc.tuple(text, text);
+
+  it('reads back every pair it writes, in order', () => {
+    fc.assert(
+      fc.property(fc.array(pair), (pairs) => {
+        expect(parseQuery(formatQuery(pairs))).toEqual(pairs);
+      }),
+    );
+  });
+
+  it("reads a well-formed query as the platform's standard parser does", () => {
+    const piece = fc.oneof(
+      fc.constantFrom('=', '&', '+', '?', '#', '%20', '%3D', '%26', '%C5%BC', 'a', 'ż', ' '),
+      fc.string({ maxLength: 3 }).map((raw) => raw.replace(/%/g, '%25')),
+    );
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 12 }), (pieces) => {
+        const query = pieces.join('');
+        expect(parseQuery(query)).toEqual([...new URLSearchParams(query)]);
+      }),
+    );
   });
 });
 

@@ -9,17 +9,65 @@ export function addProtocol(url: string = ''): string {
   return url.startsWith('//') ? `https:${url}` : url;
 }
 
-const escapeForRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// One reading of queries for every platform: React Native's own URLSearchParams drops what
+// follows a second "=" in a pair, gives no value for a bare key, regroups repeated keys and throws
+// on a malformed escape, while the browser's and Node's do none of that.
+export type QueryPair = [key: string, value: string];
 
-// The decoded value of one query key ("+" read as a blank): the empty text for a key without a
-// value, null when the key is absent. A value that is not valid percent-encoding counts as absent.
-export function getUrlParamByName(name: string, url: string = ''): string | null {
-  const match = new RegExp(`[?&]${escapeForRegExp(name)}(?:=([^&#]*)|&|#|$)`).exec(url);
-  if (!match) return null;
-  if (match[1] === undefined) return '';
+const decodeQueryText = (text: string): string | undefined => {
   try {
-    return decodeURIComponent(match[1].replace(/\+/g, ' '));
+    return decodeURIComponent(text.replace(/\+/g, ' '));
   } catch {
-    return null;
+    return undefined;
   }
+};
+
+// A lone surrogate (a broken text) has no encoding: it is written as the replacement character.
+const wellFormed = (text: string) =>
+  Array.from(text, (char) =>
+    char.length === 1 && char >= '\uD800' && char <= '\uDFFF' ? '\uFFFD' : char,
+  ).join('');
+
+const encodeQueryText = (text: string): string => {
+  let encoded: string;
+  try {
+    encoded = encodeURIComponent(text);
+  } catch {
+    encoded = encodeURIComponent(wellFormed(text));
+  }
+  return encoded.replace(/%20/g, '+');
+};
+
+// The pairs of a query text ("a=1&flag" gives a = "1" and flag = ""), in their order; a leading
+// "?" is skipped and everything else belongs to the query ("#" too). A pair that is not valid
+// percent-encoding is left out.
+export function parseQuery(query: string): QueryPair[] {
+  const pairs: QueryPair[] = [];
+  for (const part of query.replace(/^\?/, '').split('&')) {
+    if (part === '') continue;
+    const split = part.indexOf('=');
+    const key = decodeQueryText(split < 0 ? part : part.slice(0, split));
+    const value = split < 0 ? '' : decodeQueryText(part.slice(split + 1));
+    if (key !== undefined && value !== undefined) pairs.push([key, value]);
+  }
+  return pairs;
+}
+
+// Pairs as a query text without the "?", each key and value encoded once.
+export function formatQuery(pairs: readonly QueryPair[]): string {
+  return pairs.map(([key, value]) => `${encodeQueryText(key)}=${encodeQueryText(value)}`).join('&');
+}
+
+// The query of an address: after the first "?" and before the fragment.
+function queryOf(url: string): string {
+  const [beforeFragment] = url.split('#', 1);
+  const start = beforeFragment.indexOf('?');
+  return start < 0 ? '' : beforeFragment.slice(start + 1);
+}
+
+// The decoded value of one query key: the empty text for a key without a value, null when the
+// key is absent. A value that is not valid percent-encoding counts as absent.
+export function getUrlParamByName(name: string, url: string = ''): string | null {
+  const pair = parseQuery(queryOf(url)).find(([key]) => key === name);
+  return pair ? pair[1] : null;
 }

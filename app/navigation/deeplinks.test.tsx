@@ -36,6 +36,9 @@ describe('getStateFromPath', () => {
     ['/deeplink/account', 'ACCOUNT', { name: 'ACCOUNT' }],
     ['/deeplink/filmy,3', 'CATALOG', { catalog: 'filmy', id: '3', name: 'CATALOG' }],
     ['/bundles/lato,9', 'BUNDLE', { slug: 'lato', id: '9', name: 'BUNDLE' }],
+    // Parameters decoded once; a malformed escape neither throws nor is lost.
+    ['/deeplink/item/detail?itemId=1%26x=2', 'DETAIL', { productId: '1&x=2', name: 'DETAIL' }],
+    ['/deeplink/item/detail?itemId=%E0%A4%A', 'DETAIL', { productId: '%E0%A4%A', name: 'DETAIL' }],
   ])('%s opens %s alone', (path, name, params) => {
     expect(onlyRoute(path)).toEqual([name, params]);
   });
@@ -80,6 +83,39 @@ describe('the library with the app config', () => {
         getPathFromState({ routes: [{ name, params: { id: '1' } }] }, linking.config),
       ).not.toThrow();
     expect(getPathFromState({ routes: [{ name: 'ACCOUNT' }] }, linking.config)).toBe('/account');
+  });
+
+  const pathFor = (state: Parameters<typeof getPathFromState>[0]) =>
+    linking.getPathFromState!(state, linking.config);
+
+  // The web writes an address for each state and reads it back after a reload.
+  type RoundTrip = [name: string, params: Record<string, unknown>, path: string];
+  it.each<RoundTrip>([
+    ['DETAIL', { productId: '1&x=2', name: 'DETAIL' }, '/item/detail?itemId=1%26x%3D2'],
+    ['DETAIL', { productId: '1%26x=2', name: 'DETAIL' }, '/item/detail?itemId=1%2526x%3D2'],
+    ['DETAIL', { productId: '%E0%A4%A', name: 'DETAIL' }, '/item/detail?itemId=%25E0%25A4%25A'],
+    ['BUNDLE', { slug: 'lato w mieście', id: '9', name: 'BUNDLE' }, '/bundles/lato%20w%20mie%C5%9Bcie,9'],
+    ['CATALOG', { catalog: 'filmy', id: '3', name: 'CATALOG' }, '/filmy,3'],
+    ['TAG', { tag: 'a,t', name: 'TAG' }, '/a%2Ct,t'],
+  ])('writes %s %j as %s and reads it back', (name, params, path) => {
+    expect(pathFor({ routes: [{ name, params }] })).toBe(path);
+    expect(onlyRoute(path)).toEqual([name, params]);
+    // The address a portal link gives opens the same screen.
+    expect(onlyRoute(`/deeplink${path}`)).toEqual([name, params]);
+  });
+
+  it('writes the address of the focused screen of a nested state', () => {
+    const detail = { name: 'DETAIL', params: { productId: '7 8' } };
+    expect(pathFor({ index: 1, routes: [{ name: 'MENU' }, detail] })).toBe('/item/detail?itemId=7%208');
+    expect(
+      pathFor({ routes: [{ name: 'MENU', state: { routes: [{ name: 'HOME' }, detail], index: 1 } }] }),
+    ).toBe('/item/detail?itemId=7%208');
+  });
+
+  it('leaves a state its deep-link path cannot hold to the library', () => {
+    // A catalog "komedia" with id "t" would read back as the tag "komedia".
+    const state = { routes: [{ name: 'CATALOG', params: { catalog: 'komedia', id: 't' } }] };
+    expect(pathFor(state)).toBe(getPathFromState(state, linking.config));
   });
 
   it('is given each deep-link pattern it reads as the app does, and no other', () => {

@@ -1,4 +1,5 @@
 import {
+  getPathFromState as getLibraryPathFromState,
   getStateFromPath as getLibraryStateFromPath,
   type LinkingOptions,
   type ParamListBase,
@@ -6,10 +7,19 @@ import {
 
 import { $translate } from '../data/i18n';
 import { config } from '../lib/config';
-import { getBottomBarRoute, getRouteFromDeeplinkPath, type RouteParams, RouteTable } from './routePaths';
+import {
+  getBottomBarRoute,
+  getDeeplinkPath,
+  getRouteFromDeeplinkPath,
+  type RouteParams,
+  RouteTable,
+} from './routePaths';
 
 type Linking = LinkingOptions<ParamListBase>;
 type StateFromPath = NonNullable<Linking['getStateFromPath']>;
+type PathFromState = NonNullable<Linking['getPathFromState']>;
+type LinkedState = Parameters<PathFromState>[0];
+type LinkedRoute = { name: string; params?: object; state?: LinkedState };
 
 // The navigation library reads a parameter only as a whole segment. The portal's patterns also
 // put several in one segment ("/:slug,:id"), end a parameter with text ("/:tag,t") or escape a
@@ -34,9 +44,30 @@ const getStateFromPath: StateFromPath = (path, options) => {
   return { routes: [{ ...route, params }] };
 };
 
+const focusedRoute = (state: LinkedState): LinkedRoute | undefined => {
+  const route = state.routes[state.index ?? state.routes.length - 1] as LinkedRoute | undefined;
+  return route?.state ? (focusedRoute(route.state) ?? route) : route;
+};
+
+const libraryRouteNames = new Set(
+  RouteTable.filter((route) => isLibraryPattern(route.deeplinkPath)).map((route) => route.name as string),
+);
+
+// The address the web writes for a state. A screen whose pattern the library cannot read gets its
+// deep-link path, which `getStateFromPath` reads back; the library's address for it ("/DETAIL?...")
+// would open nothing after a reload.
+const getPathFromState: PathFromState = (state, options) => {
+  const route = focusedRoute(state);
+  if (route && !libraryRouteNames.has(route.name)) {
+    const path = getDeeplinkPath(route.name, route.params as RouteParams | undefined);
+    if (path !== undefined) return path;
+  }
+  return getLibraryPathFromState(state, options);
+};
+
 export function getLinkingConfig(): Linking {
   const screens = Object.fromEntries(
-    RouteTable.filter((route) => isLibraryPattern(route.deeplinkPath)).map((route) => [
+    RouteTable.filter((route) => libraryRouteNames.has(route.name)).map((route) => [
       route.name,
       { path: route.deeplinkPath },
     ]),
@@ -45,5 +76,6 @@ export function getLinkingConfig(): Linking {
     prefixes: [`${config.portalWebOrigin}/deeplink`],
     config: { screens },
     getStateFromPath,
+    getPathFromState,
   };
 }

@@ -1,4 +1,4 @@
-import { compilePattern, MAX_PATH_LENGTH } from './routeMatcher';
+import { buildPath, compilePattern, MAX_PATH_LENGTH } from './routeMatcher';
 
 describe('compilePattern', () => {
   type Case = [pattern: string, path: string, params: Record<string, string> | undefined];
@@ -76,5 +76,29 @@ describe('compilePattern', () => {
     const result = episodes(path);
     expect(performance.now() - started).toBeLessThan(50);
     expect(result).toEqual(params);
+  });
+});
+
+describe('buildPath', () => {
+  type Case = [pattern: string, params: Record<string, unknown>, path: string | undefined];
+  it.each<Case>([
+    ['/search', {}, '/search'],
+    ['/:slug,:id', { slug: 'matrix', id: 456 }, '/matrix,456'],
+    // Each value is encoded once, so none can hold a separator of the pattern.
+    ['/:slug,:id', { slug: 'a,b/c', id: '1' }, '/a%2Cb%2Fc,1'],
+    ['/item/detail\\?itemId=:productId', { productId: '1&x=2' }, '/item/detail?itemId=1%26x%3D2'],
+    ['/item/detail\\?itemId=:productId', { productId: '1%26x' }, '/item/detail?itemId=1%2526x'],
+    ['/:tag,t', { tag: 'zażółć gęślą' }, '/za%C5%BC%C3%B3%C5%82%C4%87%20g%C4%99%C5%9Bl%C4%85,t'],
+    // An optional parameter left out drops its "/" too.
+    ['/:slug,:id/:date?', { slug: 'm', id: '4' }, '/m,4'],
+    ['/:slug,:id/:date?', { slug: 'm', id: '4', date: '2024-05-01' }, '/m,4/2024-05-01'],
+    // Nothing when a required parameter is missing, empty or not a text or a number.
+    ['/:slug,:id', { slug: 'm' }, undefined],
+    ['/:slug,:id', { slug: 'm', id: '' }, undefined],
+    ['/:slug,:id', { slug: 'm', id: { id: 4 } }, undefined],
+    ['/:slug,:id', { slug: 'm', id: Number.NaN }, undefined],
+    ['/:slug,:id', { slug: 'm', id: 'broken \uD800' }, undefined],
+  ])('%s with %j', (pattern, params, path) => {
+    expect(buildPath(pattern, params)).toBe(path);
   });
 });

@@ -6,6 +6,7 @@
 //
 // Matching is a table over (pattern token, path position) instead of a backtracking regex, so a
 // path costs time linear in its length whatever its commas; longer paths are refused outright.
+// Parameters come as they stand in the path: whoever reads them decodes them, once.
 
 export const MAX_PATH_LENGTH = 2048;
 
@@ -51,9 +52,13 @@ function parse(pattern: string): Token[] {
 export function compilePattern(pattern: string): PathMatcher {
   const tokens = parse(pattern);
   const trailingSlash = !pattern.endsWith('/');
+  const first = tokens[0];
+  const leading = first && 'text' in first ? first.text : '';
 
   return (path) => {
     if (typeof path !== 'string' || path.length > MAX_PATH_LENGTH) return undefined;
+    // Most patterns begin with their own text: a path that does not is settled before any table.
+    if (leading && !path.startsWith(leading)) return undefined;
     const n = path.length;
 
     // runEnd[j]: the first position at or after j that a parameter cannot cover.
@@ -110,4 +115,31 @@ export function compilePattern(pattern: string): PathMatcher {
     });
     return params;
   };
+}
+
+const asParamText = (value: unknown): string =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
+
+// The path of a pattern for these parameters, each percent-encoded once (so none can hold a "/",
+// "," or "?" of the pattern); nothing when a required one is missing, empty, not a text or a
+// number, or not encodable (a broken text). An optional one left out drops its "/" too.
+export function buildPath(pattern: string, params: Readonly<Record<string, unknown>>): string | undefined {
+  let path = '';
+  for (const token of parse(pattern)) {
+    if ('text' in token) {
+      path += token.text;
+      continue;
+    }
+    const text = asParamText(params[token.param]);
+    if (text === '') {
+      if (token.optional) continue;
+      return undefined;
+    }
+    try {
+      path += token.prefix + encodeURIComponent(text);
+    } catch {
+      return undefined;
+    }
+  }
+  return path;
 }

@@ -1,7 +1,15 @@
+import * as fc from 'fast-check';
+
 import services from '../services/services';
 import { config } from '../lib/config';
 import { MAX_PATH_LENGTH } from './routeMatcher';
-import { getBottomBarRoute, getRouteFromDeeplinkPath, getRouteFromPath, type RouteMatch } from './routePaths';
+import {
+  getBottomBarRoute,
+  getDeeplinkPath,
+  getRouteFromDeeplinkPath,
+  getRouteFromPath,
+  type RouteMatch,
+} from './routePaths';
 
 const origin = config.portalWebOrigin;
 const found = (route: RouteMatch | undefined) => route && [route.name, route.params];
@@ -133,8 +141,68 @@ describe('getRouteFromDeeplinkPath', () => {
     ['/subscriber/account', undefined],
     ['/filmy,1/matrix,456', undefined],
     ['https://other.example/deeplink/account', undefined],
+    // Parameters are decoded once, after matching: an escaped separator stays in its parameter.
+    ['/deeplink/item/detail?itemId=1%26x=2', ['DETAIL', { productId: '1&x=2' }]],
+    ['/deeplink/item/detail?itemId=1%2526x', ['DETAIL', { productId: '1%26x' }]],
+    ['/deeplink/bundles/lato%20w%20mie%C5%9Bcie,9', ['BUNDLE', { slug: 'lato w mieście', id: '9' }]],
+    ['/deeplink/filmy%2C1,3', ['CATALOG', { catalog: 'filmy,1', id: '3' }]],
+    ['/deeplink/a%2Fb,3', ['CATALOG', { catalog: 'a/b', id: '3' }]],
+    // A malformed escape is kept as it stands.
+    ['/deeplink/item/detail?itemId=%E0%A4%A', ['DETAIL', { productId: '%E0%A4%A' }]],
+    ['/deeplink/bundles/%,%ZZ', ['BUNDLE', { slug: '%', id: '%ZZ' }]],
   ])('%s gives %j', (url, expected) => {
     expect(found(getRouteFromDeeplinkPath(url))).toEqual(expected);
+  });
+
+  it('decodes the parameters of portal paths too', () => {
+    expect(found(getRouteFromPath('/filmy,1/za%C5%BC%C3%B3%C5%82%C4%87,4%2C5'))).toEqual([
+      'DETAIL',
+      { catalog: 'filmy', mainCategoryId: '1', slug: 'zażółć', id: '4,5' },
+    ]);
+  });
+});
+
+describe('getDeeplinkPath', () => {
+  type Case = [name: string, params: Record<string, unknown>, path: string | undefined];
+  it.each<Case>([
+    ['DETAIL', { productId: '1&x=2', name: 'DETAIL' }, '/item/detail?itemId=1%26x%3D2'],
+    ['DETAIL', { productId: 42, product: { id: 42 } }, '/item/detail?itemId=42'],
+    ['BUNDLE', { slug: 'lato w mieście', id: '9' }, '/bundles/lato%20w%20mie%C5%9Bcie,9'],
+    ['TAG', { tag: 'a,t' }, '/a%2Ct,t'],
+    ['ACCOUNT', { screenToResetTo: 'HOME' }, '/account'],
+    ['DETAIL', {}, undefined],
+    ['NOT_A_ROUTE', { id: '1' }, undefined],
+    // Read back as another route, or with other params: no address of this one.
+    ['CATALOG', { catalog: 'komedia', id: 't' }, undefined],
+    ['CATALOG', { catalog: 'mydeeplinks', id: '3' }, undefined],
+  ])('%s with %j', (name, params, path) => {
+    expect(getDeeplinkPath(name, params)).toBe(path);
+  });
+
+  const text = fc.string({ unit: 'binary', minLength: 1 });
+  type RoundTrip = [name: string, params: fc.Arbitrary<Record<string, string>>];
+  it.each<RoundTrip>([
+    ['DETAIL', fc.record({ productId: text })],
+    ['BUNDLE', fc.record({ slug: text, id: text })],
+    ['CATALOG', fc.record({ catalog: text, id: text })],
+    ['TAG', fc.record({ tag: text })],
+  ])('every %s path it gives is read back as the same route and params', (name, params) => {
+    fc.assert(
+      fc.property(params, (given) => {
+        const path = getDeeplinkPath(name, given);
+        if (path === undefined) return;
+        expect(found(getRouteFromDeeplinkPath(path))).toEqual([name, given]);
+      }),
+    );
+  });
+
+  it('gives a product id a path whatever it holds', () => {
+    fc.assert(
+      fc.property(text, (productId) => {
+        fc.pre(!/deeplink/i.test(productId));
+        expect(getDeeplinkPath('DETAIL', { productId })).toBeDefined();
+      }),
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 import services from '../services/services';
 import { config } from '../lib/config';
-import { compilePattern, type PathMatcher } from './routeMatcher';
+import { buildPath, compilePattern, type PathMatcher, type PathParams } from './routeMatcher';
 import { RouteName } from './routeNames';
 
 // The route table without its screens, so that screens can use the path functions without
@@ -132,11 +132,24 @@ const compiled = RouteTable.map((definition) => ({
   deeplink: compilePattern(definition.deeplinkPath),
 }));
 
+// Decoded after matching, so an escaped "/", "," or "?" stays inside its parameter. A value that
+// is not valid percent-encoding is kept as it stands.
+const decodeParam = (value: string): string => {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+};
+
+const decodeParams = (params: PathParams): PathParams =>
+  Object.fromEntries(Object.entries(params).map(([name, value]) => [name, decodeParam(value)]));
+
 const matchFirst = (path: string, patternsOf: (entry: (typeof compiled)[number]) => PathMatcher[]) => {
   for (const entry of compiled) {
     for (const match of patternsOf(entry)) {
       const params = match(path);
-      if (params) return { ...entry.definition, params };
+      if (params) return { ...entry.definition, params: decodeParams(params) };
     }
   }
   return undefined;
@@ -150,6 +163,20 @@ export function getRouteFromDeeplinkPath(url: string): RouteMatch | undefined {
     .replace(/\/deeplink/gi, '')
     .replace(/deeplink/gi, '');
   return matchFirst(path, (entry) => [entry.deeplink]);
+}
+
+// The deep-link path of a route for its params, the one `getRouteFromDeeplinkPath` reads back as
+// that route with those params; nothing when no such path exists (a param missing, or a path that
+// an earlier route's pattern reads, as a catalog "a" with id "t" reads as a tag). Params the
+// pattern does not name are left out.
+export function getDeeplinkPath(name: string, params: RouteParams = {}): string | undefined {
+  const definition = RouteTable.find((route) => route.name === name);
+  const path = definition && buildPath(definition.deeplinkPath, params);
+  if (path === undefined) return undefined;
+  const found = getRouteFromDeeplinkPath(path);
+  if (found?.name !== name) return undefined;
+  const isSame = Object.entries(found.params).every(([key, value]) => value === String(params[key]));
+  return isSame ? path : undefined;
 }
 
 export function getRouteFromPath(url: string): RouteMatch | undefined {

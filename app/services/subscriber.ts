@@ -1,5 +1,6 @@
 import { ActionType, ErrorCode, ErrorStatus, HttpMethod, StorageKey } from '../lib/constants';
 import { removeMemoryItems } from '../lib/storage';
+import { formatQuery, parseQuery } from '../lib/url';
 import { type ApiResponse, describeRequestError, isApiError, malformedAnswer } from '../data/sdk/adapter';
 import { deserialize } from '../data/sdk/deserialize';
 import type { Attributes, RecordOptions } from '../data/sdk/record';
@@ -147,7 +148,7 @@ export class Subscriber extends SubscriberAccount {
   async authenticate(body: RequestBody, options: AuthenticateOptions = {}): Promise<this> {
     // The redirect's query is re-serialised so that it stays a query of this path.
     const path = options.service
-      ? `${this.getPath('sso', encodeURIComponent(options.service), 'login')}?${new URLSearchParams(options.query ?? '')}`
+      ? `${this.getPath('sso', encodeURIComponent(options.service), 'login')}?${formatQuery(parseQuery(options.query ?? ''))}`
       : this.getPath('login');
     let response: ApiResponse;
     try {

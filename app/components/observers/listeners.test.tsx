@@ -3,7 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { AppState, Dimensions, type ScaledSize } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import { useDimensions } from './useDimensions';
+import { getWindowSize, useDimensions } from './useDimensions';
 import { useIsAppInBackground } from './useIsAppInBackground';
 import { useOrientation } from './useOrientation';
 
@@ -101,9 +101,32 @@ describe('useDimensions', () => {
     },
   );
 
-  it('gives the window size outside a component with isConstant', () => {
+  // A call site may switch isConstant between renders; the hook order stays the same.
+  type SwitchCase = [from: boolean, to: boolean, afterRotation: [number, number]];
+  it.each<SwitchCase>([
+    [true, false, [1024, 768]],
+    [false, true, [768, 1024]],
+  ])('on a tablet, isConstant switched from %s to %s, a rotation gives %j', (from, to, [width, height]) => {
+    const get = jest.spyOn(Dimensions, 'get').mockReturnValue(size(768, 1024));
+    const { result, rerender } = renderHook(
+      ({ isConstant }: { isConstant: boolean }) => useDimensions({ isConstant }),
+      {
+        initialProps: { isConstant: from },
+      },
+    );
+    rerender({ isConstant: to });
+    expect(result.current).toEqual({ width: 768, height: 1024 });
+
+    get.mockReturnValue(size(1024, 768));
+    act(() => {
+      Dimensions.set({ window: size(1024, 768), screen: size(1024, 768) });
+    });
+    expect(result.current).toEqual({ width, height });
+  });
+
+  it('gives the window size outside a component', () => {
     jest.spyOn(Dimensions, 'get').mockReturnValue(size(393, 852));
-    expect(useDimensions({ isConstant: true })).toEqual({ width: 393, height: 852 });
+    expect(getWindowSize()).toEqual({ width: 393, height: 852 });
   });
 });
 

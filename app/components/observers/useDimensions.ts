@@ -8,31 +8,34 @@ export interface WindowSize {
 }
 
 export interface DimensionsOptions {
-  // The size at the time of the call, never followed; also callable outside a component.
+  // The size at the time of the call, never followed.
   isConstant?: boolean;
 }
 
-function windowSize(): WindowSize {
+// The window's size now, for code outside a component.
+export function getWindowSize(): WindowSize {
   const { width, height } = Dimensions.get('window');
   return { width, height };
 }
 
-function useFollowedWindowSize(): WindowSize {
-  const [size, setSize] = useState(windowSize);
-  useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', ({ window }) =>
-      setSize({ width: window.width, height: window.height }),
-    );
-    return () => subscription.remove();
-  }, []);
-  return size;
-}
-
-// Only a tablet rotates (phones are locked to portrait), so only there is the window followed.
+// Only a tablet rotates (phones are locked to portrait), so only there is the window followed;
+// elsewhere a change of the window does not render the caller again. The hooks run either way,
+// so a caller may switch isConstant between renders.
 export function useDimensions({ isConstant = false }: DimensionsOptions = {}): WindowSize {
-  if (isConstant || !DeviceInfo.isTablet()) return windowSize();
-  // Neither the device kind nor a call site's isConstant changes between renders, so the hook
-  // order of a component stays the same.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  return useFollowedWindowSize();
+  const follows = !isConstant && DeviceInfo.isTablet();
+  const [followed, setFollowed] = useState(getWindowSize);
+
+  useEffect(() => {
+    if (!follows) return undefined;
+    const update = ({ width, height }: WindowSize) =>
+      setFollowed((current) =>
+        current.width === width && current.height === height ? current : { width, height },
+      );
+    const subscription = Dimensions.addEventListener('change', ({ window }) => update(window));
+    // The window may have changed between the first render and this subscription.
+    update(getWindowSize());
+    return () => subscription.remove();
+  }, [follows]);
+
+  return follows ? followed : getWindowSize();
 }

@@ -1,6 +1,7 @@
 // One dev portal and one web server for the browser tests, and the web export they serve.
 import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { startDevportal } from '../devportal/src/server';
 import { startWebServer } from './webServer';
@@ -22,6 +23,18 @@ export function exportWeb(outDir: string, { env = process.env, quiet = false }: 
   });
 }
 
+function bundledText(): string {
+  const dir = join(WEB_DIR, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return '';
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(dir, name), 'utf8'))
+    .join('\n');
+}
+
+const talksToDevportal = () =>
+  bundledText().replace(/\\"/g, '"').includes(`"apiBaseUrl":"http://127.0.0.1:${PORTAL_PORT}/api"`);
+
 let exported = false;
 
 // Built once per test process rather than kept from an earlier run, which may hold older sources or other
@@ -29,6 +42,8 @@ let exported = false;
 export function ensureWebExport(): void {
   if (exported) return;
   exportWeb(WEB_DIR);
+  if (!talksToDevportal())
+    throw new Error(`the web export does not talk to the dev portal on port ${PORTAL_PORT}`);
   exported = true;
 }
 

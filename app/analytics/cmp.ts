@@ -14,7 +14,7 @@ export interface CmpVendors {
 }
 
 export const CMP_RETRY_DELAYS_MS = [1000, 5000, 15000, 30000, 60000, 1200000] as const;
-const REQUEST_TIMEOUT_MS = 15000;
+const REQUEST_TIMEOUT_MS = 10000;
 
 const platformName = (): string => (Platform.OS === 'ios' ? 'ios' : 'android');
 

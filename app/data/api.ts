@@ -3,18 +3,11 @@
 import { config } from '../lib/config';
 import { type HttpOptions, SDK } from './sdk';
 
-export {
-  Collection,
-  CollectionStateful,
-  Component,
-  deserialize,
-  LiveManager,
-  ProgramsCollection,
-  Record,
-  Resource,
-} from './sdk';
+export { Collection, Component, deserialize, LiveManager, ProgramsCollection, Record, Resource } from './sdk';
 
-export const ApiAdapterDefaults: { readonly httpOptions: HttpOptions } = {
+export const ApiAdapterDefaults: { readonly httpOptions: HttpOptions; readonly startupWaitMs: number } = {
+  // The longest any start-up request waits for its answer (later requests keep `timeout`).
+  startupWaitMs: 10000,
   httpOptions: {
     auth: { username: config.apiUser, password: config.apiPassword },
     baseURL: config.apiBaseUrl,
@@ -22,6 +15,7 @@ export const ApiAdapterDefaults: { readonly httpOptions: HttpOptions } = {
     params: {},
     // The portal's cookies go with every request.
     withCredentials: true,
+    timeout: 30000,
   },
 };
 

@@ -8,6 +8,7 @@ import DeviceInfo from 'react-native-device-info';
 import { initMarketing } from '../analytics/marketingSdk';
 import AppSplashVideo from '../components/AppSplashVideo';
 import SDK, { ApiAdapterDefaults } from '../data/api';
+import { describeRequestError } from '../data/sdk';
 import { info } from '../data/info';
 import { ProductMap } from '../data/productMap';
 import '../theme/theme';
@@ -57,6 +58,8 @@ export default function App() {
 
   useEffect(() => {
     let mounted = true;
+    // Set when the consent set-up missed the start-up deadline; its late answer changes nothing.
+    let cmpAbandoned = false;
     // Push handlers live until the root is unmounted; a set-up that ends after that releases at once.
     let releaseNotifications: (() => void) | undefined;
     const setUpNotifications = async () => {
@@ -72,13 +75,19 @@ export default function App() {
       initNotifications: setUpNotifications,
       hideSplash: () => hideAsync(),
       isConnected: async () => (await NetInfo.fetch()).isConnected === true,
+      limitRequests: () => SDK.apiAdapter.limitWait(ApiAdapterDefaults.startupWaitMs),
       initServices: () => services.init(),
       setupCmp: async () => {
         const cmpState = await setupCmp(services.resolve('cmp'), () => info.fetch());
-        if (mounted) update(cmpState);
+        if (mounted && !cmpAbandoned) update(cmpState);
       },
-      log: (step, error) =>
-        console.warn(`start-up: ${step} failed`, error instanceof Error ? error.message : error),
+      abandonCmp: () => {
+        cmpAbandoned = true;
+        // As the consent set-up ends in every case: the gate reads the service as it stands.
+        const cmp = services.resolve('cmp');
+        if (mounted) update({ cmpInfo: cmp.info, isCmpFetched: cmp.isFetched });
+      },
+      log: (step, error) => console.warn(`start-up: ${step} failed`, describeRequestError(error)),
     }).then((result) => mounted && update(result));
     return () => {
       mounted = false;

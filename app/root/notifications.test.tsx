@@ -151,8 +151,10 @@ describe('initAppNotifications', () => {
         },
         hideSplash,
         isConnected: async () => true,
+        limitRequests: () => () => undefined,
         initServices: async () => undefined,
         setupCmp: async () => undefined,
+        abandonCmp: jest.fn(),
         log: jest.fn(),
       });
       await jest.advanceTimersByTimeAsync(PUSH_SETUP_TIMEOUT_MS - 1);

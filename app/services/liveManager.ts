@@ -1,4 +1,4 @@
-import { DateFormat, Epg } from '../lib/constants';
+import { DateFormat } from '../lib/constants';
 import { Channels } from '../data/lists/Channels';
 import { Programs } from '../data/lists/Programs';
 import { LiveManager } from '../data/sdk';
@@ -10,7 +10,6 @@ export function createLiveManager() {
     ProgramsResourceClass: Programs,
     format: DateFormat.EPG_PROGRAMS,
     grouped: true,
-    rounding: Epg.ROUNDING,
     programsMaxLength: 3000,
     clearInterval: 30000,
     progressInterval: 30000,

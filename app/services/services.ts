@@ -63,7 +63,6 @@ class AppServices extends ServiceContainer<Services> {
       this.resolve('categories').fetchAll({}, { reset: true }),
       this.resolve('liveManager').init(time, {
         chunkSize: Epg.CHUNK_MULTIPLIER * Epg.ROUNDING,
-        rounding: Epg.ROUNDING,
       }),
       this.resolve('bannerSocials').fetch(),
     ]);

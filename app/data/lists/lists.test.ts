@@ -141,13 +141,29 @@ describe('Vods and Series answers', () => {
       [3],
       { totalCount: 7 },
     ],
-    ['a malformed answer', () => new Vods(), '{"items": [', [], {}],
   ])('%s', async (_name, create, body, ids, meta) => {
     jest.spyOn(SDK.apiAdapter, 'get').mockResolvedValueOnce(answer(body));
     const list = create();
     await list.fetchAll();
     expect(list.records.map((record) => record.id)).toEqual(ids);
     expect(list.meta).toEqual(meta);
+  });
+
+  type BrokenCase = [string, () => Vods | Series, unknown];
+  it.each<BrokenCase>([
+    ['a cut-off film list', () => new Vods(), '{"items": ['],
+    ['an empty serial list', () => new Series(), ''],
+  ])('%s rejects and leaves the records and meta as they were', async (_name, create, body) => {
+    const list = create();
+    list.collection.add([{ id: 1 }]);
+    list.meta = { totalCount: 40 };
+    jest.spyOn(SDK.apiAdapter, 'get').mockResolvedValueOnce(answer(body));
+    await expect(list.fetchAll({}, { reset: true })).rejects.toMatchObject({ message: 'Malformed answer' });
+    expect([list.records.map((record) => record.id), list.meta, list.isFetched]).toEqual([
+      [1],
+      { totalCount: 40 },
+      false,
+    ]);
   });
 });
 
@@ -203,17 +219,12 @@ describe('Sections', () => {
 });
 
 describe('Channels', () => {
-  it('builds channel records in a collection that remembers loaded parts', async () => {
+  it('builds channel records', async () => {
     const channels = new Channels();
     const records = await channels.fetchAll();
     expect(records.length).toBeGreaterThan(1);
     expect(records.every((record) => record instanceof Channel)).toBe(true);
-    const collection = channels.collection as unknown as {
-      markLoaded(key: string): void;
-      isLoaded(key: string): boolean;
-    };
-    collection.markLoaded('51@0');
-    expect(collection.isLoaded('51@0')).toBe(true);
+    expect(channels.get(records[0].id)).toBe(records[0]);
   });
 
   it('takes a single channel object as one record', async () => {
@@ -322,12 +333,11 @@ describe('the live manager over Channels and Programs', () => {
       ProgramsResourceClass: Programs,
       format: 'YYYY-MM-DDTHH:mmZZ',
       grouped: true,
-      rounding: 3600000,
       programsMaxLength: 3000,
       clearInterval: 30000,
       progressInterval: 30000,
     });
-    await manager.init(new Time(), { chunkSize: 6 * 3600000, rounding: 3600000 });
+    await manager.init(new Time(), { chunkSize: 6 * 3600000 });
     const now = Date.now();
     expect(manager.channels.length).toBeGreaterThan(1);
     for (const channel of manager.channels.records) {

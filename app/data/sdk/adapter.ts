@@ -47,6 +47,12 @@ function toResponse<T>(answer: {
   };
 }
 
+// A body that did not parse as JSON (cut off, empty, plain text) holds nothing to read; an empty
+// list answer is still JSON ("[]", "{ items: [] }").
+export function hasJsonBody(response: ApiResponse): boolean {
+  return typeof response.data === 'object' && response.data !== null;
+}
+
 // A 2xx answer whose body is not what the operation needs fails like any other request, so
 // the caller's error path runs instead of a record without fields.
 export function malformedAnswer(response: ApiResponse): ApiError {
@@ -77,6 +83,29 @@ export class ApiAdapter {
   // Query keys of every later request, after the request's own keys.
   readonly defaults: { params: Query } = { params: {} };
 
+  private ceilings: number[] = [];
+
+  // Until the returned release is called, no request waits longer than `ms` for its answer,
+  // whatever limit it was given (start-up must settle quickly even when the portal hangs).
+  limitWait(ms: number): () => void {
+    const ceiling = Math.max(1, ms);
+    this.ceilings.push(ceiling);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.ceilings.splice(this.ceilings.indexOf(ceiling), 1);
+    };
+  }
+
+  // The request's own limit (0 waits for ever), under the lowest ceiling in force.
+  private waitLimit(own: number | undefined): number {
+    const limit = own ?? this.http.defaults.timeout ?? DEFAULT_TIMEOUT_MS;
+    if (!this.ceilings.length) return limit;
+    const ceiling = Math.min(...this.ceilings);
+    return limit > 0 ? Math.min(limit, ceiling) : ceiling;
+  }
+
   // Keeps the client (and interceptors installed on it) and changes its options in place.
   configure(options: HttpOptions): void {
     const { defaults } = this.http;
@@ -92,7 +121,7 @@ export class ApiAdapter {
     for (const [key, value] of Object.entries(this.defaults.params)) {
       if (!(key in params)) params[key] = value;
     }
-    const answer = await this.http.request({ ...config, params });
+    const answer = await this.http.request({ ...config, params, timeout: this.waitLimit(config.timeout) });
     return toResponse<T>(answer);
   }
 

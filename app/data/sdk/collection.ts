@@ -155,36 +155,6 @@ function compareValues(a: unknown, b: unknown): number {
   return (a as number) < (b as number) ? -1 : 1;
 }
 
-// Remembers which parts of a collection have been loaded (for channels: which guide chunks),
-// so the same part is never requested twice.
-export interface StatefulCollection {
-  markLoaded(key: string): void;
-  isLoaded(key: string): boolean;
-  forgetLoaded(key: string): void;
-}
-
-const loadedKeys = new WeakMap<object, Set<string>>();
-const loadedOf = (owner: object): Set<string> => {
-  let keys = loadedKeys.get(owner);
-  if (!keys) {
-    keys = new Set();
-    loadedKeys.set(owner, keys);
-  }
-  return keys;
-};
-
-export const CollectionStateful: StatefulCollection = {
-  markLoaded(this: object, key: string) {
-    loadedOf(this).add(key);
-  },
-  isLoaded(this: object, key: string) {
-    return loadedOf(this).has(key);
-  },
-  forgetLoaded(this: object, key: string) {
-    loadedOf(this).delete(key);
-  },
-};
-
 // Epoch milliseconds of a programme's edge, whether it is still a date text or already a number.
 export function toMs(value: unknown): number {
   if (typeof value === 'number') return value;

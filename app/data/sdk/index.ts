@@ -5,8 +5,8 @@ export const SDK = { config: sdkConfig, factory, apiAdapter };
 
 export { ApiAdapter, describeRequestError, isApiError, malformedAnswer } from './adapter';
 export type { ApiError, ApiResponse, HttpOptions, Query } from './adapter';
-export { Collection, CollectionStateful, ProgramsCollection, toMs } from './collection';
-export type { AddOptions, StatefulCollection } from './collection';
+export { Collection, ProgramsCollection, toMs } from './collection';
+export type { AddOptions } from './collection';
 export { Component } from './component';
 export type { SdkPlatform } from './core';
 export { deserialize, listOf } from './deserialize';

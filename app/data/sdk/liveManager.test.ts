@@ -1,5 +1,6 @@
 import { devAuth, withDevportal } from '../../../jest/devportal';
-import { Collection, CollectionStateful, ProgramsCollection, toMs } from './collection';
+import { describeRequestError } from './adapter';
+import { ProgramsCollection, toMs } from './collection';
 import { SDK } from './index';
 import { LiveManager } from './liveManager';
 import { Record } from './record';
@@ -11,7 +12,6 @@ const CHUNK = 6 * HOUR;
 
 const Channels = Resource.extend({
   endpoint: 'products/lives',
-  collectionClass: Collection.extend(CollectionStateful),
   getPath() {
     return 'products/lives?maxResults=0';
   },
@@ -21,16 +21,16 @@ const Programs = Resource.extend({
   collectionClass: ProgramsCollection,
 });
 
-const create = () =>
+const create = (options: { programsMaxLength?: number; clearInterval?: number } = {}) =>
   LiveManager.create({
     ChannelsResourceClass: Channels,
     ProgramsResourceClass: Programs,
     format: 'YYYY-MM-DDTHH:mmZZ',
     grouped: true,
-    rounding: HOUR,
     programsMaxLength: 3000,
     clearInterval: 30000,
     progressInterval: 30000,
+    ...options,
   });
 
 const chunkRequests = async () =>
@@ -39,6 +39,12 @@ const chunkRequests = async () =>
 beforeAll(() => {
   SDK.config.update({ httpOptions: { baseURL: portal.apiUrl, auth: devAuth } });
 });
+
+const parseSince = (query: URLSearchParams) =>
+  Date.parse(query.get('since')!.replace(/(\d\d)(\d\d)$/, '$1:$2'));
+// The start of every guide chunk asked for since the log was last cleared, in order.
+const chunkSinces = async () =>
+  (await chunkRequests()).map((request) => parseSince(new URL(request.url, portal.url).searchParams));
 
 const chunkStartOf = (ms: number) => Math.floor(ms / CHUNK) * CHUNK;
 const base = chunkStartOf(Date.parse('2027-01-01T12:00:00Z'));
@@ -51,7 +57,7 @@ describe('LiveManager', () => {
     ['half a minute before the chunk ends', base + CHUNK - 30000],
   ])('marks the programme on air and the one after it %s', async (_name, now) => {
     const manager = create();
-    await manager.init({ now }, { chunkSize: CHUNK, rounding: HOUR });
+    await manager.init({ now }, { chunkSize: CHUNK });
     expect(manager.channels.length).toBeGreaterThanOrEqual(4);
     for (const channel of manager.channels.records) {
       const current = channel.currentProgram as Record;
@@ -69,7 +75,7 @@ describe('LiveManager', () => {
   it('asks for the next chunk only for channels whose next programme lies in it', async () => {
     const manager = create();
     const now = base + CHUNK - 30000;
-    await manager.init({ now }, { chunkSize: CHUNK, rounding: HOUR });
+    await manager.init({ now }, { chunkSize: CHUNK });
     const queries = (await chunkRequests()).map((request) => new URL(request.url, portal.url).searchParams);
     expect(queries[0].get('grouped')).toBe('true');
     expect(queries[0].getAll('liveId[]')).toEqual([]);
@@ -88,7 +94,7 @@ describe('LiveManager', () => {
 
   it('gets the chunk in the query format with the local offset', async () => {
     const manager = create();
-    await manager.init({ now: base + HOUR }, { chunkSize: CHUNK, rounding: HOUR });
+    await manager.init({ now: base + HOUR }, { chunkSize: CHUNK });
     const [first] = await chunkRequests();
     const query = new URL(first.url, portal.url).searchParams;
     expect(query.get('since')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d[+-]\d{4}$/);
@@ -111,7 +117,7 @@ describe('LiveManager', () => {
   it('getSince gives a window of one channel with only the programme on air marked current', async () => {
     const manager = create();
     const now = base + 3 * HOUR;
-    await manager.init({ now }, { chunkSize: CHUNK, rounding: HOUR });
+    await manager.init({ now }, { chunkSize: CHUNK });
     const [channel] = manager.channels.records;
     const window = { since: base + 2 * HOUR, till: base + 4 * HOUR };
     const programmes = manager.getSince({ now }, window, channel);
@@ -129,5 +135,104 @@ describe('LiveManager', () => {
     await expect(manager.init({ now: base })).rejects.toMatchObject({ response: { status: 500 } });
     await expect(manager.init({ now: base })).resolves.toBeUndefined();
     expect(manager.channels.length).toBeGreaterThan(0);
+  });
+
+  type FaultCase = [string, string, string];
+  it.each<FaultCase>([
+    ['a cut-off guide chunk', 'products/lives/programmes', 'malformed'],
+    ['an empty guide chunk', 'products/lives/programmes', 'empty'],
+    ['a cut-off channel list', 'products/lives?', 'malformed'],
+    ['an empty channel list', 'products/lives?', 'empty'],
+  ])('fails init on %s, marks nothing loaded, and asks again', async (_name, match, fault) => {
+    const manager = create();
+    const clock = { now: base + HOUR };
+    await portal.fault({ match, fault, times: 1 });
+    const error = await manager.init(clock, { chunkSize: CHUNK }).catch((e: unknown) => e);
+    expect(error).toMatchObject({ message: 'Malformed answer', response: { status: 200 } });
+    expect(describeRequestError(error)).toMatch(/^GET products\/lives(\/programmes)? 200: Malformed answer$/);
+    await portal.clearRequests();
+    await manager.init(clock, { chunkSize: CHUNK });
+    expect((await chunkSinces())[0]).toBe(base);
+    expect((await portal.requests()).some((request) => request.url.startsWith('/api/products/lives?'))).toBe(
+      true,
+    );
+    for (const channel of manager.channels.records) expect(channel.currentProgram).toBeDefined();
+  });
+
+  it.each(['malformed', 'empty'])(
+    'a %s later chunk rejects the fill and is asked for again by the next one',
+    async (fault) => {
+      const manager = create();
+      const clock = { now: base + HOUR };
+      await manager.init(clock, { chunkSize: CHUNK });
+      const channels = manager.channels.records;
+      const later = base + 2 * CHUNK;
+      await portal.fault({ match: 'products/lives/programmes', fault, times: 1 });
+      await expect(manager.fillPrograms(channels, later, later + HOUR)).rejects.toMatchObject({
+        message: 'Malformed answer',
+      });
+      await portal.clearRequests();
+      await manager.fillPrograms(channels, later, later + HOUR);
+      expect(await chunkSinces()).toEqual([later]);
+      expect(
+        manager.getSince(clock, { since: later, till: later + HOUR }, channels[0]).length,
+      ).toBeGreaterThan(0);
+    },
+  );
+
+  it('keeps its record of loaded chunks to itself', async () => {
+    const clock = { now: base + HOUR };
+    const later = base + 2 * CHUNK;
+    for (const manager of [create(), create()]) {
+      await manager.init(clock, { chunkSize: CHUNK });
+      await manager.fillPrograms(manager.channels.records, later, later + HOUR);
+    }
+    expect(await chunkSinces()).toEqual([base, later, base, later]);
+  });
+
+  describe('trimming the guide', () => {
+    // Chunks 0 and 1 loaded, then the clock moves into chunk 2 and that chunk is loaded too.
+    const loadThreeChunks = async (options: { programsMaxLength?: number; clearInterval?: number }) => {
+      const manager = create(options);
+      const clock = { now: base + HOUR };
+      await manager.init(clock, { chunkSize: CHUNK });
+      clock.now = base + 2 * CHUNK + HOUR;
+      await manager.fillPrograms(manager.channels.records, base + CHUNK, base + 3 * CHUNK);
+      return { manager, clock };
+    };
+    const endingIn = (programmes: Record[], chunk: number) =>
+      programmes.filter(
+        (p) => toMs(p.till) > base + chunk * CHUNK && toMs(p.till) <= base + (chunk + 1) * CHUNK,
+      ).length;
+
+    // [case, programsMaxLength from the untrimmed guide, clearInterval, chunks dropped]
+    type TrimCase = [string, (untrimmed: Record[]) => number, number, number[]];
+    it.each<TrimCase>([
+      ['drops every ended chunk while over the limit', () => 1, 30000, [0, 1]],
+      [
+        'drops the oldest ended chunk first and stops under the limit',
+        (untrimmed) => untrimmed.filter((p) => toMs(p.till) > base + CHUNK).length,
+        30000,
+        [0],
+      ],
+      ['keeps everything under the limit', (untrimmed) => untrimmed.length, 30000, []],
+      ['waits clearInterval after the last trim', () => 1, 3 * CHUNK, []],
+    ])('%s', async (_name, limit, clearInterval, dropped) => {
+      const untrimmed = (await loadThreeChunks({})).manager.programs.records;
+      const { manager } = await loadThreeChunks({ programsMaxLength: limit(untrimmed), clearInterval });
+      const held = manager.programs.records;
+      for (const chunk of [0, 1]) {
+        expect([chunk, endingIn(held, chunk) > 0]).toEqual([chunk, !dropped.includes(chunk)]);
+      }
+      // The programmes on air are never dropped.
+      for (const channel of manager.channels.records) {
+        expect(manager.programs.get((channel.currentProgram as Record).id)).toBe(channel.currentProgram);
+      }
+      // A dropped chunk is asked for again; a kept one is not.
+      await portal.clearRequests();
+      await manager.fillPrograms(manager.channels.records, base, base + 2 * CHUNK);
+      expect(await chunkSinces()).toEqual(dropped.map((chunk) => base + chunk * CHUNK));
+      expect(endingIn(manager.programs.records, 0)).toBeGreaterThan(0);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import { type Collection, ProgramsCollection, type StatefulCollection, toMs } from './collection';
+import { hasJsonBody, malformedAnswer } from './adapter';
+import { ProgramsCollection, toMs } from './collection';
 import { type Attributes, Record } from './record';
 import type { Resource } from './resource';
 
@@ -14,7 +15,6 @@ export interface LiveManagerOptions<C extends Record = Record, P extends Record 
   ProgramsResourceClass: new () => Resource<P>;
   format: string;
   grouped: boolean;
-  rounding: number;
   programsMaxLength: number;
   // Least time between two trims of the programme list.
   clearInterval: number;
@@ -24,9 +24,6 @@ export interface LiveManagerOptions<C extends Record = Record, P extends Record 
 
 export interface InitOptions {
   chunkSize?: number;
-  // Chunks start at whole multiples of `chunkSize` since the epoch, which a chunk size of whole
-  // hours keeps on the hour.
-  rounding?: number;
 }
 
 export interface Window {
@@ -58,6 +55,9 @@ export class LiveManager<C extends Record = Record, P extends Record = Record> {
   private chunkSize = 6 * HOUR;
   private initRun: Promise<void> | undefined;
   private pending = new Map<string, Promise<void>>();
+  // The guide chunks held, per channel ("<channel id>@<chunk start>"); a chunk is asked for only
+  // while it is not here, and leaves when the trim drops it.
+  private loaded = new Set<string>();
   private lastTrimAt = -Infinity;
   private lastProgressAt = new Map<string, number>();
 
@@ -69,12 +69,6 @@ export class LiveManager<C extends Record = Record, P extends Record = Record> {
     this.options = options;
     this.channels = new options.ChannelsResourceClass();
     this.programs = new options.ProgramsResourceClass();
-  }
-
-  private get channelCollection(): Collection<C> & StatefulCollection {
-    const collection = this.channels.collection as Collection<C> & Partial<StatefulCollection>;
-    if (typeof collection.markLoaded !== 'function') throw new Error('channels need a stateful collection');
-    return collection as Collection<C> & StatefulCollection;
   }
 
   private get programCollection(): ProgramsCollection<P> {
@@ -93,8 +87,7 @@ export class LiveManager<C extends Record = Record, P extends Record = Record> {
         const since = this.chunkStart(readNow(clock));
         // The first chunk is asked for every channel, so it need not wait for the channel list.
         await Promise.all([this.channels.fetchAll({}, { reset: true }), this.requestChunk(since)]);
-        for (const channel of this.channels.records)
-          this.channelCollection.markLoaded(this.chunkKey(channel, since));
+        for (const channel of this.channels.records) this.loaded.add(this.chunkKey(channel, since));
         await this.fillPrograms(this.channels.records, since, since + this.chunkSize);
       })();
       this.initRun.catch(() => {
@@ -146,7 +139,7 @@ export class LiveManager<C extends Record = Record, P extends Record = Record> {
   }
 
   private isChunkLoaded(channel: Record, ms: number): boolean {
-    return Boolean(this.channelCollection.isLoaded(this.chunkKey(channel, this.chunkStart(ms))));
+    return this.loaded.has(this.chunkKey(channel, this.chunkStart(ms)));
   }
 
   private async loadWindow(channels: Record[], since: number, till: number): Promise<void> {
@@ -157,7 +150,7 @@ export class LiveManager<C extends Record = Record, P extends Record = Record> {
         const key = this.chunkKey(channel, start);
         const pending = this.pending.get(key);
         if (pending) waits.push(pending);
-        else if (!this.channelCollection.isLoaded(key)) missing.push(channel);
+        else if (!this.loaded.has(key)) missing.push(channel);
       }
       if (missing.length) waits.push(this.loadChunk(missing, start));
     }
@@ -168,7 +161,7 @@ export class LiveManager<C extends Record = Record, P extends Record = Record> {
     const all = channels.length >= this.channels.length;
     const keys = channels.map((channel) => this.chunkKey(channel, start));
     const run = this.requestChunk(start, all ? undefined : channels).then(() => {
-      for (const key of keys) this.channelCollection.markLoaded(key);
+      for (const key of keys) this.loaded.add(key);
     });
     for (const key of keys) this.pending.set(key, run);
     const release = () => keys.forEach((key) => this.pending.get(key) === run && this.pending.delete(key));
@@ -186,6 +179,8 @@ export class LiveManager<C extends Record = Record, P extends Record = Record> {
       ...(channels ? { liveId: channels.map((channel) => channel.id) } : {}),
     };
     const response = await this.programs.getAdapter().get(this.programs.getPath('fetchAll', {}), query);
+    // A cut-off or empty answer fails the chunk, which then stays unloaded and is asked again.
+    if (!hasJsonBody(response)) throw malformedAnswer(response);
     // A programme that spans two chunks comes twice; the one held already is kept as it is.
     const programmes = toProgrammeList(this.programs.deserialize(response, 'fetchAll'));
     this.programCollection.add(
@@ -233,8 +228,8 @@ export class LiveManager<C extends Record = Record, P extends Record = Record> {
           this.lastProgressAt.delete(String(program.id));
         }
       }
-      for (const channel of this.channels.records)
-        this.channelCollection.forgetLoaded(this.chunkKey(channel, start));
+      const suffix = `@${start}`;
+      for (const key of [...this.loaded]) if (key.endsWith(suffix)) this.loaded.delete(key);
     }
   }
 }

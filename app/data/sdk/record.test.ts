@@ -1,4 +1,4 @@
-import { Collection, CollectionStateful, ProgramsCollection } from './collection';
+import { Collection, ProgramsCollection } from './collection';
 import { Component } from './component';
 import { deserialize } from './deserialize';
 import { Factory } from './factory';
@@ -140,14 +140,65 @@ describe('Collection', () => {
     expect(collection.length).toBe(1);
   });
 
-  it('extend with CollectionStateful remembers loaded parts per instance', () => {
-    const Stateful = Collection.extend(CollectionStateful);
-    const a = new Stateful() as Collection & typeof CollectionStateful;
-    const b = new Stateful() as Collection & typeof CollectionStateful;
-    a.markLoaded('5@0');
-    expect([a.isLoaded('5@0'), b.isLoaded('5@0')]).toEqual([true, false]);
-    a.forgetLoaded('5@0');
-    expect(a.isLoaded('5@0')).toBe(false);
+  it('extend gives a subclass the mixin members and leaves Collection as it was', () => {
+    const Counted = Collection.extend({
+      countOf(this: Collection, title: string) {
+        return this.records.filter((record) => record.title === title).length;
+      },
+    });
+    const counted = new Counted([
+      { id: 1, title: 'A' },
+      { id: 2, title: 'A' },
+    ]) as Collection & {
+      countOf(title: string): number;
+    };
+    expect(counted).toBeInstanceOf(Collection);
+    expect(counted.countOf('A')).toBe(2);
+    expect('countOf' in new Collection()).toBe(false);
+  });
+
+  it('keeps comparator order when a merge changes the sorted field', () => {
+    const collection = new Collection(
+      [
+        { id: 1, episode: 1 },
+        { id: 2, episode: 2 },
+      ],
+      { comparator: 'episode' },
+    );
+    collection.add({ id: 1, episode: 3 }, { parse: true });
+    expect(collection.records.map((record) => record.id)).toEqual([2, 1]);
+  });
+});
+
+describe('ProgramsCollection after a merge', () => {
+  const at = (time: string) => Date.parse(`2027-01-01T${time}:00+01:00`);
+  const guide = () =>
+    new ProgramsCollection([
+      { id: 'a', live: { id: 5 }, since: at('08:00'), till: at('09:00') },
+      { id: 'b', live: { id: 5 }, since: at('09:00'), till: at('10:00') },
+    ]);
+
+  // The channel index is built on first read; a merge that moves a programme must rebuild it.
+  type Case = [string, () => Record | { [key: string]: unknown }, number, string[]];
+  it.each<Case>([
+    ['moved later in the day', () => ({ id: 'a', since: at('10:00'), till: at('11:00') }), 5, ['b', 'a']],
+    ['moved later, given as a record', () => new Record({ id: 'a', since: at('10:00') }), 5, ['b', 'a']],
+    ['moved to another channel, on the new one', () => ({ id: 'b', live: { id: 6 } }), 6, ['b']],
+    ['moved to another channel, on the old one', () => ({ id: 'b', live: { id: 6 } }), 5, ['a']],
+  ])('%s: the channel index follows', (_name, change, channel, ids) => {
+    const programs = guide();
+    expect(programs.getChannelPrograms(5).map((p) => p.id)).toEqual(['a', 'b']);
+    programs.add(change(), { parse: true });
+    expect(programs.getChannelPrograms(channel).map((p) => p.id)).toEqual(ids);
+  });
+
+  it('finds the merged programme on air at its new time', () => {
+    const programs = guide();
+    expect(programs.getCurrentProgram(5, at('08:30'))?.id).toBe('a');
+    programs.add({ id: 'a', since: at('10:00'), till: at('11:00') }, { parse: true });
+    expect(programs.getCurrentProgram(5, at('08:30'))).toBeUndefined();
+    expect(programs.getCurrentProgram(5, at('10:30'))?.id).toBe('a');
+    expect(programs.getNextProgram(5, at('08:30'))?.id).toBe('b');
   });
 });
 

@@ -1,8 +1,9 @@
 import { type AxiosError } from 'axios';
 
 import { devAuth, withDevportal } from '../../../jest/devportal';
-import { Collection, CollectionStateful } from './collection';
+import { ProgramsCollection } from './collection';
 import { Devices } from './devices';
+import { describeRequestError } from './adapter';
 import { SDK } from './index';
 import { Record } from './record';
 import { Resource } from './resource';
@@ -93,6 +94,31 @@ describe('apiAdapter', () => {
     expect(error.config?.url).toBe('/info');
   });
 
+  // [case, wait limits in force (released ones too), the request's own limit, least and most wait]
+  type WaitCase = [string, { ms: number; released?: boolean }[], number, number, number];
+  it.each<WaitCase>([
+    ['under a lower limit', [{ ms: 150 }], 5000, 100, 1500],
+    ['without a limit of its own', [{ ms: 150 }], 0, 100, 1500],
+    ['under the lowest of two limits', [{ ms: 2500 }, { ms: 150 }], 5000, 100, 1500],
+    ['its own when lower than the limit', [{ ms: 5000 }], 150, 100, 1500],
+    ['its own once the limit is released', [{ ms: 150, released: true }], 1800, 1700, 5000],
+  ])('a request to a hung portal waits %s', async (_name, limits, own, least, most) => {
+    const releases = limits.map(({ ms, released }) => {
+      const release = adapter.limitWait(ms);
+      if (released) release();
+      return release;
+    });
+    const started = Date.now();
+    const error = (await adapter
+      .get('/info', {}, { timeout: own, headers: { 'X-Devportal-Fault': 'timeout' } })
+      .finally(() => releases.forEach((release) => release()))
+      .catch((e: unknown) => e)) as AxiosError;
+    const waited = Date.now() - started;
+    expect(error.response).toBeUndefined();
+    expect(waited).toBeGreaterThanOrEqual(least);
+    expect(waited).toBeLessThan(most);
+  });
+
   it('runs interceptors installed on http', async () => {
     const id = adapter.http.interceptors.request.use((config) => {
       config.headers.set('X-Devportal-Fault', '404');
@@ -170,16 +196,67 @@ describe('Resource', () => {
     expect(await sentUrls()).toEqual(['/api/items/..%2Fsubscribers%2Fdetail%3Fx%3D1?lang=PL']);
   });
 
-  it.each(['malformed', 'empty'])(
-    'fetch of a %s answer rejects and fetchAll resolves empty',
-    async (fault) => {
-      await portal.fault({ match: '/items', fault });
-      const error = (await new Items().fetch(1).catch((e: unknown) => e)) as AxiosError;
-      expect(error.response?.status).toBe(200);
-      expect(error.message).toBe('Malformed answer');
-      await expect(new Categories().fetchAll()).resolves.toEqual([]);
+  it.each(['malformed', 'empty'])('fetch of a %s answer rejects', async (fault) => {
+    await portal.fault({ match: '/items', fault });
+    const error = (await new Items().fetch(1).catch((e: unknown) => e)) as AxiosError;
+    expect(error.response?.status).toBe(200);
+    expect(error.message).toBe('Malformed answer');
+  });
+
+  type ListFaultCase = [string, 'reset' | 'merge'];
+  it.each<ListFaultCase>([
+    ['malformed', 'reset'],
+    ['malformed', 'merge'],
+    ['empty', 'reset'],
+    ['empty', 'merge'],
+  ])(
+    'fetchAll of a %s answer (%s) rejects, keeps what was held, and the next call asks again',
+    async (fault, mode) => {
+      const categories = new Categories([{ id: 'held' }]);
+      const sync = jest.fn();
+      categories.on('sync', sync);
+      await portal.fault({ match: '/items/categories', fault, times: 1 });
+      const error = (await categories
+        .fetchAll({}, { reset: mode === 'reset' })
+        .catch((e: unknown) => e)) as AxiosError;
+      expect([error.message, error.response?.status]).toEqual(['Malformed answer', 200]);
+      // What a log may say of it: the request, never the body.
+      expect(describeRequestError(error)).toBe('GET /items/categories 200: Malformed answer');
+      expect([categories.isFetched, categories.records.map((r) => r.id)]).toEqual([false, ['held']]);
+      expect(sync).not.toHaveBeenCalled();
+      await portal.clearRequests();
+      const items = await categories.fetchAll({}, { reset: mode === 'reset' });
+      expect(await sentUrls()).toEqual(['/api/items/categories?lang=PL']);
+      expect([categories.isFetched, items.length > 0]).toEqual([true, true]);
     },
   );
+
+  type ShapeCase = [string, unknown, number | 'rejects'];
+  it.each<ShapeCase>([
+    ['an empty object', {}, 'rejects'],
+    ['items that are not a list', { items: 'x' }, 'rejects'],
+    ['a JSON text', 'abc', 'rejects'],
+    ['null', null, 'rejects'],
+    ['an empty list', [], 0],
+    ['an empty items list', { items: [] }, 0],
+    ['one object with fields', { id: 51, title: 'Jeden' }, 1],
+  ])('fetchAll of %s', async (_name, data, outcome) => {
+    const get = jest.spyOn(adapter, 'get').mockResolvedValueOnce({
+      data,
+      headers: {},
+      status: 200,
+      config: { url: '/items/categories', method: 'get' },
+    });
+    const categories = new Categories();
+    const run = categories.fetchAll().finally(() => get.mockRestore());
+    if (outcome === 'rejects') {
+      await expect(run).rejects.toMatchObject({ message: 'Malformed answer' });
+      expect(categories.isFetched).toBe(false);
+    } else {
+      await expect(run).resolves.toHaveLength(outcome);
+      expect(categories.isFetched).toBe(true);
+    }
+  });
 
   type WriteCase = [string, (r: Resource) => Promise<unknown>, string, string, unknown];
   it.each<WriteCase>([
@@ -218,9 +295,11 @@ describe('Resource', () => {
   });
 
   it('uses the collection class it is given', () => {
-    const Stateful = Collection.extend(CollectionStateful);
-    const Channels = Resource.extend({ endpoint: 'products/lives', collectionClass: Stateful });
-    expect(new Channels([{ id: 1 }]).collection).toBeInstanceOf(Stateful);
+    const Guide = Resource.extend({
+      endpoint: 'products/lives/programmes',
+      collectionClass: ProgramsCollection,
+    });
+    expect(new Guide([{ id: 1 }]).collection).toBeInstanceOf(ProgramsCollection);
   });
 });
 

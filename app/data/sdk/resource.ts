@@ -1,6 +1,6 @@
 import EventEmitter from 'eventemitter3';
 
-import { type ApiAdapter, type ApiResponse, malformedAnswer, type Query } from './adapter';
+import { type ApiAdapter, type ApiResponse, hasJsonBody, malformedAnswer, type Query } from './adapter';
 import { Collection, type CollectionOptions } from './collection';
 import { apiAdapter } from './core';
 import { type Body, deserialize, listOf } from './deserialize';
@@ -31,6 +31,13 @@ export type CollectionConstructor<R extends Record> = new (
   records?: (R | Attributes)[],
   options?: CollectionOptions<R>,
 ) => Collection<R>;
+
+// A list, `{ items: [...] }`, or one object with fields (a single entry).
+function isListAnswer(body: Body): boolean {
+  if (Array.isArray(body)) return true;
+  if ('items' in body) return Array.isArray(body.items);
+  return Object.keys(body).length > 0;
+}
 
 export type SyncListener<R> = (method: string, payload: R | R[]) => void;
 
@@ -127,7 +134,11 @@ export class Resource<R extends Record = Record> extends EventEmitter {
       ...query,
       ...options.params,
     });
-    const entries = this.wrap(this.deserialize(response, 'fetchAll'));
+    // A cut-off or empty answer is a failed load, not an empty list: nothing is replaced and the
+    // collection stays unfetched, so the next call asks again.
+    const body = hasJsonBody(response) ? this.deserialize(response, 'fetchAll') : undefined;
+    if (!body || !isListAnswer(body)) throw malformedAnswer(response);
+    const entries = this.wrap(body);
     const items = options.reset
       ? this.collection.reset(entries, { parse: true })
       : this.collection.add(entries, { parse: true });

@@ -2,8 +2,12 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { after, before } from 'node:test';
+
+import type { Browser } from 'playwright-core';
 
 import { startDevportal } from '../devportal/src/server';
+import { launchBrowser } from './browser';
 import { startWebServer } from './webServer';
 
 export const WEB_DIR = resolve(__dirname, '..', 'dist-web');
@@ -66,4 +70,23 @@ export async function startStack(options: { latencyMs?: number } = {}) {
       await portal.close();
     },
   };
+}
+
+export interface Session {
+  stack: Awaited<ReturnType<typeof startStack>>;
+  browser: Browser;
+}
+
+// One stack and one browser for a test file, started before its tests and closed after them.
+export function openStackAndBrowser(): Session {
+  const session = {} as Session;
+  before(async () => {
+    session.stack = await startStack();
+    session.browser = await launchBrowser();
+  });
+  after(async () => {
+    await session.browser?.close();
+    await session.stack?.close();
+  });
+  return session;
 }

@@ -1,29 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { PHONE_VIEWPORT } from './browser';
+import { openStackAndBrowser } from './harness';
 
-import { PHONE_VIEWPORT, launchBrowser } from './browser';
-import { startStack } from './harness';
+const session = openStackAndBrowser();
 
-let stack: Awaited<ReturnType<typeof startStack>>;
-let browser: Browser;
-
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-
-beforeEach(() => stack.reset());
+beforeEach(() => session.stack.reset());
 
 test('start-up passes the consent page and reaches the navigator', async () => {
-  const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
-  await page.goto(stack.web.url);
+  const page = await session.browser.newPage({ viewport: PHONE_VIEWPORT });
+  await page.goto(session.stack.web.url);
   const consent = page.frameLocator('iframe[data-testid="cmp.webview"]');
   await consent.locator('#accept').click({ timeout: 20000 });
   await page.getByTestId('menu.bottom').waitFor({ timeout: 20000 });
@@ -42,7 +29,7 @@ test('start-up passes the consent page and reaches the navigator', async () => {
 });
 
 test('offline at start shows the technical error and sends nothing to the portal', async () => {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const context = await session.browser.newContext({ viewport: PHONE_VIEWPORT });
   // What a browser reports with no network: offline, and no connection details.
   await context.addInitScript({
     content: `
@@ -50,19 +37,19 @@ test('offline at start shows the technical error and sends nothing to the portal
       Object.defineProperty(Navigator.prototype, 'connection', { get: () => undefined });`,
   });
   const page = await context.newPage();
-  await page.goto(stack.web.url);
+  await page.goto(session.stack.web.url);
   await page.getByTestId('error.technical').waitFor({ timeout: 20000 });
-  assert.deepEqual(await stack.apiRequests(), []);
+  assert.deepEqual(await session.stack.apiRequests(), []);
   await context.close();
 });
 
 test('a menu entry opens its screen through its portal path, with glyphs from the icon font', async () => {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const context = await session.browser.newContext({ viewport: PHONE_VIEWPORT });
   await context.addInitScript({
     content: "localStorage.setItem('TC_STRING', 'CPe2e'); localStorage.setItem('VLVER', '43');",
   });
   const page = await context.newPage();
-  await page.goto(stack.web.url);
+  await page.goto(session.stack.web.url);
   const bundles = page.getByTestId('menu.bottom').getByRole('button', { name: /Pakiety|Bundles/ });
   const icon = bundles.locator('[data-testid$=".icon"]');
   await icon.waitFor({ timeout: 20000 });
@@ -91,13 +78,13 @@ test('a menu entry opens its screen through its portal path, with glyphs from th
 });
 
 test('a deep link opens its screen alone at start', async () => {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const context = await session.browser.newContext({ viewport: PHONE_VIEWPORT });
   await context.addInitScript({
     content: "localStorage.setItem('TC_STRING', 'CPe2e'); localStorage.setItem('VLVER', '43');",
   });
   const page = await context.newPage();
   // The preview is served from its own origin, not the portal's; the browser hands the path over.
-  await page.goto(`${stack.web.url}/deeplink/bundles`);
+  await page.goto(`${session.stack.web.url}/deeplink/bundles`);
   await page.getByTestId('route.BUNDLES').waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId('menu.bottom').count(), 0, 'no bottom menu beneath it');
   assert.match((await page.getByTestId('route.BUNDLES.params').textContent()) ?? '', /name=\w+/);

@@ -2,15 +2,15 @@
 // a browser context of its own (its own storage, its own injected fault) against one web export;
 // E2E_PARALLEL cases run at once (default 8).
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Route } from 'playwright-core';
+import type { BrowserContext, Route } from 'playwright-core';
 
 import { VENDOR_LIST_VERSION } from '../devportal/fixtures/consent';
 import { SKINS } from '../devportal/fixtures/documents';
 import { CONSENT_PATH } from '../devportal/src/consentRoutes';
-import { PHONE_VIEWPORT, launchBrowser } from './browser';
-import { startStack } from './harness';
+import { PHONE_VIEWPORT } from './browser';
+import { openStackAndBrowser } from './harness';
 
 // From opening the page to the navigator, the consent screen or the technical error.
 const SETTLE_MS = 20000;
@@ -124,21 +124,10 @@ const WATCHER = `(() => {
   }, 100);
 })();`;
 
-let stack: Awaited<ReturnType<typeof startStack>>;
-let browser: Browser;
-
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const session = openStackAndBrowser();
 
 async function runCase(request: StartupRequest, fault: Fault): Promise<{ seen: Seen; errors: string[] }> {
-  const context: BrowserContext = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const context: BrowserContext = await session.browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     await context.addInitScript({
       content: `localStorage.setItem('TC_STRING', 'CPe2e'); localStorage.setItem('VLVER', '${VENDOR_LIST_VERSION}');`,
@@ -152,7 +141,7 @@ async function runCase(request: StartupRequest, fault: Fault): Promise<{ seen: S
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('crash', () => errors.push('the page crashed'));
-    await page.goto(stack.web.url);
+    await page.goto(session.stack.web.url);
     const read = () =>
       page.evaluate(() => (window as unknown as { __startupSeen: Seen }).__startupSeen) as Promise<Seen>;
     await page

@@ -4,8 +4,8 @@ export const Platform = {
   Version: 34 as number | string,
   isTV: false,
   constants: { Brand: 'google' } as { Brand?: string },
-  select<T>(spec: { android?: T; ios?: T; default?: T }): T | undefined {
-    return spec.android ?? spec.default;
+  select<T>(choices: { android?: T; ios?: T; default?: T }): T | undefined {
+    return choices.android ?? choices.default;
   },
 };
 

@@ -3,11 +3,12 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import {
   queryOf,
-  countParam,
   listParam,
+  notFound,
   sendError,
   sendFieldError,
   sendJsonText,
+  sendPage,
   singleParam,
   type DevportalContext,
   type PortalState,
@@ -111,18 +112,9 @@ function sortProducts(products: Product[], query: Query): Product[] {
   });
 }
 
-// A paged list: { items, meta: { totalCount } }; maxResults 0 (or none) means all from firstResult.
-function sendPage(reply: FastifyReply, query: Query, products: Product[], now: number): FastifyReply {
-  const firstResult = countParam(query, 'firstResult', 0);
-  if (firstResult === null) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'firstResult');
-  const maxResults = countParam(query, 'maxResults', 0);
-  if (maxResults === null) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'maxResults');
-  const chosen = sortProducts(filterProducts(products, query, now), query);
-  const end = maxResults === 0 ? undefined : firstResult + maxResults;
-  return reply.send({ items: chosen.slice(firstResult, end), meta: { totalCount: chosen.length } });
-}
-
-const notFound = (reply: FastifyReply) => sendError(reply, 404, 'NOT_FOUND');
+// A product list narrowed and sorted by the catalogue query, then paged.
+const sendProducts = (reply: FastifyReply, query: Query, products: Product[], now: number) =>
+  sendPage(reply, query, sortProducts(filterProducts(products, query, now), query));
 
 function byId(products: Product[], id: string): Product | undefined {
   return /^\d{1,15}$/.test(id) ? products.find((product) => product.id === Number(id)) : undefined;
@@ -196,7 +188,9 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: DevportalCont
   );
 
   const list = (path: string, pick: (catalogue: ReturnType<typeof buildCatalogue>) => Product[]) =>
-    app.get(path, (request, reply) => sendPage(reply, queryOf(request), pick(catalogue(request)), ctx.now()));
+    app.get(path, (request, reply) =>
+      sendProducts(reply, queryOf(request), pick(catalogue(request)), ctx.now()),
+    );
   const one = (path: string, pick: (catalogue: ReturnType<typeof buildCatalogue>) => Product[]) =>
     app.get<{ Params: { id: string } }>(path, (request, reply) => {
       const product = byId(pick(catalogue(request)), request.params.id);

@@ -1,10 +1,12 @@
 // What every route of the dev portal shares: the clock, the resettable state, faults and the log,
-// and the small helpers for error bodies and query values.
+// and the small helpers for error bodies, lists, ids, query values and catalogue look-ups.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { DEV_LOGIN, DEV_PIN } from './credentials';
+import { findProgramme } from './epg';
 import { FaultRules } from './faults';
 import { RequestLog } from './requestLog';
+import { buildCatalogue, productsById, type Catalogue, type Product } from '../fixtures/catalogue';
 import {
   DEFAULT_PROFILE_ID,
   devAgreements,
@@ -59,6 +61,13 @@ function freshState(): PortalState {
   };
 }
 
+// The address the request reached on this server.
+export function localOrigin(request: FastifyRequest): string {
+  const address = (request.socket.localAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
+  const host = address.includes(':') ? `[${address}]` : address;
+  return `http://${host}:${request.socket.localPort}`;
+}
+
 export class DevportalContext {
   state: PortalState = freshState();
   readonly faults = new FaultRules();
@@ -72,10 +81,7 @@ export class DevportalContext {
   // The origin that links in answers point at: the configured one, else the address the request
   // reached (never the Host header, which the client chooses).
   origin(request: FastifyRequest): string {
-    if (this.publicOrigin) return this.publicOrigin;
-    const address = (request.socket.localAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
-    const host = address.includes(':') ? `[${address}]` : address;
-    return `http://${host}:${request.socket.localPort}`;
+    return this.publicOrigin || localOrigin(request);
   }
 
   reset(): void {
@@ -83,6 +89,16 @@ export class DevportalContext {
     this.faults.clear();
     this.log.clear();
   }
+}
+
+// State of one area kept beside the portal state: a reset replaces the portal state object, and so
+// starts this afresh too. `create` runs at the first use after a reset.
+export function portalSlot<T>(create: (ctx: DevportalContext) => T): (ctx: DevportalContext) => T {
+  const slots = new WeakMap<PortalState, T>();
+  return (ctx) => {
+    if (!slots.has(ctx.state)) slots.set(ctx.state, create(ctx));
+    return slots.get(ctx.state) as T;
+  };
 }
 
 export interface ErrorEntry {
@@ -108,6 +124,11 @@ export function sendFieldError(
 ): FastifyReply {
   return sendError(reply, status, code, [{ code, field }]);
 }
+
+export const notFound = (reply: FastifyReply): FastifyReply => sendError(reply, 404, 'NOT_FOUND');
+
+// A whole list as the portal answers lists.
+export const listOf = <T>(items: T[]) => ({ items, meta: { totalCount: items.length } });
 
 // JSON text as the whole body (a bare string answer is JSON too).
 export function sendJsonText(reply: FastifyReply, value: string): FastifyReply {
@@ -149,4 +170,39 @@ export function bodyField(body: unknown, name: string): unknown {
 export function textField(body: unknown, name: string): string {
   const value = bodyField(body, name);
   return typeof value === 'string' ? value.trim() : '';
+}
+
+// A paged list: firstResult and maxResults (0 or none: all from firstResult); meta keeps the whole count.
+export function sendPage(reply: FastifyReply, query: Query, items: unknown[]): FastifyReply {
+  const firstResult = countParam(query, 'firstResult', 0);
+  if (firstResult === null) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'firstResult');
+  const maxResults = countParam(query, 'maxResults', 0);
+  if (maxResults === null) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'maxResults');
+  const end = maxResults === 0 ? undefined : firstResult + maxResults;
+  return reply.send({ items: items.slice(firstResult, end), meta: { totalCount: items.length } });
+}
+
+// An id: a positive JSON number, or a text of digits (a path or query value).
+export function idOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
+  if (typeof value === 'string' && /^\d{1,16}$/.test(value)) return Number(value);
+  return undefined;
+}
+
+// The catalogue as the request's origin and the portal's clock make it now.
+export function catalogueFor(ctx: DevportalContext, request: FastifyRequest): Catalogue {
+  return buildCatalogue(ctx.origin(request), ctx.now());
+}
+
+// Looks up a product, episode or programme by id, as the catalogue answers it now; bundles only
+// where the caller takes them.
+export function itemFinder(
+  ctx: DevportalContext,
+  request: FastifyRequest,
+  { bundles }: { bundles: boolean },
+): (id: number) => Product | undefined {
+  const origin = ctx.origin(request);
+  const catalogue = catalogueFor(ctx, request);
+  const products = productsById(bundles ? catalogue : { ...catalogue, bundles: [] });
+  return (id) => products.get(id) ?? (findProgramme(origin, id) as Product | undefined);
 }

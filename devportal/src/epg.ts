@@ -1,6 +1,6 @@
 // The programme guide: programmes generated from each channel's daily schedule for any window,
 // anchored at local midnight in Warsaw, gapless, with ids that stay the same for a channel and start.
-import { CHANNELS, LIVE_CATEGORY_ID, type ChannelSpec } from '../fixtures/channels';
+import { CHANNELS, LIVE_CATEGORY_ID, type ChannelSeed } from '../fixtures/channels';
 import { imageMap } from '../fixtures/images';
 import { addDays, formatWarsaw, warsawDate, warsawMidnight, type LocalDate } from './warsawTime';
 
@@ -27,7 +27,7 @@ export interface GuideProgramme {
 }
 
 interface Slot {
-  channel: ChannelSpec;
+  channel: ChannelSeed;
   index: number;
   sinceMs: number;
   tillMs: number;
@@ -60,7 +60,7 @@ function startMinutes(start: string): number {
 
 // One local day of a channel: the schedule from midnight, cut at the next midnight (23-hour day) or
 // continued from its beginning (25-hour day).
-function daySlots(channel: ChannelSpec, date: LocalDate): Slot[] {
+function daySlots(channel: ChannelSeed, date: LocalDate): Slot[] {
   const dayStart = warsawMidnight(date);
   const dayEnd = warsawMidnight(addDays(date, 1));
   const starts = channel.schedule.map(([start]) => startMinutes(start));
@@ -109,7 +109,7 @@ function toProgramme(origin: string, { channel, index, sinceMs, tillMs }: Slot):
 // midnight, so the days from the one holding `since` to the one holding the last instant suffice.
 export function channelProgrammes(
   origin: string,
-  channel: ChannelSpec,
+  channel: ChannelSeed,
   sinceMs: number,
   tillMs: number,
 ): GuideProgramme[] {
@@ -124,7 +124,7 @@ export function channelProgrammes(
 
 // The channels a request names with `liveId[]` (one text or a list), in the portal's channel order;
 // all channels when it names none. Ids of no channel are left out.
-export function selectChannels(liveIds: unknown): ChannelSpec[] {
+export function selectChannels(liveIds: unknown): ChannelSeed[] {
   if (liveIds === undefined) return [...CHANNELS];
   const wanted = new Set((Array.isArray(liveIds) ? liveIds : [liveIds]).map((id) => String(id)));
   return CHANNELS.filter((channel) => wanted.has(String(channel.id)));

@@ -6,8 +6,8 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { registerBookmarkRoutes } from './bookmarkRoutes';
 import { registerCaptchaRoutes } from './captchaRoutes';
-import { registerCatalogueExtraRoutes } from './catalogueExtraRoutes';
 import { registerCatalogueRoutes } from './catalogueRoutes';
 import { CONSENT_PATH, registerConsentRoutes } from './consentRoutes';
 import { DevportalContext, sendError } from './context';
@@ -15,14 +15,18 @@ import { CONTROL_PREFIX, registerControlRoutes } from './controlRoutes';
 import { API_CREDENTIALS, hasBasicAuth } from './credentials';
 import { FAULT_HEADER, parseFault, sendFault } from './faults';
 import { registerImageRoutes } from './imageRoutes';
+import { registerMediaLanguageRoutes } from './mediaLanguageRoutes';
 import { registerProfileRoutes } from './profileRoutes';
+import { registerPurchaseRoutes } from './purchaseRoutes';
+import { registerRecommendationRoutes } from './recommendationRoutes';
+import { registerRecordingRoutes } from './recordingRoutes';
 import type { LoggedRequest } from './requestLog';
 import { registerRulesRoutes } from './rulesRoutes';
+import { registerSearchRoutes } from './searchRoutes';
 import { registerSectionRoutes } from './sectionRoutes';
 import { registerSignOnRoutes } from './signOnRoutes';
 import { hasValidSession, registerSubscriberRoutes } from './subscriberRoutes';
 import { registerDevicesRoutes } from './devicesRoutes';
-import { registerUserListRoutes } from './userListRoutes';
 
 export interface DevportalOptions {
   // Added before every API and consent answer (not the control endpoints).
@@ -159,7 +163,11 @@ export async function buildServer(opts: DevportalOptions = {}): Promise<FastifyI
 
   registerControlRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);
-  registerCatalogueExtraRoutes(app, ctx);
+  registerRecordingRoutes(app, ctx);
+  registerRecommendationRoutes(app, ctx);
+  registerSearchRoutes(app, ctx);
+  registerBookmarkRoutes(app, ctx);
+  registerMediaLanguageRoutes(app, ctx);
   registerSectionRoutes(app, ctx);
   registerSubscriberRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
@@ -168,7 +176,7 @@ export async function buildServer(opts: DevportalOptions = {}): Promise<FastifyI
   registerImageRoutes(app);
   registerCaptchaRoutes(app);
   registerRulesRoutes(app, ctx);
-  registerUserListRoutes(app, ctx);
+  registerPurchaseRoutes(app, ctx);
   registerDevicesRoutes(app, ctx);
   return app;
 }

@@ -1,47 +1,39 @@
-// Wall-clock arithmetic in Europe/Warsaw, independent of the process's own time zone.
+// Wall-clock arithmetic in Europe/Warsaw, independent of the process's own time zone. The offset comes
+// from dayjs's zone support; the wall clock is then read in UTC mode, because `.tz()`'s own fields go
+// through the process's zone and slip an hour inside that zone's daylight-saving gap.
+import dayjs, { type Dayjs } from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
 
-const MINUTE = 60_000;
+dayjs.extend(utc);
+dayjs.extend(timezone);
 
-const wallFormat = new Intl.DateTimeFormat('en-GB', {
-  timeZone: 'Europe/Warsaw',
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-});
+const ZONE = 'Europe/Warsaw';
+const HOUR = 60 * 60_000;
 
-interface WallTime {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}
-
-function wallTime(ms: number): WallTime {
-  const parts: Record<string, number> = {};
-  for (const part of wallFormat.formatToParts(new Date(ms))) {
-    if (part.type !== 'literal') parts[part.type] = Number(part.value);
-  }
-  return {
-    year: parts.year,
-    month: parts.month,
-    day: parts.day,
-    hour: parts.hour,
-    minute: parts.minute,
-    second: parts.second,
-  };
-}
+// Warsaw changes its offset only on a whole UTC hour, so one look-up serves the hour: `.tz()` is slow
+// and a guide or search answer formats thousands of times.
+const hourOffsets = new Map<number, number>();
 
 // Minutes east of UTC at the given instant (60 in winter, 120 in summer).
 export function warsawOffsetMinutes(ms: number): number {
-  const wall = wallTime(ms);
-  const asUtc = Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute, wall.second);
-  return Math.round((asUtc - Math.floor(ms / 1000) * 1000) / MINUTE);
+  const hour = Math.floor(ms / HOUR);
+  let offset = hourOffsets.get(hour);
+  if (offset === undefined) {
+    // Guide windows may be anywhere in time; a long-running portal keeps only so many.
+    if (hourOffsets.size >= 100_000) hourOffsets.clear();
+    offset = dayjs(hour * HOUR)
+      .tz(ZONE)
+      .utcOffset();
+    hourOffsets.set(hour, offset);
+  }
+  return offset;
+}
+
+// The local wall clock as a UTC-mode date, labelled with the local offset.
+function wallClock(ms: number): Dayjs {
+  const offset = warsawOffsetMinutes(ms);
+  return dayjs.utc(ms).add(offset, 'minute').utcOffset(offset, true);
 }
 
 export interface LocalDate {
@@ -50,34 +42,29 @@ export interface LocalDate {
   day: number;
 }
 
+const localDateOf = (day: Dayjs): LocalDate => ({
+  year: day.year(),
+  month: day.month() + 1,
+  day: day.date(),
+});
+
+const utcDay = (date: LocalDate): Dayjs => dayjs.utc(Date.UTC(date.year, date.month - 1, date.day));
+
 export function warsawDate(ms: number): LocalDate {
-  const { year, month, day } = wallTime(ms);
-  return { year, month, day };
+  return localDateOf(wallClock(ms));
 }
 
 // The local date `days` after the given one (calendar arithmetic, months and years roll over).
 export function addDays(date: LocalDate, days: number): LocalDate {
-  const moved = new Date(Date.UTC(date.year, date.month - 1, date.day + days));
-  return { year: moved.getUTCFullYear(), month: moved.getUTCMonth() + 1, day: moved.getUTCDate() };
+  return localDateOf(utcDay(date).add(days, 'day'));
 }
 
 // The instant of local midnight that starts the given date. Warsaw never skips or repeats midnight.
 export function warsawMidnight(date: LocalDate): number {
-  const naive = Date.UTC(date.year, date.month - 1, date.day);
-  const guess = naive - warsawOffsetMinutes(naive) * MINUTE;
-  return naive - warsawOffsetMinutes(guess) * MINUTE;
+  return dayjs.tz(utcDay(date).format('YYYY-MM-DD'), ZONE).valueOf();
 }
-
-const pad = (value: number): string => String(value).padStart(2, '0');
 
 // "2027-01-01T08:00:00+01:00": local time with its offset.
 export function formatWarsaw(ms: number): string {
-  const wall = wallTime(ms);
-  const offset = warsawOffsetMinutes(ms);
-  const sign = offset < 0 ? '-' : '+';
-  const abs = Math.abs(offset);
-  return (
-    `${wall.year}-${pad(wall.month)}-${pad(wall.day)}T${pad(wall.hour)}:${pad(wall.minute)}:${pad(wall.second)}` +
-    `${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`
-  );
+  return wallClock(ms).format('YYYY-MM-DDTHH:mm:ssZ');
 }

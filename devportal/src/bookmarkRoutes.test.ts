@@ -1,35 +1,10 @@
-import { DEV_DEFAULTS } from '../../app/lib/buildSettings';
-import { DEV_SUBSCRIBER_TOKEN } from './credentials';
-import { startDevportal } from './server';
+import { withPortal } from './testPortal';
 
-const NOW = Date.parse('2027-01-15T12:00:00+01:00');
-const AUTH = `Basic ${Buffer.from(`${DEV_DEFAULTS.apiUser}:${DEV_DEFAULTS.apiPassword}`).toString('base64')}`;
-const uid = (id: number) => `5b0c1f7e-2a41-4c8e-9d11-${String(id).padStart(12, '0')}`;
+const { signedIn } = withPortal();
 
-let portal: Awaited<ReturnType<typeof startDevportal>>;
-
-beforeAll(async () => {
-  portal = await startDevportal({ port: 0, now: () => NOW });
-});
-beforeEach(() => fetch(`${portal.url}/__devportal/reset`, { method: 'POST' }));
-afterAll(() => portal.close());
-
-async function call(
-  path: string,
-  { method = 'GET', body, profile = 11 }: { method?: string; body?: unknown; profile?: number } = {},
-) {
-  const answer = await fetch(`${portal.url}/api/${path}`, {
-    method,
-    headers: {
-      Authorization: AUTH,
-      'API-Authentication': DEV_SUBSCRIBER_TOKEN,
-      'API-ProfileUid': uid(profile),
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, headers: answer.headers, body: await answer.json() };
-}
+// Paths under /api/, for the profile that the header names (11 unless told).
+const call = (path: string, options: { method?: string; body?: unknown; profile?: number } = {}) =>
+  signedIn(`/api/${path}`, { ...options, profile: options.profile ?? 11 });
 
 const itemIds = async (path: string, profile?: number) =>
   ((await call(path, { profile })).body.items as { item: { id: number } }[]).map((entry) => entry.item.id);
@@ -86,34 +61,47 @@ it('answers 404 for an item the catalogue does not have', async () => {
   expect([answer.status, answer.body.code]).toEqual([404, 'ITEM_NOT_EXISTS']);
 });
 
-it('a purchase through the control endpoint is listed and moves the last payment change', async () => {
-  const before = (await call('subscribers/products/available/changed')).headers.get('api-modifiedat');
-  const bought = await fetch(`${portal.url}/__devportal/purchases`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ productId: 109, hours: 24 }),
-  });
-  expect(bought.status).toBe(201);
-  const list = (await call('subscribers/products/available/list')).body.items as {
-    productId: number;
-    availableTill: string;
-  }[];
-  expect(list.find((entry) => entry.productId === 109)?.availableTill).toBe('2027-01-16T12:00:00+01:00');
-  const after = (await call('subscribers/products/available/changed')).headers.get('api-modifiedat');
-  expect(Date.parse(after ?? '')).toBe(NOW);
-  expect(Date.parse(before ?? '')).toBeLessThan(NOW);
-});
+describe('search history', () => {
+  const history = async (profile: number) =>
+    (await signedIn('/api/subscribers/bookmarks?type=SEARCH', { profile })).body.items.map(
+      (entry: { itemId: number }) => entry.itemId,
+    );
 
-it.each([
-  [{ productId: 101 }, 'productId'],
-  [{ productId: 999 }, 'productId'],
-  [{ productId: 109, hours: 0 }, 'hours'],
-])('refuses to sell %j', async (body, field) => {
-  const answer = await fetch(`${portal.url}/__devportal/purchases`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+  it('keeps one list per profile, newest first, each product once', async () => {
+    expect(await history(11)).toEqual([104, 302, 51]);
+    const saved = await signedIn('/api/subscribers/bookmarks?type=SEARCH', {
+      method: 'POST',
+      body: { itemId: 51 },
+      profile: 11,
+    });
+    expect(saved.body.items.map((entry: { itemId: number }) => entry.itemId)).toEqual([51, 104, 302]);
+    expect(saved.body.items[0].item).toEqual(expect.objectContaining({ id: 51, type: 'LIVE' }));
+    expect(await history(12)).toEqual([303]);
+    await signedIn('/api/subscribers/bookmarks/clear?type=SEARCH', { method: 'DELETE', profile: 12 });
+    expect([await history(12), await history(11)]).toEqual([[], [51, 104, 302]]);
   });
-  expect(answer.status).toBe(400);
-  expect((await answer.json()).errors).toEqual([{ code: 'INVALID', field }]);
+
+  type Case = [label: string, method: string, path: string, answer: unknown];
+  const cases: Case[] = [
+    ['favourites to their list', 'GET', '?type=FAVOURITE', [200, [109, 101, 301, 51]]],
+    [
+      'the search history to itself, whatever else the query holds',
+      'GET',
+      '?lang=pl&type=SEARCH',
+      [200, [104, 302, 51]],
+    ],
+    ['two types to the lists, which refuse them', 'GET', '?type=SEARCH&type=WATCHED', [400, 'type']],
+    ['a clearing of another list nowhere', 'DELETE', '/clear?type=WATCHED', [404, 'NOT_FOUND']],
+    ['a clearing of the search history to itself', 'DELETE', '/clear?type=SEARCH', [200, {}]],
+  ];
+  it.each(cases)('leads %s', async (_label, method, path, expected) => {
+    const { status, body } = await signedIn(`/api/subscribers/bookmarks${path}`, { method, profile: 11 });
+    const seen =
+      status >= 400
+        ? (body.errors[0].field ?? body.code)
+        : Array.isArray(body.items)
+          ? body.items.map((entry: { item: { id: number } }) => entry.item.id)
+          : body;
+    expect([status, seen]).toEqual(expected);
+  });
 });

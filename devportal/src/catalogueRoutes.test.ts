@@ -1,0 +1,227 @@
+import { guide, withPortal } from './testPortal';
+
+const { call, json } = withPortal();
+
+describe('programme guide', () => {
+  type Programme = {
+    id: number;
+    since: string;
+    till: string;
+    live: { id: number };
+    type: string;
+    title: string;
+  };
+  const ms = (text: string) => Date.parse(text);
+
+  it('groups gapless programmes overlapping the window by channel, for every channel when none is named', async () => {
+    const since = '2027-01-15T12:10+0100';
+    const till = '2027-01-15T18:10+0100';
+    const { body } = await json(guide(since, till));
+    const channelIds = (await json('/api/products/lives?maxResults=0')).body.items.map((c: { id: number }) =>
+      String(c.id),
+    );
+    expect(Object.keys(body)).toEqual(channelIds);
+    for (const [channelId, programmes] of Object.entries(body as Record<string, Programme[]>)) {
+      expect(ms(programmes[0].since)).toBeLessThanOrEqual(ms('2027-01-15T12:10:00+01:00'));
+      expect(ms(programmes[0].till)).toBeGreaterThan(ms('2027-01-15T12:10:00+01:00'));
+      expect(ms(programmes[programmes.length - 1].till)).toBeGreaterThanOrEqual(
+        ms('2027-01-15T18:10:00+01:00'),
+      );
+      programmes.forEach((programme, i) => {
+        expect(programme).toMatchObject({ type: 'PROGRAMME', live: { id: Number(channelId) } });
+        expect(programme.since).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\+01:00$/);
+        if (i > 0) expect(programme.since).toBe(programmes[i - 1].till);
+      });
+    }
+  });
+
+  it('answers only the channels named by liveId[]', async () => {
+    const { body } = await json(
+      guide('2027-01-15T12:00+0100', '2027-01-15T13:00+0100', '&liveId[]=54&liveId[]=52&liveId[]=999'),
+    );
+    expect(Object.keys(body)).toEqual(['52', '54']);
+  });
+
+  type Offset = [label: string, query: string];
+  const offsets: Offset[] = [
+    ['"+0100"', 'since=2027-01-15T12:00%2B0100&till=2027-01-15T15:00%2B0100'],
+    ['"+01:00"', 'since=2027-01-15T12:00%2B01:00&till=2027-01-15T15:00%2B01:00'],
+    ['a "+" decoded to a blank', 'since=2027-01-15T12:00+0100&till=2027-01-15T15:00+0100'],
+    ['UTC', 'since=2027-01-15T11:00Z&till=2027-01-15T14:00Z'],
+  ];
+  it.each(offsets)('reads the window with %s', async (_label, query) => {
+    const expected = await json(guide('2027-01-15T12:00+0100', '2027-01-15T15:00+0100', '&liveId[]=51'));
+    const { status, body } = await json(`/api/products/lives/programmes?${query}&grouped=true&liveId[]=51`);
+    expect(status).toBe(200);
+    expect(body['51'].map((p: Programme) => p.id)).toEqual(expected.body['51'].map((p: Programme) => p.id));
+  });
+
+  type Bad = [label: string, query: string];
+  const bad: Bad[] = [
+    ['no since', 'till=2027-01-15T15:00%2B0100'],
+    ['a since that is no date', 'since=teraz&till=2027-01-15T15:00%2B0100'],
+    ['month 13', 'since=2027-13-15T12:00%2B0100&till=2027-01-15T15:00%2B0100'],
+    ['no offset', 'since=2027-01-15T12:00&till=2027-01-15T15:00%2B0100'],
+    [
+      'since given twice',
+      'since=2027-01-15T12:00%2B0100&since=2027-01-15T13:00%2B0100&till=2027-01-15T15:00%2B0100',
+    ],
+    ['till before since', 'since=2027-01-15T15:00%2B0100&till=2027-01-15T12:00%2B0100'],
+    ['a window of fifteen days', 'since=2027-01-01T00:00%2B0100&till=2027-01-16T00:00%2B0100'],
+  ];
+  it.each(bad)('refuses %s with 400', async (_label, query) => {
+    const { status, body } = await json(`/api/products/lives/programmes?${query}&grouped=true`);
+    expect(status).toBe(400);
+    expect(body).toMatchObject({
+      code: 'VALIDATION_ERROR',
+      errors: [expect.objectContaining({ field: expect.any(String) })],
+    });
+  });
+
+  it('lists programmes flat without grouped, and finds one by id', async () => {
+    const { body } = await json(
+      '/api/products/lives/programmes?since=2027-01-15T20:00%2B0100&till=2027-01-15T21:00%2B0100&liveId[]=54',
+    );
+    expect(body.meta.totalCount).toBe(body.items.length);
+    const [programme] = body.items as Programme[];
+    expect((await json(`/api/products/lives/programmes/${programme.id}`)).body).toEqual(programme);
+    expect((await json(`/api/items/${programme.id}`)).body).toEqual(programme);
+  });
+});
+
+describe('catalogue', () => {
+  it('lists at least four live channels with pictures and logos', async () => {
+    const { body } = await json('/api/products/lives?maxResults=0');
+    expect(body.items.length).toBeGreaterThanOrEqual(4);
+    expect(body.meta.totalCount).toBe(body.items.length);
+    for (const channel of body.items) {
+      expect(channel.type).toBe('LIVE');
+      expect(channel.images['16x9'][0]).toEqual({
+        url: expect.any(String),
+        templateUrl: expect.stringContaining('{width}'),
+      });
+      expect(channel.logo.images['16x9'][0].url).toEqual(expect.any(String));
+    }
+  });
+
+  it('pages a list: firstResult and maxResults cut it, meta keeps the whole count', async () => {
+    const all = (await json('/api/products/vods/list')).body;
+    const page = (await json('/api/products/vods/list?firstResult=2&maxResults=3')).body;
+    expect(page.items).toEqual(all.items.slice(2, 5));
+    expect(page.meta.totalCount).toBe(all.items.length);
+    expect((await json('/api/products/vods/list?maxResults=-1')).body).toMatchObject({
+      code: 'VALIDATION_ERROR',
+      errors: [{ field: 'maxResults' }],
+    });
+  });
+
+  it('narrows a category list by the catalogue query and sorts it', async () => {
+    const kids = (await json('/api/products/vods?&firstResult=0&maxResults=0&mainCategoryId[]=4')).body.items;
+    expect(kids.length).toBeGreaterThan(0);
+    expect(kids.every((vod: { mainCategory: { id: number } }) => vod.mainCategory.id === 4)).toBe(true);
+
+    const uhd = (
+      await json('/api/products/vods?&firstResult=0&maxResults=0&mainCategoryId[]=1&vodFilter[]=UHD')
+    ).body;
+    expect(uhd.items.length).toBeGreaterThan(0);
+    expect(uhd.items.every((vod: { uhd: boolean }) => vod.uhd)).toBe(true);
+
+    const soon = (await json('/api/products/vods?&mainCategoryId[]=1&vodFilter[]=SOON')).body.items;
+    expect(soon.map((vod: { displaySchedules: { type: string }[] }) => vod.displaySchedules[0].type)).toEqual(
+      ['SOON'],
+    );
+
+    const titles = (
+      await json('/api/products/vods?&mainCategoryId[]=1&sort=title&order=desc')
+    ).body.items.map((vod: { title: string }) => vod.title);
+    expect(titles).toEqual([...titles].sort((a, b) => b.localeCompare(a, 'pl')));
+  });
+
+  it('answers categories and a main category’s subcategories as lists', async () => {
+    const main = (await json('/api/items/categories')).body;
+    expect(main.meta.totalCount).toBe(main.items.length);
+    expect(main.items.map((category: { type: string }) => category.type)).toEqual(
+      expect.arrayContaining(['VOD', 'SERIAL', 'LIVE']),
+    );
+    const sub = (await json('/api/items/categories?mainCategoryId=1&type=VOD')).body.items;
+    expect(sub.length).toBeGreaterThan(0);
+    expect(
+      sub.every(
+        (category: { mainCategoryId: number; name: string }) =>
+          category.mainCategoryId === 1 && category.name,
+      ),
+    ).toBe(true);
+  });
+
+  it('leads from a serial to its seasons and from a season to its episodes', async () => {
+    const serial = (await json('/api/products/vods/serials/list')).body.items[0];
+    const seasons = (await json(`/api/products/vods/serials/${serial.id}/seasons`)).body.items;
+    expect(seasons.length).toBeGreaterThan(0);
+    const episodes = (await json(`/api/products/vods/serials/${serial.id}/seasons/${seasons[0].id}/episodes`))
+      .body.items;
+    expect(episodes.length).toBeGreaterThan(0);
+    for (const episode of episodes) {
+      expect(episode).toMatchObject({
+        type: 'EPISODE',
+        season: { id: seasons[0].id, serial: { id: serial.id } },
+      });
+    }
+    expect(
+      (await call(`/api/products/vods/serials/${serial.id + 1}/seasons/${seasons[0].id}/episodes`)).status,
+    ).toBe(404);
+  });
+
+  it('finds any product by id under /items and /products, and 404 for an unknown one', async () => {
+    const ids = [
+      (await json('/api/products/vods/list')).body.items[0].id,
+      (await json('/api/products/vods/serials/list')).body.items[0].id,
+      (await json('/api/products/bundles')).body.items[0].id,
+      (await json('/api/products/lives')).body.items[0].id,
+    ];
+    for (const id of ids) {
+      expect((await json(`/api/items/${id}`)).body.id).toBe(id);
+      expect((await json(`/api/products/${id}`)).body.id).toBe(id);
+    }
+    expect((await json('/api/items/424242')).body.code).toBe('NOT_FOUND');
+    expect((await json('/api/items/abc')).status).toBe(404);
+  });
+
+  it('serves two skins, one of them default, each with its variables', async () => {
+    const skins = (await json('/api/documents/skins/content')).body;
+    expect(skins).toHaveLength(2);
+    expect(skins.filter((skin: { default: boolean }) => skin.default)).toHaveLength(1);
+    const variables = await Promise.all(
+      skins.map(async (skin: { alias: string }) => (await json(`/api/documents/${skin.alias}/content`)).body),
+    );
+    const mediaSkins = variables.filter((set) =>
+      Object.keys(set).some((key) => key.startsWith('@media (min-width:')),
+    );
+    expect(mediaSkins).toHaveLength(1);
+    const colourKeys = (set: Record<string, unknown>) =>
+      Object.keys(set).filter((key) => key.startsWith('$color'));
+    const notColours = variables.flatMap((set) =>
+      colourKeys(set).filter((key) => !/^#[0-9a-f]{3,8}$/i.test(String(set[key]))),
+    );
+    expect(notColours).toHaveLength(1);
+  });
+
+  it('serves the menu, the social links and the static pages', async () => {
+    const menu = (await json('/api/documents/menu-mobile-v2/content')).body;
+    expect(menu.some((item: { isBottomBar?: boolean }) => item.isBottomBar)).toBe(true);
+    expect(menu.some((item: { type: string }) => item.type === 'SUBSCRIBER_PROFILES')).toBe(true);
+    expect((await json('/api/documents/banner-socials/content')).body).toHaveProperty('facebookUrl');
+    expect(typeof (await json('/api/documents/gdpr-short/content')).body).toBe('string');
+    expect((await json('/api/documents/regulations')).body.content).toMatch(/^</);
+    expect((await json('/api/documents/no-such-page/content')).status).toBe(404);
+  });
+
+  it('serves Polish and English translations with the same keys, by the path’s language', async () => {
+    const pl = (await json('/api/translations/PL?lang=en')).body;
+    const en = (await json('/api/translations/EN?lang=pl')).body;
+    expect(Object.keys(pl).sort()).toEqual(Object.keys(en).sort());
+    expect(pl.COMMON_MORE).not.toBe(en.COMMON_MORE);
+    expect(pl.DETAIL_TIME_LEFT).toContain('{timeLeft}');
+    expect(en.DETAIL_TIME_LEFT).toContain('{timeLeft}');
+    expect((await json('/api/translations/XX')).status).toBe(404);
+  });
+});

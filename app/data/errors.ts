@@ -1,7 +1,7 @@
 import { ErrorCode, ErrorStatus } from '../lib/constants';
 import { keyed } from '../lib/keyed';
 import { $translate } from './i18n';
-import { isFields } from '../lib/fields';
+import { isFields, isSet } from '../lib/fields';
 import { deserialize } from './sdk';
 
 // Error codes of the forms; the global codes that the response interceptor handles are `ErrorCode`.
@@ -116,8 +116,6 @@ interface FailedRequest {
   response?: { status?: unknown; data?: unknown };
   data?: unknown;
 }
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 

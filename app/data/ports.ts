@@ -1,5 +1,7 @@
 import type { Dayjs } from 'dayjs';
 
+import type { ProductRecord, ProfileFields } from './records/fields';
+
 // What the data layer needs of the services above it. The services container fills the port
 // once, when it is created; the data layer never imports the container.
 
@@ -9,21 +11,29 @@ export interface ServerClock {
 
 // A user list (bookmarks, favourites, bought products, recordings) as the records follow it.
 export interface UserListService {
-  get(id: unknown): unknown;
+  get(id: unknown): ProductRecord | undefined;
   on(event: 'sync', listener: (method?: unknown, payload?: unknown) => void, context?: unknown): unknown;
-  readonly records?: unknown;
+  readonly records?: readonly ProductRecord[];
 }
 
+// The subscriber's flags of one programme.
+export interface SubscriberProgramFlags {
+  id?: unknown;
+  npvrAvailable?: boolean;
+}
+
+// The subscriber's lists come with its answer as the portal sent them, so readers still check
+// that they are lists.
 export interface SubscriberState {
   readonly isLogged?: boolean;
   readonly token?: unknown;
-  readonly programs?: unknown;
-  readonly profiles?: unknown;
+  readonly programs?: readonly (SubscriberProgramFlags | null | undefined)[];
+  readonly profiles?: readonly (ProfileFields | null | undefined)[];
   readonly activeProfileId?: unknown;
 }
 
 export interface ProfileList {
-  get(id: unknown): { [field: string]: unknown } | undefined;
+  get(id: unknown): ProfileFields | undefined;
 }
 
 export interface DataServices {

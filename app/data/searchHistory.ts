@@ -1,9 +1,10 @@
 import SDK, { type Record, Resource } from './api';
 import { info } from './info';
 import { getDataService } from './ports';
+import type { ProductRecord } from './records/fields';
 import { type ApiResponse, describeRequestError, deserialize } from './sdk';
 import { StorageKey } from '../lib/constants';
-import { type Fields, isFields } from '../lib/fields';
+import { type Fields, isFields, sameId } from '../lib/fields';
 import { getMemoryItem, setMemoryItem, storage } from '../lib/storage';
 
 export type ProfileId = number | string;
@@ -27,7 +28,7 @@ const DEFAULT_MAX_RATING = 18;
 
 // One remembered search: the product as a record in `item`, the portal's other fields as sent.
 export interface SearchHistoryItem extends Fields {
-  item?: Record;
+  item?: ProductRecord;
 }
 
 const PATH = 'subscribers/bookmarks';
@@ -48,7 +49,7 @@ export class SearchHistory extends Resource<Record> {
     try {
       const response = await this.getAdapter().get(`${PATH}${SEARCH_QUERY}`);
       return itemsOf(response).map((entry) =>
-        isFields(entry.item) ? { ...entry, item: SDK.factory.resolve(entry.item) } : entry,
+        isFields(entry.item) ? { ...entry, item: SDK.factory.resolve<ProductRecord>(entry.item) } : entry,
       );
     } catch (error) {
       console.warn('search history: not loaded', describeRequestError(error));
@@ -76,7 +77,6 @@ export class SearchHistory extends Resource<Record> {
 
 const serverHistory = new SearchHistory();
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 const numberOr = (value: unknown, fallback: number) => {
   const number = typeof value === 'number' ? value : Number(value ?? NaN);
   return Number.isFinite(number) ? number : fallback;

@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { HttpMethod } from '../lib/constants';
+import { toTime } from '../lib/dates';
 import { deserialize, Record } from './api';
 import { info, type InfoFetchOptions } from './info';
 import { isFields } from '../lib/fields';
@@ -31,7 +32,7 @@ export class Time extends Record {
       const body = this.deserialize(response);
       const timestamp = isFields(body) ? Number(body.serverTimestamp) : NaN;
       const serverTime =
-        Number.isFinite(timestamp) && timestamp !== 0 ? timestamp : Date.parse(response.headers.date ?? '');
+        Number.isFinite(timestamp) && timestamp !== 0 ? timestamp : toTime(response.headers.date);
       if (!Number.isFinite(serverTime)) return this;
       this.clientTimeOffset = serverTime - Date.now();
       this.emit('sync', HttpMethod.GET, this);

@@ -1,8 +1,9 @@
 import { type FieldError, FormErrorCode } from './errors';
+import { isSet } from '../lib/fields';
 
 export type FormFields = { [field: string]: unknown };
 
-const isBlank = (value: unknown) => value === undefined || value === null || value === '';
+const isBlank = (value: unknown) => !isSet(value);
 const has = (form: FormFields, key: string) => Object.prototype.hasOwnProperty.call(form, key);
 
 // Found anywhere in the text, so an address with words around it still passes.

@@ -16,7 +16,7 @@ export interface HeaderSubscriber {
 }
 
 export interface HeaderProfiles {
-  get(id: unknown): { [field: string]: unknown } | undefined;
+  get(id: unknown): { uid?: unknown } | undefined;
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));

@@ -1,4 +1,5 @@
 import { SectionConfiguration } from './constants';
+import { isSet } from './fields';
 
 export interface CatalogueCategory {
   id?: unknown;
@@ -17,8 +18,6 @@ export interface CatalogueQuery {
   filters?: readonly unknown[] | null;
 }
 
-const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 // Values come from route parameters and filter state, so every one is encoded.
 const pair = (key: string, value: unknown) => `&${key}=${encodeURIComponent(String(value))}`;
 
@@ -28,10 +27,10 @@ const supportedFilters: readonly unknown[] = SectionConfiguration.SUPPORTED_FILT
 export function getQuery(category: CatalogueCategory | null | undefined, query: CatalogueQuery = {}): string {
   const { firstResult, maxResults, subcategory, sort, filters } = query;
   let text = pair('firstResult', firstResult ?? '') + pair('maxResults', maxResults ?? '');
-  if (isGiven(category?.id)) text += pair('mainCategoryId[]', category?.id);
-  if (isGiven(subcategory?.id)) text += pair('categoryId[]', subcategory?.id);
-  if (isGiven(sort?.sort)) text += pair('sort', sort?.sort);
-  if (isGiven(sort?.order)) text += pair('order', sort?.order);
+  if (isSet(category?.id)) text += pair('mainCategoryId[]', category?.id);
+  if (isSet(subcategory?.id)) text += pair('categoryId[]', subcategory?.id);
+  if (isSet(sort?.sort)) text += pair('sort', sort?.sort);
+  if (isSet(sort?.order)) text += pair('order', sort?.order);
   if (Array.isArray(filters)) {
     for (const filter of filters) if (supportedFilters.includes(filter)) text += pair('vodFilter[]', filter);
   }

@@ -1,5 +1,6 @@
 import { ActionType, ApiMethod, HeaderType } from '../lib/constants';
-import { isFields } from '../lib/fields';
+import { toTime } from '../lib/dates';
+import { type DateValue, type Id, isFields, isSet } from '../lib/fields';
 import {
   type Attributes,
   type FetchAllOptions,
@@ -11,20 +12,15 @@ import {
 } from '../data/sdk';
 import { type ListClock, type ListSubscriber, synchronizeWithSubscriber } from './userList';
 
-const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 const AVAILABILITY_TTL_MS = 300_000;
 const PAYMENT_CHANGE_HEADER = HeaderType.SUBSCRIBER_PAYMENT_LAST_CHANGE.toLowerCase();
 
-// The header holds epoch ms or a date text; anything unreadable is NaN and never counts as newer.
-function paymentChangeTime(header: unknown): number {
-  if (typeof header !== 'string') return NaN;
-  return /^\d+$/.test(header.trim()) ? Number(header) : Date.parse(header);
-}
+// An entry of the bought products, keyed by the product's id.
+export type AvailableProduct = Record & { id?: Id; productId?: Id; availableTill?: DateValue };
 
 // The products the subscriber has bought or may watch, by product id (`get(productId)`); a product
 // counts as bought while an entry for it exists.
-export class AvailableProducts extends Resource<Record> {
+export class AvailableProducts extends Resource<AvailableProduct> {
   override endpoint = 'subscribers/products/available/list';
   readonly subscriber: ListSubscriber;
   readonly time: ListClock;
@@ -46,7 +42,7 @@ export class AvailableProducts extends Resource<Record> {
   // The list is always the whole of it: the index is rebuilt, so a purchase that has run out
   // (the portal no longer lists it) stops counting as bought. The check time recorded is the one
   // the request was sent at, so a payment made while it was on its way still counts as newer.
-  override async fetchAll(query: Query = {}, options: FetchAllOptions = {}): Promise<Record[]> {
+  override async fetchAll(query: Query = {}, options: FetchAllOptions = {}): Promise<AvailableProduct[]> {
     const sentAt = this.time.now.valueOf();
     const response = await this.getAdapter().get(this.getPath('fetchAll', options), {
       ...query,
@@ -56,7 +52,7 @@ export class AvailableProducts extends Resource<Record> {
     const list = Array.isArray(body) ? body : body.items;
     if (!Array.isArray(list)) throw malformedAnswer(response);
     const entries = list
-      .filter((entry): entry is Attributes => isFields(entry) && isPresent(entry.productId))
+      .filter((entry): entry is Attributes => isFields(entry) && isSet(entry.productId))
       .map((entry) => ({ ...entry, id: entry.productId }));
     const records = this.collection.reset(entries, { parse: true, isFetched: true });
     this.collection.isFetched = true;
@@ -74,7 +70,9 @@ export class AvailableProducts extends Resource<Record> {
     if (!options.reset && isRecent) return;
     try {
       const response = await this.getAdapter().get('subscribers/products/available/changed');
-      const changedAt = paymentChangeTime(response.headers[PAYMENT_CHANGE_HEADER]);
+      // Epoch ms or a date text; an unreadable one is NaN and never counts as newer.
+      const header: unknown = response.headers[PAYMENT_CHANGE_HEADER];
+      const changedAt = typeof header === 'string' ? toTime(header) : NaN;
       if (typeof synchronizedAt === 'number' && changedAt > synchronizedAt) await this.fetchAll();
       // The time the check was sent, reload or not: a purchase made while it ran is later than it,
       // so the next check still catches it, and a reload is not repeated on every detail page.
@@ -84,7 +82,7 @@ export class AvailableProducts extends Resource<Record> {
     }
   }
 
-  add(productId: unknown): Record {
+  add(productId: unknown): AvailableProduct {
     const [record] = this.collection.add(new Record({ id: productId }));
     this.emit(ActionType.SYNC, ApiMethod.CREATE, record);
     return record;

@@ -1,8 +1,10 @@
 import { ActionType, HttpMethod } from '../lib/constants';
+import { toDate } from '../lib/dates';
+import { type Bookmark, fieldsOf, isFiniteNumber } from '../lib/fields';
 import SDK from '../data/api';
-import { type Bookmark, isFields } from '../lib/fields';
+import type { ProductRecord } from '../data/records/fields';
 import { type Attributes, Record, type RecordOptions } from '../data/sdk';
-import { definedFields, productOf, toDate, UserListResource } from './userList';
+import { definedFields, productOf, UserListResource } from './userList';
 
 export interface BookmarkOptions {
   // Seconds.
@@ -21,20 +23,20 @@ export interface SaveBookmarkBody extends Partial<BookmarkOptions> {
   [field: string]: unknown;
 }
 
-const numberOrUndefined = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+const numberOrUndefined = (value: unknown) => (isFiniteNumber(value) ? value : undefined);
 
 // Watched positions (continue watching): product records whose `bookmark` holds the position.
 export class WatchedBookmarks extends UserListResource {
   override endpoint = 'subscribers/bookmarks?type=WATCHED';
 
-  // A list item becomes the record of its product; the position comes from the product's `status`.
-  override createRecord(data: Record | Attributes, options: RecordOptions = {}): Record {
+  // A raw list item becomes the record of its product; the position comes from the product's
+  // `status`.
+  override createRecord(data: ProductRecord | Attributes, options: RecordOptions = {}): ProductRecord {
     if (data instanceof Record) return data;
     const product = productOf(data);
-    const status = isFields(product.status) ? product.status : {};
+    const status = fieldsOf(product.status);
     const bookmark = {
-      ...(isFields(product.bookmark) ? product.bookmark : {}),
+      ...fieldsOf(product.bookmark),
       ...definedFields({
         createdAt: toDate(data.createdAt),
         modifiedAt: toDate(data.modifiedAt),
@@ -43,16 +45,16 @@ export class WatchedBookmarks extends UserListResource {
         watchedAt: data.watchedAt ?? undefined,
       }),
     };
-    return SDK.factory.resolve<Record>({ ...product, bookmark }, options);
+    return SDK.factory.resolve<ProductRecord>({ ...product, bookmark }, options);
   }
 
   // The position as the list holds it, on the held record of the product when there is one.
-  createBookmark(product: Record, options: Partial<BookmarkOptions>): Record {
+  createBookmark(product: ProductRecord, options: Partial<BookmarkOptions>): ProductRecord {
     const playTime = numberOrUndefined(options.playTime) ?? 0;
     const duration = numberOrUndefined(product.duration) ?? 0;
     const progress = duration > 0 ? Math.floor((playTime / duration) * 100) : 0;
     const target = this.get(product.id) ?? product;
-    const previous: Bookmark = isFields(target.bookmark) ? target.bookmark : {};
+    const previous: Bookmark = target.bookmark ?? {};
     const now = this.time.now;
     const bookmark: Bookmark = { createdAt: previous.createdAt ?? now, modifiedAt: now, playTime, progress };
     const minimumPercent = numberOrUndefined(options.watchedMinimumPercent);
@@ -67,7 +69,7 @@ export class WatchedBookmarks extends UserListResource {
     return target;
   }
 
-  override async create(product: Record, body: SaveBookmarkBody = {}): Promise<Record> {
+  override async create(product: ProductRecord, body: SaveBookmarkBody = {}): Promise<ProductRecord> {
     await this.getAdapter().post(this.endpoint, body);
     await this.afterChange(body, () => {
       this.collection.add(this.createBookmark(product, body), { parse: true, isFetched: true });
@@ -76,7 +78,7 @@ export class WatchedBookmarks extends UserListResource {
     return product;
   }
 
-  protected override clearUserState(record: Record): void {
+  protected override clearUserState(record: ProductRecord): void {
     record.bookmark = {};
   }
 }

@@ -1,7 +1,9 @@
 import { ActionType, HttpMethod } from '../lib/constants';
+import { toDate } from '../lib/dates';
 import SDK from '../data/api';
+import type { ProductRecord } from '../data/records/fields';
 import { type Attributes, Record, type RecordOptions } from '../data/sdk';
-import { definedFields, productOf, toDate, UserListResource } from './userList';
+import { definedFields, productOf, UserListResource } from './userList';
 
 export interface CreateFavouriteOptions {
   // Load the whole list again instead of adding the product locally.
@@ -14,13 +16,16 @@ export class Favourites extends UserListResource {
   override endpoint = 'subscribers/bookmarks?type=FAVOURITE';
 
   // A list item becomes the record of its product, dated by the item.
-  override createRecord(data: Record | Attributes, options: RecordOptions = {}): Record {
+  override createRecord(data: ProductRecord | Attributes, options: RecordOptions = {}): ProductRecord {
     if (data instanceof Record) return data;
     const dates = definedFields({ createdAt: toDate(data.createdAt), modifiedAt: toDate(data.modifiedAt) });
-    return SDK.factory.resolve<Record>({ ...productOf(data), ...dates }, options);
+    return SDK.factory.resolve<ProductRecord>({ ...productOf(data), ...dates }, options);
   }
 
-  override async create(product: Record, options: CreateFavouriteOptions = {}): Promise<Record> {
+  override async create(
+    product: ProductRecord,
+    options: CreateFavouriteOptions = {},
+  ): Promise<ProductRecord> {
     await this.getAdapter().post(this.endpoint, { itemId: product.id });
     await this.afterChange(options, () => {
       const now = this.time.now;
@@ -32,7 +37,7 @@ export class Favourites extends UserListResource {
     return product;
   }
 
-  protected override clearUserState(record: Record): void {
+  protected override clearUserState(record: ProductRecord): void {
     delete record.favourite;
   }
 }

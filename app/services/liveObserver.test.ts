@@ -60,7 +60,7 @@ describe('with a fake live manager', () => {
   function show(name: string, channelId: number): () => void {
     const release = observer.subscribe(
       { id: channelId },
-      (program) => heard.push([name, 'programme', (program as { id?: unknown } | undefined)?.id]),
+      (program) => heard.push([name, 'programme', program?.id]),
       (progress) => heard.push([name, 'progress', progress]),
     );
     views.push(release);

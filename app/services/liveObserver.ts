@@ -5,28 +5,30 @@ import { Epg } from '../lib/constants';
 import { AppEventEmitter } from '../lib/eventEmitter';
 import { fillPrograms, type ProgrammeGuide } from '../data/fillPrograms';
 import { describeRequestError } from '../data/sdk/adapter';
+import type { Program } from '../data/records/Program';
 import type { Record } from '../data/sdk/record';
+import { isSet } from '../lib/fields';
 
 // Refresh requests within this many ms make one refresh.
 const TRIGGER_DELAY_MS = 20;
 
+// A channel as the live manager marks it: the programme on air, once the guide holds one.
+export interface ObservedChannel extends Record {
+  currentProgram?: Program;
+}
+
 // What the observer reads of the live manager: its channels and the guide filler.
 export interface ObservedLiveManager extends ProgrammeGuide {
   readonly channels: {
-    readonly records: Record[];
-    readonly collection: { readonly byId: { [id: string]: Record } };
+    readonly records: ObservedChannel[];
+    readonly collection: { readonly byId: { [id: string]: ObservedChannel } };
   };
 }
 
-export type ProgramListener = (program: Record | undefined) => void;
+export type ProgramListener = (program: Program | undefined) => void;
 export type ProgressListener = (progress: number | undefined) => void;
 
 const progressEvent = (channelId: string) => `progress-${channelId}`;
-
-const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-const currentProgramOf = (channel: Record): Record | undefined =>
-  channel.currentProgram as Record | undefined;
 
 // Keeps the programme on air of every channel that some view shows up to date: each channel id is
 // an event with its new current programme, "progress-" + id one with that programme's progress.
@@ -48,13 +50,13 @@ export class LiveObserver extends AppEventEmitter {
     this.triggerUpdate = debounce(() => void this.fillPrograms(), TRIGGER_DELAY_MS);
   }
 
-  get channelById(): { [id: string]: Record } {
+  get channelById(): { [id: string]: ObservedChannel } {
     return this.liveManager.channels.collection.byId;
   }
 
   // Returns the release of both listeners.
   subscribe(channel: { id?: unknown }, onProgram: ProgramListener, onProgress: ProgressListener): () => void {
-    if (!isPresent(channel?.id)) return () => undefined;
+    if (!isSet(channel?.id)) return () => undefined;
     const id = String(channel.id);
     this.on(id, onProgram);
     this.on(progressEvent(id), onProgress);
@@ -64,7 +66,7 @@ export class LiveObserver extends AppEventEmitter {
     if (this.observedChannelIds.includes(id)) this.triggerUpdate();
     else this.observedChannelIds.push(id);
     const held = this.channelById[id];
-    if (held) onProgram(currentProgramOf(held));
+    if (held) onProgram(held.currentProgram);
     let released = false;
     return () => {
       if (released) return;
@@ -99,23 +101,21 @@ export class LiveObserver extends AppEventEmitter {
     }
     const changed = new Set(
       channels
-        .filter(
-          (channel) => currentProgramOf(channel)?.id !== this.channelToProgramIdsMap[String(channel.id)],
-        )
+        .filter((channel) => channel.currentProgram?.id !== this.channelToProgramIdsMap[String(channel.id)])
         .map((channel) => String(channel.id)),
     );
     const programIds: { [channelId: string]: unknown } = {};
     for (const channel of this.liveManager.channels.records) {
-      const program = currentProgramOf(channel);
+      const program = channel.currentProgram;
       if (program) programIds[String(channel.id)] = program.id;
     }
     this.channelToProgramIdsMap = programIds;
     // The new programme reaches the listeners before its progress.
     for (const channel of channels) {
       const id = String(channel.id);
-      const program = currentProgramOf(channel);
+      const program = channel.currentProgram;
       if (changed.has(id)) this.emit(id, program);
-      this.emit(progressEvent(id), program?.progress as number | undefined);
+      this.emit(progressEvent(id), program?.progress);
     }
   }
 

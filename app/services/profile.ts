@@ -1,14 +1,12 @@
-// A profile of the subscriber's account, as the subscriber record and the profiles service hold it.
-export interface Profile {
-  id: number | string;
-  // Sent as the profile header of every request.
+import type { ProfileFields } from '../data/records/fields';
+import type { Id } from '../lib/fields';
+
+// A profile of the subscriber's account, as the subscriber record and the profiles service hold
+// it: the portal always sends these fields. Without `maxRating` the profile has no limit.
+export interface Profile extends ProfileFields {
+  id: Id;
   uid: string;
   name: string;
-  avatar: { id?: number | string; url?: string };
-  color?: string;
-  // 7, 12 or 18; missing means no limit.
-  maxRating?: number;
+  avatar: { id?: Id; url?: string };
   createdAt?: string;
-  defaultSoundtrack?: string;
-  defaultSubtitle?: string;
 }

@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
-
 import { ActionType, ApiMethod, Env } from '../lib/constants';
-import { isFields } from '../lib/fields';
+import { toTime } from '../lib/dates';
+import { type Fields, isFields, isSet, sameId } from '../lib/fields';
+import type { ProfileFields, ProfileRecord } from '../data/records/fields';
 import {
   type Attributes,
   type Operation,
@@ -13,18 +13,15 @@ import {
 import type { Profile } from './profile';
 import type { Subscriber } from './subscriber';
 
-const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
-const sameId = (a: unknown, b: unknown) => isPresent(a) && isPresent(b) && String(a) === String(b);
-
 // Profiles with an unreadable creation time go last.
-function createdAtMs(profile: Attributes): number {
-  const ms = dayjs(profile.createdAt as string | undefined).valueOf();
-  return isPresent(profile.createdAt) && Number.isFinite(ms) ? ms : Infinity;
+function createdAtMs(profile: ProfileFields): number {
+  const ms = toTime(profile.createdAt);
+  return Number.isFinite(ms) ? ms : Infinity;
 }
 
 // The subscriber's profiles, mirrored from the subscriber record in the order they were created,
 // and the active profile's maturity limit on every request.
-export class Profiles extends Resource<Record> {
+export class Profiles extends Resource<ProfileRecord> {
   override endpoint = 'subscribers/profiles';
   readonly subscriber: Subscriber;
 
@@ -43,26 +40,25 @@ export class Profiles extends Resource<Record> {
       this.reset();
       return;
     }
+    // The subscriber's answer is taken as the portal sent it.
     const profiles = (Array.isArray(this.subscriber.profiles) ? this.subscriber.profiles : []).filter(
-      (profile): profile is Profile => isFields(profile),
+      (profile): profile is Profile & Fields => isFields(profile),
     );
     const active = profiles.find((profile) => sameId(profile.id, this.subscriber.activeProfileId));
     const maxRating = Env.isAgeConfirmEnabled ? active?.maxRating : undefined;
     const { params } = this.getAdapter().defaults;
     // A profile without a limit sends none, also after one that had a limit.
-    if (isPresent(maxRating)) params.maxRating = maxRating;
+    if (isSet(maxRating)) params.maxRating = maxRating;
     else delete params.maxRating;
-    const sorted = [...profiles].sort(
-      (a, b) => createdAtMs(a as unknown as Attributes) - createdAtMs(b as unknown as Attributes),
-    );
-    this.collection.reset(sorted as unknown as Attributes[], { parse: true, isFetched: true });
+    const sorted = [...profiles].sort((a, b) => createdAtMs(a) - createdAtMs(b));
+    this.collection.reset(sorted, { parse: true, isFetched: true });
     this.collection.isFetched = true;
   }
 
   // An updated profile replaces its entry in the subscriber record (and the active one it holds).
   onProfileSync(method: unknown, profile: unknown): void {
     if (method !== ApiMethod.UPDATE || !isFields(profile)) return;
-    const updated = profile as unknown as Profile;
+    const updated = profile as Profile & Fields;
     if (Array.isArray(this.subscriber.profiles)) {
       this.subscriber.profiles = this.subscriber.profiles.map((entry) =>
         sameId(entry?.id, updated.id) ? updated : entry,
@@ -79,7 +75,7 @@ export class Profiles extends Resource<Record> {
   }
 
   // A profile without an avatar gets an empty one, so screens can read `avatar.url` safely.
-  override createRecord(data: Record | Attributes, options: RecordOptions = {}): Record {
+  override createRecord(data: ProfileRecord | Attributes, options: RecordOptions = {}): ProfileRecord {
     if (data instanceof Record) return data;
     const profile = isFields(data.item) ? data.item : data;
     return new Record({ ...profile, avatar: isFields(profile.avatar) ? profile.avatar : {} }, options);

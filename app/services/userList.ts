@@ -1,7 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
-
 import { ActionType, HttpMethod } from '../lib/constants';
-import { isFields } from '../lib/fields';
+import { isFields, isSet } from '../lib/fields';
 import {
   type ApiResponse,
   type Attributes,
@@ -15,6 +13,7 @@ import {
   type Record,
   Resource,
 } from '../data/sdk';
+import type { ProductRecord } from '../data/records/fields';
 import type { Time } from '../data/time';
 
 export type ListClock = Pick<Time, 'now'>;
@@ -31,21 +30,12 @@ export interface RemoveOptions {
   refresh?: boolean;
 }
 
-const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-// A date of the answer as a date object; nothing when absent or unreadable.
-export function toDate(value: unknown): Dayjs | undefined {
-  if (!isPresent(value) || (typeof value !== 'string' && typeof value !== 'number')) return undefined;
-  const date = dayjs(value);
-  return date.isValid() ? date : undefined;
-}
-
 // The fields whose value is set, so that a missing date never overwrites one.
 export function definedFields(fields: Attributes): Attributes {
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 }
 
-// The product an API list item wraps (`item`), or the object itself.
+// The product a raw API list item wraps (`item`), or the object itself.
 export const productOf = (data: Attributes): Attributes => (isFields(data.item) ? data.item : data);
 
 const itemQuery = (ids: unknown[]) => ids.map((id) => `&itemId[]=${encodeURIComponent(String(id))}`).join('');
@@ -71,7 +61,7 @@ export async function synchronizeWithSubscriber(
 // A list of the subscriber's kept on the server as bookmarks of one type (favourites, watched
 // positions). It follows the subscriber's sign-in state and is edited locally after each change
 // the server has accepted, so screens need not refetch.
-export abstract class UserListResource extends Resource<Record> {
+export abstract class UserListResource extends Resource<ProductRecord> {
   readonly subscriber: ListSubscriber;
   readonly time: ListClock;
 
@@ -83,7 +73,7 @@ export abstract class UserListResource extends Resource<Record> {
   }
 
   // What the subclass's flag or position on a product is reset to once it leaves the list.
-  protected abstract clearUserState(record: Record): void;
+  protected abstract clearUserState(record: ProductRecord): void;
 
   // A list answer that is not a list fails, so a broken answer never empties the list.
   override deserialize(response: ApiResponse, operation?: Operation): Body {
@@ -96,13 +86,11 @@ export abstract class UserListResource extends Resource<Record> {
 
   // Entries that name no product are left out.
   override wrap(body: Body): Attributes[] {
-    return listOf(body).filter(
-      (entry): entry is Attributes => isFields(entry) && isPresent(productOf(entry).id),
-    );
+    return listOf(body).filter((entry): entry is Attributes => isFields(entry) && isSet(productOf(entry).id));
   }
 
   // Always the whole list: it replaces what is held.
-  override fetchAll(query: Query = {}, options: FetchAllOptions = {}): Promise<Record[]> {
+  override fetchAll(query: Query = {}, options: FetchAllOptions = {}): Promise<ProductRecord[]> {
     return super.fetchAll(query, { reset: true, ...options });
   }
 
@@ -112,7 +100,7 @@ export abstract class UserListResource extends Resource<Record> {
 
   // With `sync` the flag and the entry go only once the server agreed; a failed request rejects
   // and leaves both as they were.
-  async remove(record: Record, options: RemoveOptions = {}): Promise<void> {
+  async remove(record: ProductRecord, options: RemoveOptions = {}): Promise<void> {
     if (!options.sync) {
       this.clearUserState(record);
       this.removeLocally([record], record);
@@ -124,8 +112,8 @@ export abstract class UserListResource extends Resource<Record> {
   }
 
   // One request for all the records; a list without ids sends nothing.
-  override async destroy(records: readonly Record[], options: RemoveOptions = {}): Promise<undefined> {
-    const ids = records.map((record) => record.id).filter(isPresent);
+  override async destroy(records: readonly ProductRecord[], options: RemoveOptions = {}): Promise<undefined> {
+    const ids = records.map((record) => record.id).filter(isSet);
     if (!ids.length) return undefined;
     await this.getAdapter().del(`${this.endpoint}${itemQuery(ids)}`);
     await this.afterChange(options, () => this.removeLocally(records, this));
@@ -146,7 +134,7 @@ export abstract class UserListResource extends Resource<Record> {
     editLocally();
   }
 
-  private removeLocally(records: readonly Record[], payload: unknown): void {
+  private removeLocally(records: readonly ProductRecord[], payload: unknown): void {
     for (const record of records) this.collection.remove(record.id);
     this.emit(ActionType.SYNC, HttpMethod.DELETE, payload);
   }

@@ -125,10 +125,10 @@ describe('following the sign-in state', () => {
       [102, 7000, 98, true],
     ];
     for (const [id, playTime, progress, finished] of cases) {
-      const { bookmark } = bookmarks.get(id) as unknown as { bookmark: { [field: string]: unknown } };
+      const bookmark = bookmarks.get(id)?.bookmark;
       expect(bookmark).toEqual(expect.objectContaining({ playTime, progress }));
-      expect(Boolean(bookmark.watchedAt)).toBe(finished);
-      expect(dayjs.isDayjs(bookmark.modifiedAt)).toBe(true);
+      expect(Boolean(bookmark?.watchedAt)).toBe(finished);
+      expect(dayjs.isDayjs(bookmark?.modifiedAt)).toBe(true);
     }
   });
 });
@@ -290,12 +290,12 @@ describe('watched bookmarks', () => {
   ])('createBookmark of %s', (_name, duration, options, progress, finished) => {
     const target = bookmarks.createBookmark(product({ duration }), options);
     expect(target.bookmark).toEqual(expect.objectContaining({ progress, modifiedAt: clock.now }));
-    expect((target.bookmark as { watchedAt?: unknown }).watchedAt === true).toBe(finished);
+    expect(target.bookmark?.watchedAt === true).toBe(finished);
   });
 
   it('createBookmark of a listed product updates the held record, keeping its creation date', () => {
     const held = bookmarks.get(104)!;
-    const createdAt = (held.bookmark as { createdAt: unknown }).createdAt;
+    const createdAt = held.bookmark?.createdAt;
     const target = bookmarks.createBookmark(product({ id: 104, duration: 6600 }), { playTime: 3300 });
     expect(target).toBe(held);
     expect(held.bookmark).toEqual({ createdAt, modifiedAt: clock.now, playTime: 3300, progress: 50 });

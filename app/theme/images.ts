@@ -2,7 +2,8 @@ import { type ImageSourcePropType, PixelRatio } from 'react-native';
 
 import { AspectRatio, ProductType, SectionLayout } from '../lib/constants';
 import { addProtocol } from '../lib/url';
-import { type Fields, type Image, isFields } from '../lib/fields';
+import { firstImage, type Image } from '../lib/fields';
+import type { ProductFields } from '../data/records/fields';
 import { getStyles } from './theme';
 
 const NO_IMAGE: ImageSourcePropType = require('../../assets/images/no-image.png');
@@ -12,23 +13,17 @@ export type ImageKind = 'images' | 'artworks' | 'banner';
 const DEFAULT_KINDS: readonly ImageKind[] = ['images', 'artworks', 'banner'];
 const WIDE = AspectRatio.ASPECT_16X9;
 
-type MaybeProduct = Fields | null | undefined;
+type MaybeProduct = ProductFields | null | undefined;
 
 // Aspects outside the three the portal uses are treated as 16x9.
 const ratioOf = (aspect: string): number => AspectRatio.resolve(aspect) ?? AspectRatio.ASPECT_16X9_VALUE;
-
-function firstImage(map: unknown, aspect: string): Image | undefined {
-  if (!isFields(map)) return undefined;
-  const list = map[aspect];
-  return Array.isArray(list) && isFields(list[0]) ? (list[0] as Image) : undefined;
-}
 
 export function getProductCover(
   product: MaybeProduct,
   aspect: string,
   kinds: readonly ImageKind[] = DEFAULT_KINDS,
 ): Image | undefined {
-  if (!isFields(product)) return undefined;
+  if (!product) return undefined;
   for (const kind of kinds) {
     const image = firstImage(product[kind], aspect);
     if (image) return image;
@@ -37,7 +32,7 @@ export function getProductCover(
 }
 
 export function getProductTitleImage(product: MaybeProduct, aspect: string = WIDE): Image {
-  return (isFields(product) && firstImage(product.titleImages, aspect)) || {};
+  return firstImage(product?.titleImages, aspect) ?? {};
 }
 
 // Device pixels rounded up to a multiple of 100, so the image service sees few distinct sizes.
@@ -58,9 +53,10 @@ function findTemplate(
 ): { template: string; aspect: string } | undefined {
   const own = templateOf(product, aspect, kinds);
   if (own) return { template: own, aspect };
-  if (isFields(product) && product.type === ProductType.EPISODE) {
-    const serial = isFields(product.season) ? product.season.serial : undefined;
-    const inherited = templateOf(isFields(serial) ? serial : undefined, aspect, kinds);
+  if (product?.type === ProductType.EPISODE) {
+    // The serial's pictures come with the episode's season.
+    const serial: ProductFields | undefined = product.season?.serial;
+    const inherited = templateOf(serial, aspect, kinds);
     if (inherited) return { template: inherited, aspect };
   }
   const wide = templateOf(product, WIDE, kinds);
@@ -79,7 +75,7 @@ export function getTemplateUrl(
 ): string | undefined {
   const found = findTemplate(product, aspect, priority);
   if (!found) {
-    const cover = isFields(product) && isFields(product.cover) ? product.cover.url : undefined;
+    const cover = product?.cover?.url;
     return typeof cover === 'string' && cover !== '' ? cover : undefined;
   }
   const size = getImageSize(width, ratioOf(found.aspect));

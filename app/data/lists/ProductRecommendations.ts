@@ -1,6 +1,7 @@
 import { ProductType } from '../../lib/constants';
-import SDK, { Record, Resource } from '../api';
-import { isFields } from '../../lib/fields';
+import SDK, { type Record, Resource } from '../api';
+import type { ProductFields, ProductRecord } from '../records/fields';
+import { isSet } from '../../lib/fields';
 import type { Attributes, RecordOptions } from '../sdk';
 import { segment } from './listAnswer';
 
@@ -15,17 +16,11 @@ export const RecommendationPath: { readonly [type: string]: string } = {
   [ProductType.N_PVR]: 'lives/:id/programs/recordings',
 };
 
-export interface RecommendedProduct {
-  id?: unknown;
-  type?: unknown;
-  live?: unknown;
-}
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+export type RecommendedProduct = Pick<ProductFields, 'id' | 'type' | 'live'>;
 
 // Products the portal recommends next to one product. Callers pass `maxResults` in the
 // options' params.
-export class ProductRecommendations extends Resource<Record> {
+export class ProductRecommendations extends Resource<ProductRecord> {
   override endpoint = '/products';
   private readonly path: string;
 
@@ -38,7 +33,8 @@ export class ProductRecommendations extends Resource<Record> {
         ? RecommendationPath[type]
         : undefined;
     if (!template) throw new Error('product type is obligatory');
-    const id = isFields(product.live) && isSet(product.live.id) ? product.live.id : product.id;
+    const channelId = product.live?.id;
+    const id = isSet(channelId) ? channelId : product.id;
     this.path = `${this.endpoint}/${template.replace(':id', segment(id))}/recommendations`;
   }
 
@@ -46,7 +42,7 @@ export class ProductRecommendations extends Resource<Record> {
     return this.path;
   }
 
-  override createRecord(attributes: Record | Attributes, options: RecordOptions = {}): Record {
-    return SDK.factory.resolve(attributes, options);
+  override createRecord(attributes: Record | Attributes, options: RecordOptions = {}): ProductRecord {
+    return SDK.factory.resolve<ProductRecord>(attributes, options);
   }
 }

@@ -1,5 +1,6 @@
 import SDK, { Record, Resource } from '../api';
 import type { ApiResponse, Attributes, Body, Operation, PathOptions, RecordOptions } from '../sdk';
+import type { ProductRecord } from '../records/fields';
 import { type Fields, isFields } from '../../lib/fields';
 import { segment, takeListWithMeta } from './listAnswer';
 
@@ -15,11 +16,15 @@ export interface ProductsPathOptions extends PathOptions {
 // Products of a category, or a plain holder of product records (section elements, bundle
 // products, search results) that is never fetched. Each object becomes the record of its type;
 // an object that wraps its product in `item` becomes the record of the item.
-export class Products extends Resource<Record> {
+export class Products extends Resource<ProductRecord> {
   category: ProductsCategory | undefined;
   meta: Fields;
 
-  constructor(category?: ProductsCategory, records: (Record | Attributes)[] = [], options: object = {}) {
+  constructor(
+    category?: ProductsCategory,
+    records: (ProductRecord | Attributes)[] = [],
+    options: object = {},
+  ) {
     super(records, options);
     this.category = category;
     this.meta = {};
@@ -37,10 +42,11 @@ export class Products extends Resource<Record> {
     return takeListWithMeta(this, super.deserialize(response, operation), operation);
   }
 
-  override createRecord(attributes: Record | Attributes, options: RecordOptions = {}): Record {
+  // Raw objects of the answer: an element wraps its product in `item`.
+  override createRecord(attributes: ProductRecord | Attributes, options: RecordOptions = {}): ProductRecord {
     if (attributes instanceof Record) return attributes;
     const product = isFields(attributes.item) ? attributes.item : attributes;
-    return SDK.factory.resolve(product, options);
+    return SDK.factory.resolve<ProductRecord>(product, options);
   }
 
   // Section elements and search results carry the product in `item`.
@@ -50,7 +56,10 @@ export class Products extends Resource<Record> {
       .map((entry) => (isFields(entry.item) && !(entry instanceof Record) ? entry.item : entry));
   }
 
-  add(list: (Record | Attributes)[], options: { isFetched?: boolean; at?: number } = {}): Record[] {
+  add(
+    list: (ProductRecord | Attributes)[],
+    options: { isFetched?: boolean; at?: number } = {},
+  ): ProductRecord[] {
     return this.collection.add(this.wrap(list), { ...options, parse: true });
   }
 

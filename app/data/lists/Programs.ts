@@ -9,7 +9,7 @@ import { segment } from './listAnswer';
 export class Programs extends Resource<Program> {
   override endpoint = 'products/lives/programmes';
   override recordClass = Program;
-  override collectionClass = ProgramsCollection as unknown as Resource<Program>['collectionClass'];
+  override collectionClass = ProgramsCollection<Program>;
 
   override deserialize(response: ApiResponse, operation?: Operation): Body {
     const body = super.deserialize(response, operation);

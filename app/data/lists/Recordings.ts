@@ -1,7 +1,8 @@
 import { ActionType, HttpMethod, ProductType } from '../../lib/constants';
 import SDK, { Record, Resource } from '../api';
 import { newDefaultRecording } from '../records/defaultRecording';
-import { isFields } from '../../lib/fields';
+import type { ProductRecord } from '../records/fields';
+import { isFields, isSet } from '../../lib/fields';
 import type { ApiResponse, Attributes, Body, Operation, PathOptions, RecordOptions } from '../sdk';
 import { describeRequestError, malformedAnswer } from '../sdk';
 import { segment } from './listAnswer';
@@ -17,11 +18,9 @@ export interface RemoveOptions {
   refresh?: boolean;
 }
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 // The subscriber's nPVR recordings. Each recording is an N_PVR product; the list follows the
 // sign-in state of the subscriber.
-export class Recordings extends Resource<Record> {
+export class Recordings extends Resource<ProductRecord> {
   override endpoint = 'products/lives/recordings';
 
   constructor(subscriber?: RecordingsSubscriber) {
@@ -49,15 +48,15 @@ export class Recordings extends Resource<Record> {
     return list;
   }
 
-  override createRecord(attributes: Record | Attributes, options: RecordOptions = {}): Record {
+  override createRecord(attributes: ProductRecord | Attributes, options: RecordOptions = {}): ProductRecord {
     if (attributes instanceof Record) return attributes;
     const title = isSet(attributes.title) ? attributes.title : attributes.name;
-    return SDK.factory.resolve({ ...attributes, type: ProductType.N_PVR, title }, options);
+    return SDK.factory.resolve<ProductRecord>({ ...attributes, type: ProductType.N_PVR, title }, options);
   }
 
   // Orders the recording of a programme. The new recording is the one the list holds, so the
   // programme and the list show the same record.
-  override async create(programme: Record): Promise<Record> {
+  override async create(programme: ProductRecord): Promise<ProductRecord> {
     const response = await this.getAdapter().post(
       `${this.endpoint}/programmes/${segment(programme.id)}/directories`,
     );
@@ -72,8 +71,8 @@ export class Recordings extends Resource<Record> {
   }
 
   // `item` is a programme holding its recording, or a recording itself.
-  async remove(item: Record, options: RemoveOptions = {}): Promise<Record | Record[]> {
-    const own = isFields(item.recording) ? item.recording : undefined;
+  async remove(item: ProductRecord, options: RemoveOptions = {}): Promise<ProductRecord | ProductRecord[]> {
+    const own = item.recording;
     const recording = own ?? item;
     const id = isSet(recording.recordingId) ? recording.recordingId : recording.id;
     await this.getAdapter().del(`${this.endpoint}/${segment(id)}`);

@@ -1,5 +1,6 @@
 import { ProductType } from '../../lib/constants';
-import SDK, { Record, Resource } from '../api';
+import SDK, { type Record, Resource } from '../api';
+import type { ProductRecord } from '../records/fields';
 import { type Fields, isFields } from '../../lib/fields';
 import type { ApiResponse, Attributes, Body, Operation, PathOptions, Query, RecordOptions } from '../sdk';
 import { describeRequestError, malformedAnswer } from '../sdk';
@@ -18,12 +19,19 @@ export interface SearchOptions {
 }
 
 // Films, serials, episodes, channels, programmes without and with catch-up.
-export type SearchLists = [Record[], Record[], Record[], Record[], Record[], Record[]];
+export type SearchLists = [
+  ProductRecord[],
+  ProductRecord[],
+  ProductRecord[],
+  ProductRecord[],
+  ProductRecord[],
+  ProductRecord[],
+];
 
 // Full-text search over the catalogue. `findAll` runs the six searches of the search screen;
 // calls made while a run is on its way share it, and all of them get the lists of the last
 // keyword asked for.
-export class Search extends Resource<Record> {
+export class Search extends Resource<ProductRecord> {
   override endpoint = '/products';
   // The `meta` of the last answer of each product type.
   meta: { [type: string]: Fields } = {};
@@ -48,11 +56,11 @@ export class Search extends Resource<Record> {
     return items;
   }
 
-  override createRecord(attributes: Record | Attributes, options: RecordOptions = {}): Record {
-    return SDK.factory.resolve(attributes, options);
+  override createRecord(attributes: Record | Attributes, options: RecordOptions = {}): ProductRecord {
+    return SDK.factory.resolve<ProductRecord>(attributes, options);
   }
 
-  find(query: Query, options: SearchOptions): Promise<Record[]> {
+  find(query: Query, options: SearchOptions): Promise<ProductRecord[]> {
     return this.fetchAll(query, { type: options.type });
   }
 

@@ -184,7 +184,7 @@ describe('Episodes', () => {
     episodes.season = { id: 3011, number: 1 };
     const records = await episodes.fetchAll({}, { serialId: 301, seasonId: 3011 });
     expect(records.length).toBeGreaterThan(1);
-    expect(records.every((record) => (record.season as { number?: unknown }).number === 1)).toBe(true);
+    expect(records.every((record) => record.season?.number === 1)).toBe(true);
   });
 });
 

@@ -1,16 +1,15 @@
-import type { Record, RecordMixin } from '../sdk';
-import { type Image, isFields } from '../../lib/fields';
-
-function firstWide(images: unknown): Image | undefined {
-  if (!isFields(images)) return undefined;
-  const list = images['16x9'];
-  return Array.isArray(list) && isFields(list[0]) ? (list[0] as Image) : undefined;
-}
+import type { RecordMixin } from '../sdk';
+import type { ProductFields } from '../records/fields';
+import { firstImage, type Image } from '../../lib/fields';
 
 // The wide picture of a product: the first 16x9 artwork, else banner, else image.
+export const coverOf = (product: ProductFields): Image | undefined =>
+  firstImage(product.artworks, '16x9') ??
+  firstImage(product.banner, '16x9') ??
+  firstImage(product.images, '16x9');
+
 export const cover: RecordMixin = {
   get cover(): Image | undefined {
-    const record = this as unknown as Record;
-    return firstWide(record.artworks) ?? firstWide(record.banner) ?? firstWide(record.images);
+    return coverOf(this as ProductFields);
   },
 };

@@ -1,11 +1,13 @@
+import type { ProductFields } from '../records/fields';
 import type { RecordMixin } from '../sdk';
 import { isFields } from '../../lib/fields';
 import { holds, startUserState, type UserStateUpdate } from './userState';
 
-function hasPrices(schedules: unknown): boolean {
-  const items = isFields(schedules) ? schedules.items : undefined;
+function hasPrices(schedules: ProductFields['schedules']): boolean {
+  const items = schedules?.items;
   if (!Array.isArray(items) || items.length === 0) return false;
-  return items.some((item) => isFields(item) && isFields(item.prices) && Object.keys(item.prices).length > 0);
+  // A malformed price map offers nothing to buy.
+  return items.some((item) => isFields(item?.prices) && Object.keys(item.prices).length > 0);
 }
 
 // Not bought yet, and some payment schedule has a price.

@@ -1,10 +1,7 @@
 import type { RecordMixin } from '../sdk';
 import { newDefaultRecording } from '../records/defaultRecording';
-import { isFields } from '../../lib/fields';
+import { isSet, sameId } from '../../lib/fields';
 import { startUserState, type UserStateUpdate } from './userState';
-
-const isSet = (id: unknown) => id !== undefined && id !== null && id !== '';
-const sameId = (a: unknown, b: unknown) => isSet(a) && isSet(b) && String(a) === String(b);
 
 // The programme's nPVR recording: by the programme's `recordingId`, else the first recording of
 // the programme, else the recording it already carries while the list still holds it (a recording
@@ -12,13 +9,10 @@ const sameId = (a: unknown, b: unknown) => isSet(a) && isSet(b) && String(a) ===
 // one puts the placeholder back.
 const findRecording: UserStateUpdate = (record, service, sync) => {
   const byId = isSet(record.recordingId) ? service.get(record.recordingId) : undefined;
-  const list = Array.isArray(service.records) ? (service.records as unknown[]) : [];
-  const own =
-    isFields(record.recording) && isSet(record.recording.id) ? service.get(record.recording.id) : undefined;
-  const found =
-    (isFields(byId) ? byId : undefined) ??
-    list.find((entry) => isFields(entry) && sameId(entry.programmeId, record.id)) ??
-    (isFields(own) ? own : undefined);
+  const list = Array.isArray(service.records) ? service.records : [];
+  const ownId = record.recording?.id;
+  const own = isSet(ownId) ? service.get(ownId) : undefined;
+  const found = byId ?? list.find((entry) => sameId(entry?.programmeId, record.id)) ?? own;
   if (found) record.recording = found;
   else if (sync && sync.payload !== undefined) record.recording = newDefaultRecording();
 };

@@ -1,14 +1,19 @@
-import type { Record } from '../api';
 import { findDataService, type UserListService } from '../ports';
+import type { ProductRecord } from '../records/fields';
+import { isSet } from '../../lib/fields';
 
 export type { UserListService } from '../ports';
 export type UserListName = 'bookmarks' | 'favourites' | 'available' | 'recordings';
 
 // `sync` is absent for the first evaluation and holds the event's payload for later ones.
-export type UserStateUpdate = (record: Record, service: UserListService, sync?: { payload: unknown }) => void;
+export type UserStateUpdate = (
+  record: ProductRecord,
+  service: UserListService,
+  sync?: { payload: unknown },
+) => void;
 
 interface Entry {
-  ref: WeakRef<Record>;
+  ref: WeakRef<ProductRecord>;
   update: UserStateUpdate;
 }
 
@@ -24,7 +29,7 @@ const MIN_PRUNE_AT = 64;
 const watches = new WeakMap<object, Watch>();
 
 function apply(
-  record: Record,
+  record: ProductRecord,
   service: UserListService,
   update: UserStateUpdate,
   sync?: { payload: unknown },
@@ -49,7 +54,7 @@ function notify(service: UserListService, watch: Watch, payload: unknown): void 
   watch.entries = live;
 }
 
-function follow(service: UserListService, record: Record, update: UserStateUpdate): void {
+function follow(service: UserListService, record: ProductRecord, update: UserStateUpdate): void {
   let watch = watches.get(service);
   if (!watch) {
     const created: Watch = { entries: [], pruneAt: MIN_PRUNE_AT };
@@ -67,7 +72,7 @@ function follow(service: UserListService, record: Record, update: UserStateUpdat
 // Evaluates `update` once the record's constructor has returned and, with `followSync`, again
 // on every `sync` of the service. Before the list exists the record carries no user state.
 export function startUserState(
-  record: Record,
+  record: ProductRecord,
   name: UserListName,
   update: UserStateUpdate,
   followSync: boolean,
@@ -82,6 +87,5 @@ export function startUserState(
 
 // Whether the service holds an entry for the id.
 export function holds(service: UserListService, id: unknown): boolean {
-  if (id === undefined || id === null || id === '') return false;
-  return service.get(id) != null;
+  return isSet(id) && service.get(id) != null;
 }

@@ -1,7 +1,8 @@
 import { Record } from '../api';
 import { cover } from '../mixins/cover';
 import type { RecordOptions } from '../sdk';
-import { type Fields, type Image, isFields } from '../../lib/fields';
+import type { ProductFields } from './fields';
+import type { Fields, Image } from '../../lib/fields';
 
 const VideoMimeType = new Map<unknown, string>([
   ['MP4', 'video/mp4'],
@@ -9,8 +10,16 @@ const VideoMimeType = new Map<unknown, string>([
   ['WEBM', 'video/webm'],
 ]);
 
-export interface Banner {
-  videos?: unknown[];
+export interface BannerVideo {
+  // "MP4", "OGG" or "WEBM".
+  format?: string;
+  url?: string;
+  // The MIME type of the format, set here.
+  type?: string;
+}
+
+export interface Banner extends ProductFields {
+  videos?: BannerVideo[];
   readonly cover: Image | undefined;
 }
 
@@ -24,8 +33,8 @@ export class Banner extends Record {
     super.set(attributes, options);
     if (Array.isArray(this.videos)) {
       this.videos = this.videos.map((video) => {
-        if (!isFields(video)) return video;
-        const type = VideoMimeType.get(video.format);
+        // Only an object has a format that the table knows.
+        const type = VideoMimeType.get(video?.format);
         return type ? { ...video, type } : video;
       });
     }

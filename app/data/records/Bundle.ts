@@ -4,9 +4,10 @@ import { cover } from '../mixins/cover';
 import { paid } from '../mixins/paid';
 import { purchasable } from '../mixins/purchasable';
 import type { Attributes, RecordOptions } from '../sdk';
+import type { ProductFields } from './fields';
 import { type Image, isFields } from '../../lib/fields';
 
-export interface Bundle {
+export interface Bundle extends ProductFields {
   paid: boolean;
   purchasable: boolean;
   products?: Products;
@@ -21,7 +22,7 @@ export class Bundle extends Record {
     this.startMixins();
   }
 
-  // The bundle's products, in the order of its elements.
+  // The bundle's products, in the order of its elements (as the answer sends them).
   override set(attributes: Attributes = {}, options: RecordOptions = {}): this {
     super.set(attributes, options);
     if (isFields(attributes) && Array.isArray(attributes.elements)) {

@@ -2,9 +2,14 @@ import { Record } from '../api';
 import { Subcategories } from '../lists/Subcategories';
 import { cover } from '../mixins/cover';
 import type { Attributes, Query, RecordOptions } from '../sdk';
-import type { Image } from '../../lib/fields';
+import type { Id, Image, ImageMap } from '../../lib/fields';
 
 export interface Category {
+  id?: Id;
+  name?: string;
+  // The `ProductType` of its products.
+  type?: string;
+  images?: ImageMap;
   subcategories: Subcategories;
   readonly cover: Image | undefined;
 }

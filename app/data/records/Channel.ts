@@ -3,13 +3,13 @@ import { cover } from '../mixins/cover';
 import { favourite } from '../mixins/favourite';
 import { paid } from '../mixins/paid';
 import type { Attributes, RecordOptions } from '../sdk';
+import type { ProductFields } from './fields';
+import type { Program } from './Program';
 import type { Image } from '../../lib/fields';
 
-export interface Channel {
-  currentProgram?: Record;
-  nextProgram?: Record;
-  favourite?: boolean;
-  paid?: boolean;
+export interface Channel extends ProductFields {
+  currentProgram?: Program;
+  nextProgram?: Program;
   readonly cover: Image | undefined;
 }
 

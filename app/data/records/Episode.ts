@@ -5,11 +5,10 @@ import { favourite } from '../mixins/favourite';
 import { paid } from '../mixins/paid';
 import type { Attributes, RecordOptions } from '../sdk';
 import type { Bookmark, Image } from '../../lib/fields';
+import type { ProductFields } from './fields';
 
-export interface Episode {
+export interface Episode extends ProductFields {
   bookmark: Bookmark;
-  favourite?: boolean;
-  paid?: boolean;
   readonly cover: Image | undefined;
 }
 

@@ -1,4 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
 
 import { Record } from '../api';
 import { $translate } from '../i18n';
@@ -7,20 +7,18 @@ import { cover } from '../mixins/cover';
 import { recording } from '../mixins/recording';
 import type { Attributes, RecordOptions } from '../sdk';
 import { newDefaultRecording } from './defaultRecording';
-import { type Bookmark, type Image, isFields } from '../../lib/fields';
+import type { ProductFields } from './fields';
+import { toDate } from '../../lib/dates';
+import type { Bookmark, Image } from '../../lib/fields';
 
-export interface Program {
-  title?: unknown;
-  empty?: unknown;
-  live?: unknown;
-  channelId?: unknown;
+export interface Program extends ProductFields {
   // Epoch ms once normalised.
   since?: number;
   till?: number;
   sinceDate?: Dayjs;
   tillDate?: Dayjs;
   bookmark: Bookmark;
-  recording: Attributes;
+  recording: ProductFields;
   // Own fields, so that a record built from another programme's fields keeps them.
   _progress?: number;
   _isCurrent: boolean;
@@ -28,20 +26,6 @@ export interface Program {
 }
 
 const createdAt = new WeakMap<Program, number>();
-
-function toDate(value: unknown): Dayjs | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  if (
-    typeof value !== 'string' &&
-    typeof value !== 'number' &&
-    !(value instanceof Date) &&
-    !dayjs.isDayjs(value)
-  ) {
-    return undefined;
-  }
-  const date = dayjs(value);
-  return date.isValid() ? date : undefined;
-}
 
 export class Program extends Record {
   constructor(attributes: Attributes = {}, options: RecordOptions = {}) {
@@ -68,7 +52,7 @@ export class Program extends Record {
       this.till = till.valueOf();
     }
     if (this.empty) this.title = $translate('LIVES_EPG_EMPTY_PROGRAM');
-    if (isFields(this.live)) {
+    if (this.live !== null && typeof this.live === 'object') {
       this.channelId = this.live.id;
       delete this.live;
     }

@@ -3,11 +3,10 @@ import { cover } from '../mixins/cover';
 import { favourite } from '../mixins/favourite';
 import { paid } from '../mixins/paid';
 import type { Attributes, RecordOptions } from '../sdk';
+import type { ProductFields, SerialFields } from './fields';
 import type { Image } from '../../lib/fields';
 
-export interface Serial {
-  favourite?: boolean;
-  paid?: boolean;
+export interface Serial extends ProductFields, SerialFields {
   readonly cover: Image | undefined;
 }
 

@@ -1,9 +1,10 @@
 import { Record } from '../api';
 import { cover } from '../mixins/cover';
 import type { Attributes, RecordOptions } from '../sdk';
-import type { Image } from '../../lib/fields';
+import type { ProductFields } from './fields';
+import { type Image, isSet } from '../../lib/fields';
 
-export interface Special {
+export interface Special extends ProductFields {
   readonly cover: Image | undefined;
 }
 
@@ -11,9 +12,7 @@ export interface Special {
 export class Special extends Record {
   override set(attributes: Attributes = {}, options: RecordOptions = {}): this {
     super.set(attributes, options);
-    if ((this.title === undefined || this.title === null || this.title === '') && this.name !== undefined) {
-      this.title = this.name;
-    }
+    if (!isSet(this.title) && this.name !== undefined) this.title = this.name;
     return this;
   }
 }

@@ -1,12 +1,13 @@
 import { ProductType } from '../../lib/constants';
+import type { ImageMap } from '../../lib/fields';
 
 export type DefaultRecording = {
   id: undefined;
   name: undefined;
   status: undefined;
   programmeId: undefined;
-  images: { [aspect: string]: unknown };
-  live: { [field: string]: unknown };
+  images: ImageMap;
+  live: { id?: undefined };
   type: typeof ProductType.N_PVR;
 };
 

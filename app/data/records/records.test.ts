@@ -37,7 +37,7 @@ describe('Banner', () => {
   ])('%s', (_name, videos, hasVideos, types) => {
     const banner = new Banner({ id: 1, videos });
     expect(banner.hasVideos).toBe(hasVideos);
-    expect((banner.videos ?? []).map((video) => (video as { type?: unknown }).type)).toEqual(types);
+    expect((banner.videos ?? []).map((video) => video.type)).toEqual(types);
   });
 });
 

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 
 import { dateFormat } from '../i18n';
-import { isFields } from '../../lib/fields';
 import { getDataService } from '../ports';
+import type { DisplaySchedule } from '../records/fields';
+import { toTime } from '../../lib/dates';
 
 export interface EmissionTime {
   isToday?: boolean;
@@ -15,11 +16,13 @@ export interface EmissionTime {
 const WEEK_DAYS = 7;
 
 // When the product stops being available, as the metadata line tells it.
-export function getEmissionTime(product: unknown, schedule: unknown): EmissionTime {
-  const till = isFields(schedule) ? schedule.till : undefined;
-  if (!product || till === undefined || till === null || till === '') return {};
-  const end = dayjs(till as string | number);
-  if (!end.isValid()) return {};
+export function getEmissionTime(
+  product: unknown,
+  schedule: DisplaySchedule | null | undefined,
+): EmissionTime {
+  const till = toTime(schedule?.till);
+  if (!product || Number.isNaN(till)) return {};
+  const end = dayjs(till);
   const now = getDataService('time').now;
   const date = dateFormat(end, 'YYYY-MM-DD HH:mm');
   if (end.isSame(now, 'day')) return { isToday: true, time: dateFormat(end, 'HH:mm'), date };

@@ -1,3 +1,5 @@
+import dayjs, { type Dayjs } from 'dayjs';
+
 import { devAuth, withDevportal } from '../../../jest/devportal';
 import SDK, { Record } from '../api';
 import { I18n } from '../i18n';
@@ -46,7 +48,7 @@ const SERIAL = { id: 301, type: 'SERIAL', title: 'Komisariat Praga' };
 interface Watched {
   id: number;
   serialId?: number;
-  modifiedAt?: string;
+  modifiedAt?: string | Dayjs;
   watched?: boolean;
 }
 
@@ -114,6 +116,14 @@ describe('getPlayableEpisode', () => {
       30113,
     ],
     [
+      'change times held as date objects, as the watched list keeps them',
+      [
+        { id: 30113, modifiedAt: dayjs('2026-09-01T20:00:00+02:00'), watched: false },
+        { id: 30122, modifiedAt: dayjs('2026-09-02T20:00:00+02:00'), watched: false },
+      ],
+      30122,
+    ],
+    [
       'bookmarks of other serials do not count',
       [{ id: 30321, serialId: 303, modifiedAt: '2026-09-02T20:00:00+02:00', watched: false }],
       30111,
@@ -124,10 +134,13 @@ describe('getPlayableEpisode', () => {
     bookmarks.entries = watched.map(bookmarkOf);
     const episode = await getPlayableEpisode(SERIAL, await seasonsOf(301));
     expect(episode.id).toBe(expected);
-    const season = episode.season as Record;
-    expect(season.id).toBe(Math.floor(expected / 10));
+    expect(episode.season?.id).toBe(Math.floor(expected / 10));
     // The serial is copied over the season's own reference, which keeps its display flags.
-    expect(season.serial).toMatchObject({ id: 301, title: 'Komisariat Praga', showEpisodeNumber: true });
+    expect(episode.season?.serial).toMatchObject({
+      id: 301,
+      title: 'Komisariat Praga',
+      showEpisodeNumber: true,
+    });
   });
 
   it('starts from the first season when the bookmark names a season the serial lacks', async () => {

@@ -1,18 +1,19 @@
-import dayjs from 'dayjs';
-
 import { Episodes } from '../lists/Episodes';
 import { isProductPayable, isProductPlayable } from './productRules';
 import type { Episode } from '../records/Episode';
-import { type Fields, isFields } from '../../lib/fields';
-import type { Record } from '../sdk';
+import type { ProductFields } from '../records/fields';
+import type { Season } from '../records/Season';
+import { toTime } from '../../lib/dates';
+import { type Fields, isFiniteNumber, isFields, isSet, plainFields, sameId } from '../../lib/fields';
 import { getDataService } from '../ports';
+import { Record } from '../sdk/record';
 import { ProductType } from '../../lib/constants';
 import { getEpisodeSubtitle } from './displayNames';
 
-type Product = Fields;
+type Product = ProductFields;
 
 interface SeasonList {
-  records: Record[];
+  records: Season[];
 }
 
 export interface NextEpisodeData {
@@ -36,22 +37,7 @@ export interface NextEpisodeOptions {
   product?: Product | null;
 }
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-const sameId = (a: unknown, b: unknown) => isSet(a) && isSet(b) && String(a) === String(b);
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const fieldsOf = (value: unknown): Fields => (isFields(value) ? value : {});
-
-// API fields only: a record's own emitter state must not be shared by its copy.
-const plainFields = (value: Fields): Fields =>
-  typeof value.toJSON === 'function' ? (value.toJSON as () => Fields).call(value) : { ...value };
-
-function timeOf(value: unknown): number {
-  if (!isNumber(value) && typeof value !== 'string') return NaN;
-  const date = dayjs(value);
-  return date.isValid() ? date.valueOf() : NaN;
-}
-
-const isWatched = (episode: Product) => isSet(fieldsOf(episode.bookmark).watchedAt);
+const isWatched = (episode: Product) => isSet(episode.bookmark?.watchedAt);
 
 // The serial's episode whose bookmark changed last; equal times go to the later entry.
 function findLastWatched(serial: Product): Product | undefined {
@@ -59,26 +45,26 @@ function findLastWatched(serial: Product): Product | undefined {
   if (!Array.isArray(list)) return undefined;
   let pick: Product | undefined;
   for (const entry of list) {
-    if (!isFields(entry) || entry.type !== ProductType.EPISODE) continue;
-    if (!sameId(fieldsOf(fieldsOf(entry.season).serial).id, serial.id)) continue;
+    if (entry?.type !== ProductType.EPISODE) continue;
+    if (!sameId(entry.season?.serial?.id, serial.id)) continue;
     if (!pick) {
       pick = entry;
       continue;
     }
-    const time = timeOf(fieldsOf(entry.bookmark).modifiedAt);
-    const picked = timeOf(fieldsOf(pick.bookmark).modifiedAt);
+    const time = toTime(entry.bookmark?.modifiedAt);
+    const picked = toTime(pick.bookmark?.modifiedAt);
     if (Number.isFinite(time) && !(time < picked)) pick = entry;
   }
   return pick;
 }
 
-const episodeOrder = (episode: Record) => {
+const episodeOrder = (episode: Episode) => {
   const number = Number(episode.episode);
   return Number.isFinite(number) ? number : Number.MAX_SAFE_INTEGER;
 };
 
 // The season's episodes in order, without those the user may not play.
-async function fetchAllowedEpisodes(serial: Product, season: Record): Promise<Episode[]> {
+async function fetchAllowedEpisodes(serial: Product, season: Season): Promise<Episode[]> {
   const episodes = await new Episodes().fetchAll({}, { serialId: serial.id, seasonId: season.id });
   const isLogged = Boolean(getDataService('subscriber').isLogged);
   return [...episodes]
@@ -93,7 +79,7 @@ export async function getPlayableEpisode(serial: Product, seasons: SeasonList): 
   const lastWatched = findLastWatched(serial);
   // A last-watched season the list no longer holds starts the search from the first season.
   const start = lastWatched
-    ? list.findIndex((season) => sameId(season.number, fieldsOf(lastWatched.season).number))
+    ? list.findIndex((season) => sameId(season.number, lastWatched.season?.number))
     : 0;
   for (let index = Math.max(start, 0); index < list.length; index += 1) {
     const season = list[index];
@@ -106,7 +92,7 @@ export async function getPlayableEpisode(serial: Product, seasons: SeasonList): 
     if (isWatched(candidate) && index + 1 < list.length) continue;
     const episode = isWatched(candidate) ? allowed[0] : candidate;
     // The serial's record may lack flags that the season's own reference carries.
-    season.serial = { ...fieldsOf(season.serial), ...plainFields(serial) };
+    season.serial = { ...season.serial, ...plainFields(serial) };
     episode.season = season;
     return episode;
   }
@@ -114,14 +100,14 @@ export async function getPlayableEpisode(serial: Product, seasons: SeasonList): 
 }
 
 export async function getNextEpisode(product: Product | null | undefined): Promise<Episode> {
-  const next = fieldsOf(product?.nextEpisode);
-  if (product?.type !== ProductType.EPISODE || !isSet(next.id)) throw new Error('No next episode');
-  return new Episodes().fetch(next.id);
+  const id = product?.nextEpisode?.id;
+  if (product?.type !== ProductType.EPISODE || !isSet(id)) throw new Error('No next episode');
+  return new Episodes().fetch(id);
 }
 
 // A copy of the same class, so that derived fields (the cover) stay readable.
 function copyProduct(product: Product): Product {
-  if (typeof product.toJSON !== 'function') return { ...product };
+  if (!(product instanceof Record)) return { ...product };
   const RecordClass = product.constructor as new (attributes: Fields) => Product;
   return new RecordClass(plainFields(product));
 }
@@ -133,6 +119,7 @@ export function getNextEpisodeData({
   product,
 }: NextEpisodeOptions): NextEpisodeData | undefined {
   const duration = Number(product?.duration) || 0;
+  // The flag is written onto it, so it must be an object.
   if (!isFields(nextEpisode) || !(creditsTime || duration)) return undefined;
   nextEpisode.paid = isSet(nextEpisode.id) && getDataService('available').get(nextEpisode.id) != null;
   if (!isProductPlayable(nextEpisode)) return undefined;
@@ -149,7 +136,12 @@ export function getIntroData(intro: unknown, product: Product | null | undefined
   const duration = Number(product?.duration) || 0;
   if (!isFields(intro) || !duration) return undefined;
   const { startTime, endTime, minDuration, percentageDuration } = intro;
-  if (!isNumber(startTime) || !isNumber(endTime) || !isNumber(minDuration) || !isNumber(percentageDuration)) {
+  if (
+    !isFiniteNumber(startTime) ||
+    !isFiniteNumber(endTime) ||
+    !isFiniteNumber(minDuration) ||
+    !isFiniteNumber(percentageDuration)
+  ) {
     return undefined;
   }
   const length = ((endTime - startTime) * percentageDuration) / 100;

@@ -24,7 +24,7 @@ beforeEach(() => {
   };
 });
 
-const ids = (records: unknown[]) => records.map((record) => (record as { id?: unknown }).id);
+const ids = (records: readonly unknown[]) => records.map((record) => (record as { id?: unknown }).id);
 
 it.each([
   [SectionContentType.SUBSCRIBER_FAVOURITE, [101, 301]],

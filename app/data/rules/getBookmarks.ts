@@ -1,7 +1,5 @@
-import dayjs from 'dayjs';
-
-import { isFields } from '../../lib/fields';
-import type { Record } from '../sdk/record';
+import { toTime } from '../../lib/dates';
+import type { ProductFields, ProductRecord } from '../records/fields';
 import { getDataService } from '../ports';
 import { SectionContentType } from '../../lib/constants';
 
@@ -16,23 +14,20 @@ export function isSubscriberSectionContentType(type: unknown): boolean {
   return SUBSCRIBER_CONTENT_TYPES.includes(type);
 }
 
-function recordsOf(name: 'favourites' | 'recordings' | 'bookmarks'): Record[] {
+function recordsOf(name: 'favourites' | 'recordings' | 'bookmarks'): readonly ProductRecord[] {
   const records = getDataService(name).records;
-  return Array.isArray(records) ? (records as Record[]) : [];
+  return Array.isArray(records) ? records : [];
 }
 
-const bookmarkOf = (record: Record) => (isFields(record.bookmark) ? record.bookmark : {});
-
 // Bookmarks without a readable change time go last.
-function modifiedAtMs(record: Record): number {
-  const { modifiedAt } = bookmarkOf(record);
-  const ms = modifiedAt === undefined || modifiedAt === null ? NaN : dayjs(modifiedAt as string).valueOf();
+function modifiedAtMs(record: ProductFields): number {
+  const ms = toTime(record.bookmark?.modifiedAt);
   return Number.isFinite(ms) ? ms : -Infinity;
 }
 
 // The list behind a subscriber section: favourites, recordings, or the titles being watched
 // (most recently watched first, finished ones left out); nothing for any other section.
-export function getBookmarks(contentType: unknown): Record[] {
+export function getBookmarks(contentType: unknown): readonly ProductRecord[] {
   switch (contentType) {
     case SectionContentType.SUBSCRIBER_FAVOURITE:
       return recordsOf('favourites');
@@ -40,7 +35,7 @@ export function getBookmarks(contentType: unknown): Record[] {
       return recordsOf('recordings');
     case SectionContentType.SUBSCRIBER_WATCHED:
       return recordsOf('bookmarks')
-        .filter((record) => !bookmarkOf(record).watchedAt)
+        .filter((record) => !record.bookmark?.watchedAt)
         .sort((a, b) => {
           const [older, newer] = [modifiedAtMs(a), modifiedAtMs(b)];
           return older === newer ? 0 : newer > older ? 1 : -1;

@@ -6,8 +6,9 @@ import {
   hasPaymentSchedules,
 } from './prices';
 import { getProductProgress } from './progress';
+import type { Prices } from '../records/fields';
 
-const schedule = (duration: number, prices: { [channel: string]: unknown }) => ({ duration, prices });
+const schedule = (duration: number, prices: Prices) => ({ duration, prices });
 
 describe('lowest prices', () => {
   it.each([
@@ -16,7 +17,7 @@ describe('lowest prices', () => {
       [schedule(48, { card: 899, sms: 1299 }), schedule(24, { card: 599 })],
       599,
     ],
-    ['ignores prices that are not numbers', [schedule(48, { card: 'free', sms: 1299 })], 1299],
+    ['ignores prices that are not numbers', [{ duration: 48, prices: { card: 'free', sms: 1299 } }], 1299],
     ['no schedules: no price', [], Number.POSITIVE_INFINITY],
   ])('getLowestPrice %s', (_name, schedules, lowest) => {
     expect(getLowestPrice(schedules)).toBe(lowest);

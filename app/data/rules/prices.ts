@@ -1,32 +1,20 @@
-import { type Fields, isFields } from '../../lib/fields';
+import { isFields, isFiniteNumber } from '../../lib/fields';
 import { formatPrice } from '../../lib/format';
+import type { PaymentSchedule, ProductFields } from '../records/fields';
 
-type Product = Fields | null | undefined;
+type Product = ProductFields | null | undefined;
 
-export interface PaymentSchedule {
-  // Hours of access.
-  duration?: unknown;
-  // Grosze by payment channel.
-  prices?: unknown;
-  // Set by `getLowestSchedule`: złoty, and the channel that offers it.
-  price?: number;
-  channel?: string;
-  [field: string]: unknown;
-}
-
+// Only finite numbers are prices; a schedule without a price map has none.
 const pricesOf = (schedule: unknown): [string, number][] => {
   const prices = isFields(schedule) ? schedule.prices : undefined;
   if (!isFields(prices)) return [];
-  return Object.entries(prices).filter(
-    (entry): entry is [string, number] => typeof entry[1] === 'number' && Number.isFinite(entry[1]),
-  );
+  return Object.entries(prices).filter((entry): entry is [string, number] => isFiniteNumber(entry[1]));
 };
 
+// Entries that are not objects are left out.
 const schedulesOf = (product: Product): PaymentSchedule[] | undefined => {
   const schedules = product?.paymentSchedules;
-  return Array.isArray(schedules)
-    ? schedules.filter((entry): entry is PaymentSchedule => isFields(entry))
-    : undefined;
+  return Array.isArray(schedules) ? schedules.filter((entry) => isFields(entry)) : undefined;
 };
 
 // In grosze; positive infinity when no schedule has a price.

@@ -14,9 +14,9 @@ import {
   isProductPlayable,
   isProductRestricted,
   isProductSoon,
-  type Product,
-  type Schedule,
 } from './productRules';
+import type { DisplaySchedule as Schedule, ProductFields as Product } from '../records/fields';
+import type { Fields } from '../../lib/fields';
 import { Time } from '../time';
 
 import { mockServices, provideMockServices } from '../../../jest/servicesMock';
@@ -95,7 +95,8 @@ describe('hasActiveScheduleWithType', () => {
     };
     expect(getActiveScheduleByType(product, 'PREMIERE')).toBe(active);
     expect(getActiveScheduleByType({}, 'PREMIERE')).toBeUndefined();
-    expect(getActiveScheduleByType({ displaySchedules: 'x' }, 'PREMIERE')).toBeUndefined();
+    const malformed: Fields = { displaySchedules: 'x' };
+    expect(getActiveScheduleByType(malformed, 'PREMIERE')).toBeUndefined();
   });
 });
 

@@ -1,54 +1,35 @@
-import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
 import { EmissionType, Env, ProductStatus, ProductType, VideoFormat, VideoType } from '../../lib/constants';
-import { type Fields, isFields } from '../../lib/fields';
+import { toTime } from '../../lib/dates';
+import { isFields, isSet, sameId } from '../../lib/fields';
 import { getDataService, type SubscriberState } from '../ports';
+import type { DisplaySchedule, ProductFields } from '../records/fields';
 
 // Every rule compares with the portal's clock, never the device's.
 const serverNow = (): number => getDataService('time').now.valueOf();
 
-export type Product = Fields;
-type MaybeProduct = Product | null | undefined;
-
-export interface Schedule {
-  type?: unknown;
-  since?: unknown;
-  till?: unknown;
-}
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-// API dates arrive as texts or epoch numbers; anything unreadable is NaN and so never compares true.
-function toTime(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' || value instanceof Date || dayjs.isDayjs(value)) {
-    const date = dayjs(value);
-    return date.isValid() ? date.valueOf() : NaN;
-  }
-  return NaN;
-}
-
-const sameId = (a: unknown, b: unknown) => isSet(a) && isSet(b) && String(a) === String(b);
+type MaybeProduct = ProductFields | null | undefined;
 
 // A schedule without a readable `since` is never active.
 export function hasActiveScheduleWithType(
-  schedule: Schedule | null | undefined,
+  schedule: DisplaySchedule | null | undefined,
   type: EmissionType,
 ): boolean {
-  if (!isFields(schedule) || schedule.type !== type) return false;
+  if (schedule?.type !== type) return false;
   const now = serverNow();
   const since = toTime(schedule.since);
   if (!isSet(schedule.till)) return now > since;
   return since <= now && now <= toTime(schedule.till);
 }
 
-export function getActiveScheduleByType(product: MaybeProduct, type: EmissionType): Schedule | undefined {
+export function getActiveScheduleByType(
+  product: MaybeProduct,
+  type: EmissionType,
+): DisplaySchedule | undefined {
   const schedules = product?.displaySchedules;
   if (!Array.isArray(schedules)) return undefined;
-  return schedules.find((schedule: unknown): schedule is Schedule =>
-    hasActiveScheduleWithType(schedule as Schedule, type),
-  );
+  return schedules.find((schedule) => hasActiveScheduleWithType(schedule, type));
 }
 
 export function isProductSoon(product: MaybeProduct): boolean {
@@ -59,7 +40,7 @@ export function isProductSoon(product: MaybeProduct): boolean {
 
 // With both dates, payable from `payableSince` (included) to `payableTill` (excluded).
 export function isProductPayable(product: MaybeProduct): boolean {
-  if (!isFields(product)) return false;
+  if (!product) return false;
   const now = serverNow();
   const hasSince = isSet(product.payableSince);
   const hasTill = isSet(product.payableTill);
@@ -74,11 +55,11 @@ export function isProductPayable(product: MaybeProduct): boolean {
 }
 
 export function isLoginRequired(product: MaybeProduct): boolean {
-  if (!isFields(product)) return false;
+  if (!product) return false;
   return !getDataService('subscriber').isLogged && !product.payable && Boolean(product.loginRequired);
 }
 
-const PLAYABLE_TYPES: readonly unknown[] = [
+const PLAYABLE_TYPES: readonly (string | undefined)[] = [
   ProductType.VOD,
   ProductType.EPISODE,
   ProductType.LIVE,
@@ -88,7 +69,7 @@ const PLAYABLE_TYPES: readonly unknown[] = [
 
 // `paymentSubject` is whose purchase counts: the programme guide passes the programme's channel.
 export function isProductPlayable(product: MaybeProduct, paymentSubject: MaybeProduct = product): boolean {
-  if (!isFields(product) || !PLAYABLE_TYPES.includes(product.type)) return false;
+  if (!product || !PLAYABLE_TYPES.includes(product.type)) return false;
   const isProgramme = product.type === ProductType.PROGRAMME;
   if (isLoginRequired(product) || isProductPayable(paymentSubject) || isProductSoon(product)) return false;
   if (isProgramme && serverNow() < toTime(product.since)) return false;
@@ -98,29 +79,30 @@ export function isProductPlayable(product: MaybeProduct, paymentSubject: MaybePr
 }
 
 export function isNpvrAvailable(product: MaybeProduct): boolean {
-  if (!isFields(product) || product.type !== ProductType.PROGRAMME) return false;
+  if (product?.type !== ProductType.PROGRAMME) return false;
   const now = serverNow();
   if (!(now < toTime(product.since)) || !(toTime(product.npvrTill) > now)) return false;
+  // The subscriber's list comes as the portal sent it.
   const programs = getDataService('subscriber').programs;
   const entry = Array.isArray(programs)
-    ? programs.find((program: unknown) => isFields(program) && sameId(program.id, product.id))
+    ? programs.find((program) => sameId(program?.id, product.id))
     : undefined;
-  return isFields(entry) && Boolean(entry.npvrAvailable);
+  return Boolean(entry?.npvrAvailable);
 }
 
 export function isProductRestricted(product: MaybeProduct, subscriber: SubscriberState): boolean {
   if (!Env.isAgeConfirmEnabled) return false;
   const profiles = subscriber?.profiles;
   const profile = Array.isArray(profiles)
-    ? profiles.find((entry: unknown) => isFields(entry) && sameId(entry.id, subscriber.activeProfileId))
+    ? profiles.find((entry) => sameId(entry?.id, subscriber.activeProfileId))
     : undefined;
-  if (!isFields(profile) || !isSet(profile.maxRating)) return false;
+  if (!isSet(profile?.maxRating)) return false;
   const maxRating = Number(profile.maxRating);
-  const rating = isFields(product) && isSet(product.rating) ? Number(product.rating) : 0;
+  const rating = isSet(product?.rating) ? Number(product.rating) : 0;
   return rating > maxRating;
 }
 
-const VIDEO_TYPE_BY_PRODUCT = new Map<unknown, VideoType>([
+const VIDEO_TYPE_BY_PRODUCT = new Map<string | undefined, VideoType>([
   [ProductType.VOD, VideoType.MOVIE],
   [ProductType.EPISODE, VideoType.MOVIE],
   [ProductType.LIVE, VideoType.LIVE],
@@ -129,7 +111,7 @@ const VIDEO_TYPE_BY_PRODUCT = new Map<unknown, VideoType>([
 ]);
 
 export function getVideoType(product: MaybeProduct): VideoType | undefined {
-  if (!isFields(product)) return undefined;
+  if (!product) return undefined;
   if (product.type !== ProductType.PROGRAMME) return VIDEO_TYPE_BY_PRODUCT.get(product.type);
   if (product.isCurrent) return VideoType.LIVE;
   const recordingId = isSet(product.recordingId) ? product.recordingId : product.id;
@@ -139,7 +121,7 @@ export function getVideoType(product: MaybeProduct): VideoType | undefined {
 
 // A path part of the player's configuration request.
 export function getMediumType(product: MaybeProduct): 'audios' | 'videos' {
-  return isFields(product) && product.audio && !product.video ? 'audios' : 'videos';
+  return product?.audio && !product.video ? 'audios' : 'videos';
 }
 
 // In order of preference.

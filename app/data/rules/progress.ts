@@ -1,11 +1,10 @@
-import { type Fields, isFields } from '../../lib/fields';
+import type { ProductFields } from '../records/fields';
+import { isFiniteNumber } from '../../lib/fields';
 
 // Percent watched; a bookmark that has begun shows at least 1.
-export function getProductProgress(product: Fields | null | undefined = {}): number | undefined {
-  const bookmark = isFields(product?.bookmark) ? product.bookmark : {};
-  const { progress } = bookmark;
-  if (typeof progress === 'number' && Number.isFinite(progress) && progress !== 0)
-    return Math.max(progress, 1);
+export function getProductProgress(product: ProductFields | null | undefined = {}): number | undefined {
+  const progress = product?.bookmark?.progress;
+  if (isFiniteNumber(progress) && progress !== 0) return Math.max(progress, 1);
   const own = product?.progress;
   return typeof own === 'number' ? own : undefined;
 }

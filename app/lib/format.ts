@@ -1,6 +1,4 @@
-import { isFields } from './fields';
-
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+import { isFields, isFiniteNumber } from './fields';
 
 export function addLeadingZero(value: number): string {
   return value < 10 ? `0${value}` : `${value}`;
@@ -8,7 +6,7 @@ export function addLeadingZero(value: number): string {
 
 // A number, or a text that is one ("999", as some answers send prices); anything else is none.
 function toAmount(value: unknown): number | undefined {
-  if (isNumber(value)) return value;
+  if (isFiniteNumber(value)) return value;
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const parsed = Number(value);
   return Number.isFinite(parsed) ? parsed : undefined;
@@ -28,11 +26,11 @@ export const priceFormat = formatPrice;
 // A player volume (0 to 1) as a whole percent.
 export function convertVolume(value: unknown): number {
   const volume = isFields(value) ? value.volume : value;
-  return isNumber(volume) ? Math.round(volume * 100) : 0;
+  return isFiniteNumber(volume) ? Math.round(volume * 100) : 0;
 }
 
 function clockParts(seconds: unknown): [string, string, string] {
-  const whole = isNumber(seconds) ? Math.floor(seconds) : 0;
+  const whole = isFiniteNumber(seconds) ? Math.floor(seconds) : 0;
   return [
     addLeadingZero(Math.floor(whole / 3600)),
     addLeadingZero(Math.floor(whole / 60) % 60),
@@ -58,7 +56,7 @@ export function formatHour(hour: number, minutes: number = 0): string {
 
 // Whole minutes ("1m"); nothing under a minute.
 export function formatTime(seconds: unknown): string | undefined {
-  const minutes = isNumber(seconds) ? Math.floor(seconds / 60) : 0;
+  const minutes = isFiniteNumber(seconds) ? Math.floor(seconds / 60) : 0;
   return minutes >= 1 ? `${minutes}m` : undefined;
 }
 

@@ -1,4 +1,4 @@
-import { toMs } from '../data/sdk/collection';
+import { toTime } from '../lib/dates';
 
 // The timers a keep-alive waits with; tests hand in timers they fire themselves.
 export interface Timers {
@@ -32,8 +32,8 @@ export const MIN_REFRESH_DELAY_MS = 1000;
 
 // Half the time left until `till`, or undefined when the times cannot be trusted (missing, past).
 export function refreshDelay(till: unknown, now: unknown): number | undefined {
-  const end = toMs(till);
-  const start = toMs(now);
+  const end = toTime(till);
+  const start = toTime(now);
   if (!Number.isFinite(end) || !Number.isFinite(start) || end <= start) return undefined;
   return Math.max(MIN_REFRESH_DELAY_MS, (end - start) / 2);
 }

@@ -7,6 +7,8 @@ import type { Attributes, RecordOptions } from '../data/sdk/record';
 import { KeepAlive, type SessionTimes, type Timers } from './keepAlive';
 import type { Profile } from './profile';
 import { type RequestBody, SubscriberAccount } from './subscriberAccount';
+import { toTime } from '../lib/dates';
+import { isFields, isSet } from '../lib/fields';
 
 export type { Profile } from './profile';
 export type { SubscriberProgram } from './subscriberAccount';
@@ -42,12 +44,7 @@ export interface SubscriberOptions extends RecordOptions {
   timers?: Timers;
 }
 
-const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-const isObject = (value: unknown): value is { [key: string]: unknown } =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const answerTime = (response: ApiResponse): number => Date.parse(response.headers.date ?? '');
+const answerTime = (response: ApiResponse): number => toTime(response.headers.date);
 
 // Only an unanswered request or a server error may go away on its own.
 function isRetryable(error: unknown): boolean {
@@ -92,7 +89,7 @@ export class Subscriber extends SubscriberAccount {
   }
 
   override get isLogged(): boolean {
-    return this.isFetched && isPresent(this.id);
+    return this.isFetched && isSet(this.id);
   }
 
   get profile(): Profile | null {
@@ -114,10 +111,9 @@ export class Subscriber extends SubscriberAccount {
     const fields = Object.fromEntries(
       Object.entries(body).filter(([key]) => typeof this[key] !== 'function'),
     );
-    if (isPresent(fields.activeProfileId) && fields.activeProfileId !== this._profile?.id)
-      this._profile = null;
+    if (isSet(fields.activeProfileId) && fields.activeProfileId !== this._profile?.id) this._profile = null;
     this.set(fields);
-    if (isObject(this.httpSession)) {
+    if (isFields(this.httpSession)) {
       const now = answerTime(response);
       this.httpSession = { ...this.httpSession, now: Number.isFinite(now) ? now : undefined };
     }
@@ -184,7 +180,7 @@ export class Subscriber extends SubscriberAccount {
       this.#keepAlive.stop();
       return Promise.resolve();
     }
-    return this.#keepAlive.start(isObject(session) ? session : {});
+    return this.#keepAlive.start(isFields(session) ? session : {});
   }
 
   // `sync:profile`: the chosen profile becomes the active one and its limit goes on every request.
@@ -193,7 +189,7 @@ export class Subscriber extends SubscriberAccount {
     if (profile.maxRating === undefined || profile.maxRating === null) delete params.maxRating;
     else params.maxRating = profile.maxRating;
     this.activeProfileId = profile.id;
-    this.profile = isPresent(profile.id) ? (profile as Profile) : null;
+    this.profile = isSet(profile.id) ? (profile as Profile) : null;
   }
 
   // Starts the keep-alive anew with the current session.
@@ -223,7 +219,7 @@ export class Subscriber extends SubscriberAccount {
     if (!this.isLogged) return null;
     const response = await this.getAdapter().put(this.getPath('httpsession'));
     const body = this.deserialize(response);
-    return { till: isObject(body) ? body.till : undefined, now: answerTime(response) };
+    return { till: isFields(body) ? body.till : undefined, now: answerTime(response) };
   }
 }
 

@@ -5,16 +5,12 @@ import { storage } from '../lib/storage';
 import type { ApiResponse } from '../data/sdk/adapter';
 import { Component } from '../data/sdk/component';
 import { type Body, listOf } from '../data/sdk/deserialize';
+import { isFields, isSet } from '../lib/fields';
 
 // Per-programme flags of the subscriber (`npvrAvailable`, `npvrTill` and the others).
 export type SubscriberProgram = { id?: unknown; [flag: string]: unknown };
 
 export type RequestBody = { [key: string]: unknown };
-
-const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-const isObject = (value: unknown): value is { [key: string]: unknown } =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const dateParam = (value: dayjs.ConfigType) =>
   encodeURIComponent(dayjs(value).format(DateFormat.EPG_PROGRAMS));
@@ -24,11 +20,9 @@ function mergePrograms(held: SubscriberProgram[], fetched: SubscriberProgram[]):
   const all = [...held, ...fetched];
   const lastIndex = new Map<string, number>();
   all.forEach((program, index) => {
-    if (isPresent(program.id)) lastIndex.set(String(program.id), index);
+    if (isSet(program.id)) lastIndex.set(String(program.id), index);
   });
-  return all.filter(
-    (program, index) => !isPresent(program.id) || lastIndex.get(String(program.id)) === index,
-  );
+  return all.filter((program, index) => !isSet(program.id) || lastIndex.get(String(program.id)) === index);
 }
 
 // The subscriber's account requests (registration, passwords, PIN, agreements, programme flags,
@@ -116,7 +110,7 @@ export abstract class SubscriberAccount extends Component {
     const response = await this.getAdapter().get(
       `${this.getPath('products', 'lives', 'programmes')}?${query}`,
     );
-    const fetched = listOf(this.deserialize(response)).filter(isObject) as SubscriberProgram[];
+    const fetched = listOf(this.deserialize(response)).filter(isFields) as SubscriberProgram[];
     this.programs = mergePrograms(this.programs, fetched);
     return fetched;
   }

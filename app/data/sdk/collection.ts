@@ -1,6 +1,7 @@
 import EventEmitter from 'eventemitter3';
 
 import { type Attributes, Record, type RecordOptions } from './record';
+import { toTime } from '../../lib/dates';
 
 export interface AddOptions {
   // The entries are raw API objects (records are always kept as they are).
@@ -155,14 +156,6 @@ function compareValues(a: unknown, b: unknown): number {
   return (a as number) < (b as number) ? -1 : 1;
 }
 
-// Epoch milliseconds of a programme's edge, whether it is still a date text or already a number.
-export function toMs(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (value instanceof Date) return value.getTime();
-  if (typeof value === 'string') return Date.parse(value);
-  return NaN;
-}
-
 export function channelIdOf(program: Record): string | undefined {
   const live = program.live as { id?: unknown } | undefined;
   return keyOf(program.channelId ?? live?.id);
@@ -190,7 +183,7 @@ export class ProgramsCollection<R extends Record = Record> extends Collection<R>
         list.push(program);
         index.set(id, list);
       }
-      for (const list of index.values()) list.sort((a, b) => toMs(a.since) - toMs(b.since));
+      for (const list of index.values()) list.sort((a, b) => toTime(a.since) - toTime(b.since));
       this.byChannel = index;
     }
     return this.byChannel.get(key) ?? [];
@@ -198,11 +191,11 @@ export class ProgramsCollection<R extends Record = Record> extends Collection<R>
 
   // The channel's programme on air at `ms`: since <= ms < till.
   getCurrentProgram(channel: { id?: unknown } | unknown, ms: number): R | undefined {
-    return this.getChannelPrograms(channel).find((p) => toMs(p.since) <= ms && ms < toMs(p.till));
+    return this.getChannelPrograms(channel).find((p) => toTime(p.since) <= ms && ms < toTime(p.till));
   }
 
   // The first programme of the channel that starts at or after `ms`.
   getNextProgram(channel: { id?: unknown } | unknown, ms: number): R | undefined {
-    return this.getChannelPrograms(channel).find((p) => toMs(p.since) >= ms);
+    return this.getChannelPrograms(channel).find((p) => toTime(p.since) >= ms);
   }
 }

@@ -5,7 +5,7 @@ export const SDK = { config: sdkConfig, factory, apiAdapter };
 
 export { ApiAdapter, describeRequestError, isApiError, malformedAnswer } from './adapter';
 export type { ApiError, ApiResponse, HttpOptions, Query } from './adapter';
-export { Collection, ProgramsCollection, toMs } from './collection';
+export { Collection, ProgramsCollection } from './collection';
 export type { AddOptions } from './collection';
 export { Component } from './component';
 export type { SdkPlatform } from './core';

@@ -1,6 +1,7 @@
 import { devAuth, withDevportal } from '../../../jest/devportal';
 import { describeRequestError } from './adapter';
-import { ProgramsCollection, toMs } from './collection';
+import { ProgramsCollection } from './collection';
+import { toTime } from '../../lib/dates';
 import { SDK } from './index';
 import { LiveManager } from './liveManager';
 import { Record } from './record';
@@ -62,13 +63,13 @@ describe('LiveManager', () => {
     for (const channel of manager.channels.records) {
       const current = channel.currentProgram as Record;
       const next = channel.nextProgram as Record;
-      expect(toMs(current.since)).toBeLessThanOrEqual(now);
-      expect(toMs(current.till)).toBeGreaterThan(now);
+      expect(toTime(current.since)).toBeLessThanOrEqual(now);
+      expect(toTime(current.till)).toBeGreaterThan(now);
       expect(current.isCurrent).toBe(true);
       expect(current.progress).toBeCloseTo(
-        ((now - toMs(current.since)) / (toMs(current.till) - toMs(current.since))) * 100,
+        ((now - toTime(current.since)) / (toTime(current.till) - toTime(current.since))) * 100,
       );
-      expect(toMs(next.since)).toBe(toMs(current.till));
+      expect(toTime(next.since)).toBe(toTime(current.till));
     }
   });
 
@@ -84,7 +85,7 @@ describe('LiveManager', () => {
       Date.parse(query.get('since')!.replace(/(\d\d)(\d\d)$/, '$1:$2'));
     expect(queries.slice(1).map(sinceOf)).toEqual([base + CHUNK]);
     const reaching = manager.channels.records.filter(
-      (channel) => toMs((channel.currentProgram as Record).till) >= base + CHUNK,
+      (channel) => toTime((channel.currentProgram as Record).till) >= base + CHUNK,
     );
     const named = queries[1].getAll('liveId[]');
     if (named.length) expect(named.sort()).toEqual(reaching.map((channel) => String(channel.id)).sort());
@@ -123,8 +124,8 @@ describe('LiveManager', () => {
     const programmes = manager.getSince({ now }, window, channel);
     expect(programmes.length).toBeGreaterThan(0);
     for (const p of programmes) {
-      expect(toMs(p.till)).toBeGreaterThan(window.since);
-      expect(toMs(p.since)).toBeLessThan(window.till);
+      expect(toTime(p.till)).toBeGreaterThan(window.since);
+      expect(toTime(p.since)).toBeLessThan(window.till);
     }
     expect(programmes.filter((p) => p.isCurrent)).toEqual([channel.currentProgram]);
   });
@@ -202,7 +203,7 @@ describe('LiveManager', () => {
     };
     const endingIn = (programmes: Record[], chunk: number) =>
       programmes.filter(
-        (p) => toMs(p.till) > base + chunk * CHUNK && toMs(p.till) <= base + (chunk + 1) * CHUNK,
+        (p) => toTime(p.till) > base + chunk * CHUNK && toTime(p.till) <= base + (chunk + 1) * CHUNK,
       ).length;
 
     // [case, programsMaxLength from the untrimmed guide, clearInterval, chunks dropped]
@@ -211,7 +212,7 @@ describe('LiveManager', () => {
       ['drops every ended chunk while over the limit', () => 1, 30000, [0, 1]],
       [
         'drops the oldest ended chunk first and stops under the limit',
-        (untrimmed) => untrimmed.filter((p) => toMs(p.till) > base + CHUNK).length,
+        (untrimmed) => untrimmed.filter((p) => toTime(p.till) > base + CHUNK).length,
         30000,
         [0],
       ],

@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 
 import { hasJsonBody, malformedAnswer } from './adapter';
-import { ProgramsCollection, toMs } from './collection';
+import { toTime } from '../../lib/dates';
+import { isFields } from '../../lib/fields';
+import { ProgramsCollection } from './collection';
 import { type Attributes, Record } from './record';
 import type { Resource } from './resource';
 
@@ -105,12 +107,12 @@ export class LiveManager<C extends Record = Record, P extends Record = Record> {
     // At a chunk's edge the programme after the current one lies in the next chunk.
     const edge = wanted.filter((channel) => {
       const current = this.programCollection.getCurrentProgram(channel, now);
-      const from = current ? toMs(current.till) : now;
+      const from = current ? toTime(current.till) : now;
       return !this.programCollection.getNextProgram(channel, from) && !this.isChunkLoaded(channel, from);
     });
     if (edge.length) {
       const from = Math.max(
-        ...edge.map((channel) => toMs(this.programCollection.getCurrentProgram(channel, now)?.till ?? now)),
+        ...edge.map((channel) => toTime(this.programCollection.getCurrentProgram(channel, now)?.till ?? now)),
       );
       await this.loadWindow(edge, from, from + 1);
     }
@@ -123,9 +125,9 @@ export class LiveManager<C extends Record = Record, P extends Record = Record> {
     const now = readNow(clock);
     return this.programCollection
       .getChannelPrograms(channel)
-      .filter((program) => toMs(program.till) > window.since && toMs(program.since) < window.till)
+      .filter((program) => toTime(program.till) > window.since && toTime(program.since) < window.till)
       .map((program) => {
-        (program as Record).isCurrent = toMs(program.since) <= now && now < toMs(program.till);
+        (program as Record).isCurrent = toTime(program.since) <= now && now < toTime(program.till);
         return program;
       });
   }
@@ -195,14 +197,14 @@ export class LiveManager<C extends Record = Record, P extends Record = Record> {
     const previous = channel.currentProgram as Record | undefined;
     if (previous && previous !== current) previous.isCurrent = false;
     channel.currentProgram = current;
-    channel.nextProgram = programs.getNextProgram(channel, current ? toMs(current.till) : now);
+    channel.nextProgram = programs.getNextProgram(channel, current ? toTime(current.till) : now);
     if (!current) return;
     current.isCurrent = true;
     const key = String(current.id);
     const computedAt = this.lastProgressAt.get(key);
     if (computedAt === undefined || now - computedAt >= this.options.progressInterval || now < computedAt) {
-      const since = toMs(current.since);
-      const length = toMs(current.till) - since;
+      const since = toTime(current.since);
+      const length = toTime(current.till) - since;
       current.progress = length > 0 ? Math.min(100, Math.max(0, ((now - since) / length) * 100)) : 0;
       this.lastProgressAt.set(key, now);
     }
@@ -217,13 +219,13 @@ export class LiveManager<C extends Record = Record, P extends Record = Record> {
     this.lastTrimAt = now;
     const endedChunks = new Set<number>();
     for (const program of programs.records) {
-      const start = this.chunkStart(toMs(program.since));
+      const start = this.chunkStart(toTime(program.since));
       if (start + this.chunkSize <= this.chunkStart(now)) endedChunks.add(start);
     }
     for (const start of [...endedChunks].sort((a, b) => a - b)) {
       if (programs.length <= programsMaxLength) break;
       for (const program of [...programs.records]) {
-        if (toMs(program.till) <= start + this.chunkSize) {
+        if (toTime(program.till) <= start + this.chunkSize) {
           programs.remove(program.id);
           this.lastProgressAt.delete(String(program.id));
         }
@@ -235,13 +237,13 @@ export class LiveManager<C extends Record = Record, P extends Record = Record> {
 }
 
 function toProgrammeList(body: unknown): Attributes[] {
-  if (Array.isArray(body)) return body.filter(isObject);
-  if (!isObject(body)) return [];
-  if (Array.isArray(body.items)) return body.items.filter(isObject);
+  if (Array.isArray(body)) return body.filter(isFields);
+  if (!isFields(body)) return [];
+  if (Array.isArray(body.items)) return body.items.filter(isFields);
   const list: Attributes[] = [];
   for (const [channelId, programmes] of Object.entries(body)) {
     if (!Array.isArray(programmes)) continue;
-    for (const programme of programmes.filter(isObject)) {
+    for (const programme of programmes.filter(isFields)) {
       list.push(
         programme.live || programme.channelId !== undefined
           ? programme
@@ -250,8 +252,4 @@ function toProgrammeList(body: unknown): Attributes[] {
     }
   }
   return list;
-}
-
-function isObject(value: unknown): value is Attributes {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

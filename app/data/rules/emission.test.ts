@@ -1,7 +1,7 @@
 import { mockServices, provideMockServices } from '../../../jest/servicesMock';
 import { I18n } from '../i18n';
 import { Time } from '../time';
-import { getEmissionTime } from './emission';
+import { getActiveDisplaySchedule, getEmissionTime } from './emission';
 
 mockServices.time = new Time();
 provideMockServices();
@@ -68,5 +68,53 @@ describe('getEmissionTime in Polish', () => {
     ['no schedule', product, undefined],
   ])('is empty with %s', (_name, item, schedule) => {
     expect(getEmissionTime(item, schedule)).toStrictEqual({});
+  });
+});
+
+describe('getActiveDisplaySchedule', () => {
+  const now = Date.parse('2026-10-02T20:00:00+02:00');
+  const at = (time: string) => `2026-10-02T${time}:00+02:00`;
+
+  type Case = [name: string, schedules: unknown, type: string, expected: number | null];
+  it.each<Case>([
+    ['begun and not ended', [{ type: 'PREMIERE', since: at('19:00'), till: at('21:00') }], 'PREMIERE', 0],
+    [
+      'begun at this very moment',
+      [{ type: 'PREMIERE', since: at('20:00'), till: at('21:00') }],
+      'PREMIERE',
+      0,
+    ],
+    [
+      'ending at this very moment',
+      [{ type: 'PREMIERE', since: at('19:00'), till: at('20:00') }],
+      'PREMIERE',
+      0,
+    ],
+    ['ended', [{ type: 'PREMIERE', since: at('18:00'), till: at('19:59') }], 'PREMIERE', null],
+    ['not yet begun', [{ type: 'PREMIERE', since: at('20:01'), till: at('21:00') }], 'PREMIERE', null],
+    ['open-ended and begun', [{ type: 'SOON', since: at('19:59') }], 'SOON', 0],
+    ['open-ended, begun at this very moment', [{ type: 'SOON', since: at('20:00') }], 'SOON', null],
+    ['open-ended with an unreadable end', [{ type: 'SOON', since: at('19:00'), till: 'jutro' }], 'SOON', 0],
+    ['without a start', [{ type: 'SOON', till: at('21:00') }], 'SOON', null],
+    ['of another type', [{ type: 'SOON', since: at('19:00'), till: at('21:00') }], 'PREMIERE', null],
+    [
+      'the first active of several',
+      [
+        { type: 'LAST_BELL', since: at('10:00'), till: at('11:00') },
+        { type: 'LAST_BELL', since: now - 1, till: now + 1 },
+        { type: 'LAST_BELL', since: at('19:00') },
+      ],
+      'LAST_BELL',
+      1,
+    ],
+    ['in a malformed list', [null, 'PREMIERE', { type: 'PREMIERE', since: at('19:00') }], 'PREMIERE', 2],
+    ['with no list', { type: 'PREMIERE', since: at('19:00') }, 'PREMIERE', null],
+  ])('%s', (_name, displaySchedules, type, expected) => {
+    const found = getActiveDisplaySchedule({ displaySchedules }, type, now);
+    expect(found).toBe(expected === null ? undefined : (displaySchedules as unknown[])[expected]);
+  });
+
+  it.each([null, undefined, 'VOD', 7])('finds nothing on %p', (product) => {
+    expect(getActiveDisplaySchedule(product, 'PREMIERE', now)).toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@ import { dateFormat } from '../i18n';
 import { getDataService } from '../ports';
 import type { DisplaySchedule } from '../records/fields';
 import { toTime } from '../../lib/dates';
+import { fieldsOf, isFields, isSet } from '../../lib/fields';
 
 export interface EmissionTime {
   isToday?: boolean;
@@ -28,4 +29,23 @@ export function getEmissionTime(
   if (end.isSame(now, 'day')) return { isToday: true, time: dateFormat(end, 'HH:mm'), date };
   if (end.diff(now, 'day') < WEEK_DAYS) return { isToday: false, time: dateFormat(end, 'ddd HH:mm'), date };
   return { isToday: false, date };
+}
+
+// The product's first display schedule of this type that holds at `now` (epoch ms): begun at or
+// before it and not yet ended, or, open-ended, begun before it. An end that cannot be read counts
+// as no end; a start that cannot be read never holds.
+export function getActiveDisplaySchedule(
+  product: unknown,
+  type: string,
+  now: number,
+): DisplaySchedule | undefined {
+  const schedules = fieldsOf(product).displaySchedules;
+  if (!Array.isArray(schedules) || !Number.isFinite(now)) return undefined;
+  return schedules.find((entry): entry is DisplaySchedule => {
+    if (!isFields(entry) || entry.type !== type) return false;
+    const since = toTime(entry.since);
+    const till = isSet(entry.till) ? toTime(entry.till) : NaN;
+    if (Number.isNaN(till)) return since < now;
+    return since <= now && now <= till;
+  });
 }

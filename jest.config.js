@@ -17,7 +17,12 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/app/**/*.test.tsx', '<rootDir>/app/{components,views,player}/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/app/**/*.test.tsx',
+        '<rootDir>/app/{components,views,player}/**/*.test.ts',
+        // The browser shims, where they draw with React Native's own views.
+        '<rootDir>/web/shims/*.test.tsx',
+      ],
       setupFiles: ['<rootDir>/jest/app.setup.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-extended-stylesheet|@notifee/react-native))',

@@ -4,4 +4,5 @@ module.exports = {
   'react-native-webview': 'react-native-webview.tsx',
   '@react-native-firebase/messaging': 'react-native-firebase-messaging.ts',
   '@notifee/react-native': 'notifee-react-native.ts',
+  'react-native-pager-view': 'react-native-pager-view.tsx',
 };

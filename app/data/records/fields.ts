@@ -25,13 +25,20 @@ export interface PaymentSchedule {
   channel?: string;
 }
 
+// A product's pages on social networks.
+export interface ExternalLinks {
+  facebookUrl?: string;
+  twitterUrl?: string;
+  instagramUrl?: string;
+}
+
 export interface SerialFields {
   id?: Id;
   title?: string;
   showSeasonNumber?: boolean;
   showEpisodeNumber?: boolean;
   websiteId?: Id;
-  externalLink?: string;
+  externalLink?: ExternalLinks;
 }
 
 export interface SeasonFields {
@@ -51,6 +58,7 @@ export interface ProductFields {
   title?: string;
   name?: string;
   webUrl?: string;
+  externalLink?: ExternalLinks;
   mainCategory?: { id?: Id };
   // Age rating.
   rating?: number;

@@ -146,7 +146,7 @@ function listAnswer(
   request: FastifyRequest,
   type: BookmarkType,
   maxRating: number,
-): unknown[] {
+): ReturnType<typeof bookmarkAnswer>[] {
   const find = listableFinder(ctx, request);
   return [...profileLists(ctx, request)[type]]
     .sort((a, b) => b.modifiedAt - a.modifiedAt)
@@ -154,6 +154,18 @@ function listAnswer(
       const item = find(entry.itemId);
       return item && ratingOf(item) <= maxRating ? [bookmarkAnswer(type, entry, item)] : [];
     });
+}
+
+// What a subscriber section shows of a list: the favourites, or the watched items not yet finished,
+// newest change first (watched ones carry their position in `status`).
+export function subscriberListProducts(
+  ctx: DevportalContext,
+  request: FastifyRequest,
+  type: BookmarkType,
+): Product[] {
+  return listAnswer(ctx, request, type, Infinity)
+    .filter((entry) => entry.watchedAt === undefined)
+    .map((entry) => entry.item);
 }
 
 function upsert(entries: StoredBookmark[], entry: StoredBookmark): StoredBookmark[] {

@@ -1,4 +1,4 @@
-import { guide, withPortal } from './testPortal';
+import { NOW, guide, withPortal } from './testPortal';
 
 const { call, json } = withPortal();
 
@@ -224,4 +224,147 @@ describe('catalogue', () => {
     expect(en.DETAIL_TIME_LEFT).toContain('{timeLeft}');
     expect((await json('/api/translations/XX')).status).toBe(404);
   });
+});
+
+describe('catalogue queries', () => {
+  type Product = Record<string, any> & { id: number; title: string };
+  const list = async (query: string, auth: 'basic' | 'session' = 'basic') =>
+    (await json(`/api/products/${query}`, { auth })).body as {
+      items: Product[];
+      meta: { totalCount: number };
+    };
+  const ids = (products: Product[]) => products.map((product) => product.id);
+  // The main categories whose screens list products, with the path of their products.
+  const CATALOGUES: [name: string, mainCategoryId: number, type: string, path: string][] = [
+    ['films', 1, 'VOD', 'vods'],
+    ['serials', 2, 'SERIAL', 'serials'],
+    ['channels', 3, 'LIVE', 'lives'],
+  ];
+
+  it.each(CATALOGUES)(
+    'splits the %s into subcategories that narrow the list and together cover it',
+    async (_name, mainCategoryId, type, path) => {
+      const subcategories: { id: number; name: string; mainCategoryId: number }[] = (
+        await json(`/api/items/categories?mainCategoryId=${mainCategoryId}&type=${type}`)
+      ).body.items;
+      expect(subcategories.length).toBeGreaterThanOrEqual(3);
+      const all = (await list(`${path}?&firstResult=0&maxResults=0&mainCategoryId[]=${mainCategoryId}`))
+        .items;
+      expect(all.length).toBeGreaterThanOrEqual(20);
+      const covered: number[] = [];
+      for (const subcategory of subcategories) {
+        const narrowed = (
+          await list(
+            `${path}?&firstResult=0&maxResults=0&mainCategoryId[]=${mainCategoryId}&categoryId[]=${subcategory.id}`,
+          )
+        ).items;
+        expect([subcategory.name, narrowed.length > 0]).toEqual([subcategory.name, true]);
+        for (const product of narrowed) {
+          expect(product.categories).toEqual([{ id: subcategory.id }]);
+          expect(product.genres[0].name).toBe(subcategory.name);
+        }
+        covered.push(...ids(narrowed));
+      }
+      expect(covered.sort()).toEqual(ids(all).sort());
+    },
+  );
+
+  it('keeps to the asked type when listing subcategories', async () => {
+    expect((await json('/api/items/categories?mainCategoryId=3&type=VOD')).body.items).toEqual([]);
+    expect(
+      (await json('/api/items/categories?type=SERIAL')).body.items.map((c: { id: number }) => c.id),
+    ).toEqual([2]);
+  });
+
+  type Sort = [path: string, sort: string, order: string, key: (product: Product) => number | string];
+  const year = (product: Product) => product.year as number;
+  const added = (product: Product) => Date.parse(product.createdAt);
+  const title = (product: Product) => product.title;
+  const sorts: Sort[] = [
+    ['vods', 'createdAt', 'desc', added],
+    ['vods', 'year', 'asc', year],
+    ['vods', 'year', 'desc', year],
+    ['vods', 'title', 'asc', title],
+    ['vods', 'title', 'desc', title],
+    ['serials', 'createdAt', 'desc', added],
+    ['serials', 'year', 'asc', year],
+    ['serials', 'year', 'desc', year],
+    ['serials', 'title', 'asc', title],
+    ['serials', 'title', 'desc', title],
+    ['lives', 'createdAt', 'desc', added],
+    ['lives', 'title', 'asc', title],
+    ['lives', 'title', 'desc', title],
+  ];
+  it.each(sorts)('sorts %s by %s %s', async (path, sort, order, key) => {
+    const base = `${path}?&firstResult=0&maxResults=0&mainCategoryId[]=${path === 'vods' ? 1 : path === 'serials' ? 2 : 3}`;
+    const sorted = (await list(`${base}&sort=${sort}&order=${order}`)).items;
+    const unsorted = (await list(base)).items;
+    expect(ids(sorted).sort()).toEqual(ids(unsorted).sort());
+    const keys = sorted.map(key);
+    const compare = (a: number | string, b: number | string) =>
+      typeof a === 'number' && typeof b === 'number' ? a - b : String(a).localeCompare(String(b), 'pl');
+    const expected = [...keys].sort((a, b) => (order === 'desc' ? compare(b, a) : compare(a, b)));
+    expect(keys).toEqual(expected);
+    expect(new Set(keys).size).toBeGreaterThan(1);
+  });
+
+  it('answers the channels by year in the portal’s order, since channels have no year', async () => {
+    const channels = (await list('lives?&mainCategoryId[]=3')).items;
+    expect((await list('lives?&mainCategoryId[]=3&sort=year&order=desc')).items).toEqual(channels);
+  });
+
+  type Page = [firstResult: number, maxResults: number];
+  it.each<Page>([
+    [0, 12],
+    [12, 12],
+    [40, 12],
+    [5, 0],
+  ])('pages the sorted and narrowed list from %i by %i, keeping the whole count', async (first, max) => {
+    const base = 'vods?&mainCategoryId[]=1&sort=title&order=asc';
+    const whole = (await list(base)).items;
+    const page = await list(`${base}&firstResult=${first}&maxResults=${max}`);
+    expect(ids(page.items)).toEqual(ids(whole.slice(first, max === 0 ? undefined : first + max)));
+    expect(page.meta.totalCount).toBe(whole.length);
+  });
+
+  const soonNow = (product: Product) =>
+    (product.displaySchedules ?? []).some(
+      (schedule: { type: string; since: string; till: string }) =>
+        schedule.type === 'SOON' && Date.parse(schedule.since) <= NOW && NOW < Date.parse(schedule.till),
+    );
+  type Filter = [path: string, filters: string[], holds: (product: Product) => boolean];
+  const filters: Filter[] = [
+    ['vods', ['UHD'], (product) => product.uhd === true],
+    ['vods', ['SOON'], soonNow],
+    ['serials', ['UHD'], (product) => product.uhd === true],
+    ['serials', ['SOON'], soonNow],
+    ['lives', ['UHD'], (product) => product.uhd === true],
+    ['serials', ['UHD', 'SOON'], (product) => product.uhd === true && soonNow(product)],
+  ];
+  it.each(filters)('narrows the %s by %j to the products that hold it', async (path, wanted, holds) => {
+    const main = path === 'vods' ? 1 : path === 'serials' ? 2 : 3;
+    const base = `${path}?&firstResult=0&maxResults=0&mainCategoryId[]=${main}`;
+    const all = (await list(base)).items;
+    const narrowed = (await list(`${base}${wanted.map((filter) => `&vodFilter[]=${filter}`).join('')}`))
+      .items;
+    expect(narrowed.length).toBeGreaterThan(0);
+    expect(ids(narrowed)).toEqual(ids(all.filter(holds)));
+    expect(narrowed.length).toBeLessThan(all.length);
+  });
+
+  it.each(CATALOGUES)(
+    'lists %s free, payable and, for films, bought ones, so that the available filter has work to do',
+    async (name, mainCategoryId, _type, path) => {
+      const all = (await list(`${path}?&mainCategoryId[]=${mainCategoryId}`)).items;
+      const bought = new Set(
+        (await json('/api/subscribers/products/available/list', { auth: 'session' })).body.items.map(
+          (entry: { productId: number }) => entry.productId,
+        ),
+      );
+      const free = all.filter((product) => product.payable !== true);
+      const payable = all.filter((product) => product.payable === true);
+      expect([free.length > 0, payable.some((product) => !bought.has(product.id))]).toEqual([true, true]);
+      if (name === 'films') expect(payable.some((product) => bought.has(product.id))).toBe(true);
+    },
+  );
 });

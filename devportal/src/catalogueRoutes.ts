@@ -20,6 +20,7 @@ import {
   SUBCATEGORIES,
   buildCatalogue,
   categoryRecord,
+  type CategorySeed,
   type Product,
 } from '../fixtures/catalogue';
 import {
@@ -96,14 +97,24 @@ function filterProducts(products: Product[], query: Query, now: number): Product
   });
 }
 
+// The sort keys the catalogue query offers: a number (year, time added) or a text (title).
+function sortKey(product: Product, sort: 'title' | 'year' | 'createdAt'): number | string | undefined {
+  const value = field(product, sort);
+  if (sort === 'title') return typeof value === 'string' ? value : undefined;
+  const number = sort === 'createdAt' ? Date.parse(String(value)) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
+
+// Sorted by the query's `sort` and `order` (ascending unless "desc"); products without the key go
+// last in their list order, as do ties.
 function sortProducts(products: Product[], query: Query): Product[] {
   const sort = singleParam(query, 'sort');
   if (sort !== 'title' && sort !== 'year' && sort !== 'createdAt') return products;
   const direction = singleParam(query, 'order') === 'desc' ? -1 : 1;
-  const key = (product: Product) =>
-    sort === 'createdAt' ? Date.parse(String(field(product, 'createdAt'))) : field(product, sort);
   return [...products].sort((a, b) => {
-    const [left, right] = [key(a), key(b)];
+    const [left, right] = [sortKey(a, sort), sortKey(b, sort)];
+    if (left === undefined || right === undefined)
+      return Number(left === undefined) - Number(right === undefined);
     const order =
       typeof left === 'number' && typeof right === 'number'
         ? left - right
@@ -148,18 +159,22 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: DevportalCont
     return typeof content === 'string' ? sendJsonText(reply, content) : reply.send(content);
   });
 
-  // Main categories, or with mainCategoryId the subcategories of one.
+  // Main categories, or with mainCategoryId the subcategories of one; `type` keeps those of a
+  // product type.
   app.get('/api/items/categories', (request, reply) => {
     const query = queryOf(request);
     const origin = ctx.origin(request);
     const mainCategoryId = singleParam(query, 'mainCategoryId');
     if (mainCategoryId === null) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'mainCategoryId');
+    const type = singleParam(query, 'type');
+    if (type === null) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'type');
+    const ofType = (category: CategorySeed) => type === undefined || category.type === type;
     const items =
       mainCategoryId === undefined
-        ? MAIN_CATEGORIES.map((category) => categoryRecord(origin, category))
-        : SUBCATEGORIES.filter((category) => String(category.mainCategoryId) === mainCategoryId).map(
-            (category) => categoryRecord(origin, category, category.mainCategoryId),
-          );
+        ? MAIN_CATEGORIES.filter(ofType).map((category) => categoryRecord(origin, category))
+        : SUBCATEGORIES.filter(
+            (category) => String(category.mainCategoryId) === mainCategoryId && ofType(category),
+          ).map((category) => categoryRecord(origin, category, category.mainCategoryId));
     return reply.send({ items, meta: { totalCount: items.length } });
   });
 
@@ -174,9 +189,9 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: DevportalCont
 
   // Any product by id, as a single item.
   const anyProduct = (request: Parameters<typeof catalogue>[0], reply: FastifyReply, id: string) => {
-    const { vods, serials, seasons, episodes, bundles, channels } = catalogue(request);
+    const { vods, serials, seasons, episodes, bundles, channels, timeshifts } = catalogue(request);
     const product =
-      byId([...vods, ...serials, ...seasons, ...episodes, ...bundles, ...channels], id) ??
+      byId([...vods, ...serials, ...seasons, ...episodes, ...bundles, ...channels, ...timeshifts], id) ??
       (/^\d{1,16}$/.test(id) ? findProgramme(ctx.origin(request), Number(id)) : undefined);
     return product ? reply.send(product) : notFound(reply);
   };

@@ -1,5 +1,13 @@
 import { CHANNELS } from '../fixtures/channels';
-import { channelProgrammes, findProgramme, parseGuideDate, selectChannels, type GuideProgramme } from './epg';
+import {
+  channelProgrammes,
+  eveningProgrammes,
+  findProgramme,
+  parseGuideDate,
+  programmesAt,
+  selectChannels,
+  type GuideProgramme,
+} from './epg';
 
 const ORIGIN = 'http://127.0.0.1:4100';
 const ms = (text: string) => Date.parse(text);
@@ -151,5 +159,67 @@ describe('selectChannels', () => {
     expect(selectChannels(undefined).map(({ id }) => id)).toEqual(CHANNELS.map(({ id }) => id));
     expect(selectChannels('54').map(({ id }) => id)).toEqual([54]);
     expect(selectChannels(['54', '52', '999']).map(({ id }) => id)).toEqual([52, 54]);
+  });
+});
+
+describe('programmesAt', () => {
+  it.each([
+    ['the real clock', Date.now()],
+    ['a winter noon', ms('2027-01-15T12:00+01:00')],
+    ['the hour the autumn change repeats', ms('2027-10-31T02:30+01:00')],
+    ['the first instant of a programme', ms('2027-01-15T20:00+01:00')],
+  ])('gives every channel the one programme on air at %s', (_label, at) => {
+    const onAir = programmesAt(ORIGIN, at);
+    expect(onAir.map((programme) => programme.live.id)).toEqual(CHANNELS.map(({ id }) => id));
+    for (const programme of onAir) {
+      expect(ms(programme.since)).toBeLessThanOrEqual(at);
+      expect(ms(programme.till)).toBeGreaterThan(at);
+    }
+  });
+});
+
+describe('eveningProgrammes', () => {
+  type Case = [label: string, now: string, evening: string];
+  const cases: Case[] = [
+    ['at noon, tonight’s', '2027-01-15T12:00+01:00', '2027-01-15T20:00:00+01:00'],
+    ['a minute before eight, tonight’s', '2027-01-15T19:59+01:00', '2027-01-15T20:00:00+01:00'],
+    ['at eight, tomorrow’s', '2027-01-15T20:00+01:00', '2027-01-16T20:00:00+01:00'],
+    ['late at night, tomorrow’s', '2027-01-15T23:30+01:00', '2027-01-16T20:00:00+01:00'],
+    ['after midnight, that day’s', '2027-01-16T00:30+01:00', '2027-01-16T20:00:00+01:00'],
+    ['on the spring change, that evening’s', '2027-03-28T12:00+02:00', '2027-03-28T20:00:00+02:00'],
+  ];
+  it.each(cases)('gives %s first programme of each channel', (_label, now, evening) => {
+    const programmes = eveningProgrammes(ORIGIN, parseGuideDate(now)!);
+    expect(programmes.map((programme) => programme.live.id)).toEqual(CHANNELS.map(({ id }) => id));
+    for (const programme of programmes) {
+      expect(ms(programme.since)).toBeGreaterThanOrEqual(ms(evening));
+      expect(ms(programme.since)).toBeGreaterThan(parseGuideDate(now)!);
+      // The first to start: the one before began before the evening.
+      const [before] = channelProgrammes(
+        ORIGIN,
+        CHANNELS.find(({ id }) => id === programme.live.id)!,
+        ms(programme.since) - 1,
+        ms(programme.since),
+      );
+      expect(ms(before.since)).toBeLessThan(ms(evening));
+    }
+  });
+});
+
+describe('programmes of catalogue titles', () => {
+  it('borrow the film’s or serial’s pictures, genres and lead; the others take the channel’s genre', () => {
+    const day = CHANNELS.flatMap((channel) =>
+      channelProgrammes(ORIGIN, channel, ms('2027-01-15T00:00+01:00'), ms('2027-01-16T00:00+01:00')),
+    );
+    const film = day.find((programme) => programme.title === 'Cisza nad Wisłą')!;
+    expect(film.relatedVod).toMatchObject({ id: 101, type: 'VOD', images: { '16x9': [expect.anything()] } });
+    expect([film.genres, film.description]).toEqual([
+      [{ id: 12, name: 'Dramat' }],
+      expect.stringContaining('rodzeństwo'),
+    ]);
+    const serial = day.find((programme) => programme.title === 'Komisariat Praga')!;
+    expect(serial.relatedVod).toMatchObject({ id: 301, type: 'SERIAL' });
+    const news = day.find((programme) => programme.title === 'Serwis ekonomiczny')!;
+    expect([news.relatedVod, news.genres]).toEqual([undefined, [{ id: 32, name: 'Informacje' }]]);
   });
 });

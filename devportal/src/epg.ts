@@ -1,8 +1,11 @@
 // The programme guide: programmes generated from each channel's daily schedule for any window,
 // anchored at local midnight in Warsaw, gapless, with ids that stay the same for a channel and start.
-import { CHANNELS, LIVE_CATEGORY_ID, type ChannelSeed } from '../fixtures/channels';
+import { relatedVod, type RelatedVod } from '../fixtures/catalogue';
+import { genresOf } from '../fixtures/categories';
+import { CHANNELS, channelUrl, type ChannelSeed } from '../fixtures/channels';
 import { imageMap } from '../fixtures/images';
-import { addDays, formatWarsaw, warsawDate, warsawMidnight, type LocalDate } from './warsawTime';
+import { slugify } from './slug';
+import { addDays, formatWarsaw, warsawClock, warsawDate, warsawMidnight, type LocalDate } from './warsawTime';
 
 const MINUTE = 60_000;
 const DAY_MINUTES = 24 * 60;
@@ -12,7 +15,8 @@ const ID_BASE = 1_000_000_000;
 // Longest window one request may ask for; keeps a single answer bounded.
 export const MAX_WINDOW_MS = 14 * 24 * 60 * MINUTE;
 
-export interface GuideProgramme {
+// A type, not an interface, so that a programme passes wherever a product record does.
+export type GuideProgramme = {
   id: number;
   type: 'PROGRAMME';
   title: string;
@@ -20,11 +24,15 @@ export interface GuideProgramme {
   till: string;
   live: { id: number };
   rating: number;
+  genres: { id: number; name: string }[];
+  // The film or serial broadcast, when the catalogue has it.
+  relatedVod?: RelatedVod;
+  description?: string;
   images: ReturnType<typeof imageMap>;
   catchupAvailable: boolean;
   npvrAvailable: boolean;
   webUrl: string;
-}
+};
 
 interface Slot {
   channel: ChannelSeed;
@@ -76,20 +84,11 @@ function daySlots(channel: ChannelSeed, date: LocalDate): Slot[] {
   }
 }
 
-function slugify(title: string): string {
-  return title
-    .toLowerCase()
-    .replace(/ł/g, 'l')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
-}
-
 function toProgramme(origin: string, { channel, index, sinceMs, tillMs }: Slot): GuideProgramme {
   const [, title, rating, live] = channel.schedule[index];
   const id = channel.id * ID_BASE + sinceMs / MINUTE;
   const since = formatWarsaw(sinceMs);
+  const related = relatedVod(origin, title);
   return {
     id,
     type: 'PROGRAMME',
@@ -98,10 +97,12 @@ function toProgramme(origin: string, { channel, index, sinceMs, tillMs }: Slot):
     till: formatWarsaw(tillMs),
     live: { id: channel.id },
     rating,
+    genres: related?.genres ?? genresOf(channel.categoryId),
+    ...(related ? { relatedVod: related, description: related.lead } : {}),
     images: imageMap(origin, `epg-${channel.id}-${index}`),
     catchupAvailable: channel.catchup && live !== 'live',
     npvrAvailable: channel.npvr && live !== 'live',
-    webUrl: `${origin}/tv,${LIVE_CATEGORY_ID}/${channel.slug},${channel.id}/${since.slice(0, 10)}/${slugify(title)},${id}`,
+    webUrl: `${channelUrl(origin, channel)}/${since.slice(0, 10)}/${slugify(title)},${id}`,
   };
 }
 
@@ -137,4 +138,25 @@ export function findProgramme(origin: string, id: number): GuideProgramme | unde
   const sinceMs = (id % ID_BASE) * MINUTE;
   const slot = daySlots(channel, warsawDate(sinceMs)).find((candidate) => candidate.sinceMs === sinceMs);
   return slot && toProgramme(origin, slot);
+}
+
+// What each channel shows at the instant, in the portal's channel order.
+export function programmesAt(origin: string, at: number): GuideProgramme[] {
+  return CHANNELS.flatMap((channel) => channelProgrammes(origin, channel, at, at + 1).slice(0, 1));
+}
+
+// Evening starts at 20:00 local time.
+const EVENING_MINUTES = 20 * 60;
+
+// Each channel's first programme of the coming evening: from 20:00 today, or tomorrow once today's
+// has begun, so none of them is on air yet.
+export function eveningProgrammes(origin: string, now: number): GuideProgramme[] {
+  const today = warsawDate(now);
+  const tonight = warsawClock(today, EVENING_MINUTES);
+  const evening = now < tonight ? tonight : warsawClock(addDays(today, 1), EVENING_MINUTES);
+  return CHANNELS.flatMap((channel) =>
+    channelProgrammes(origin, channel, evening, evening + 3 * 60 * MINUTE)
+      .filter((programme) => Date.parse(programme.since) >= evening)
+      .slice(0, 1),
+  );
 }

@@ -1,5 +1,5 @@
 // Placeholder pictures for every image address in the fixtures: a PNG gradient whose colours follow
-// from the file name, at the size the template asked for.
+// from the file name, at the size the template asked for (within bounds, keeping its aspect).
 import type { FastifyInstance } from 'fastify';
 
 import { countParam, queryOf, sendError } from './context';
@@ -8,7 +8,7 @@ import { DEFAULT_IMAGE_SIZE, type Aspect } from '../fixtures/images';
 
 const FILE = /^([a-z0-9-]{1,80}?)(?:-(16x9|3x4|1x1))?\.png$/;
 const MIN_SIDE = 16;
-const MAX_SIDE = 1920;
+const MAX_SIDE = 4096;
 
 function hueOf(name: string): number {
   let hash = 0;
@@ -25,23 +25,38 @@ function hslToRgb(hue: number, saturation: number, lightness: number): [number, 
   return [channel(0), channel(8), channel(4)];
 }
 
-// A vertical gradient from a light to a dark shade of the name's hue, as an 8-bit RGB PNG.
+// Shades of a gradient: rows share them, so the picture is one palette byte a pixel.
+const SHADES = 64;
+
+// A vertical gradient from a light to a dark shade of the name's hue, as a palette PNG.
 function placeholderPng(name: string, width: number, height: number): Buffer {
   const hue = hueOf(name);
   const top = hslToRgb(hue, 0.55, 0.55);
   const bottom = hslToRgb((hue + 40) % 360, 0.6, 0.22);
-  const rowLength = 1 + width * 3;
+  const palette = Buffer.alloc(SHADES * 3);
+  for (let shade = 0; shade < SHADES; shade += 1) {
+    const t = shade / (SHADES - 1);
+    palette.set(
+      top.map((value, i) => Math.round(value + (bottom[i] - value) * t)),
+      shade * 3,
+    );
+  }
+  const rowLength = 1 + width;
   const raw = Buffer.alloc(rowLength * height);
   for (let y = 0; y < height; y += 1) {
-    const t = height === 1 ? 0 : y / (height - 1);
-    const colour = top.map((value, i) => Math.round(value + (bottom[i] - value) * t));
-    const row = y * rowLength;
-    for (let x = 0; x < width; x += 1) raw.set(colour, row + 1 + x * 3);
+    const shade = height === 1 ? 0 : Math.round((y / (height - 1)) * (SHADES - 1));
+    raw.fill(shade, y * rowLength + 1, (y + 1) * rowLength);
   }
-  return encodePng(width, height, 'rgb', raw);
+  return encodePng(width, height, 'palette', raw, palette);
 }
 
-const clampSide = (value: number) => Math.min(MAX_SIDE, Math.max(MIN_SIDE, value));
+// The asked size within the bounds: a side over the largest scales both down, so the picture keeps
+// the asked aspect; a side under the smallest is raised to it.
+export function pictureSize(width: number, height: number): [number, number] {
+  const scale = Math.min(1, MAX_SIDE / Math.max(width, height, 1));
+  const fit = (side: number) => Math.min(MAX_SIDE, Math.max(MIN_SIDE, Math.round(side * scale)));
+  return [fit(width), fit(height)];
+}
 
 export function registerImageRoutes(app: FastifyInstance): void {
   app.get<{ Params: { file: string } }>('/img/:file', (request, reply) => {
@@ -55,6 +70,6 @@ export function registerImageRoutes(app: FastifyInstance): void {
     return reply
       .type('image/png')
       .header('Cache-Control', 'public, max-age=86400')
-      .send(placeholderPng(match[1], clampSide(width), clampSide(height)));
+      .send(placeholderPng(match[1], ...pictureSize(width, height)));
   });
 }

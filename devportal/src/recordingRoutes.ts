@@ -1,6 +1,6 @@
 // nPVR recordings of the signed-in subscriber: the list, ordering one for a programme and removing
 // one. They are kept per portal state, so a reset brings the seeded ones back.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { idOf, notFound, portalSlot, sendError, type DevportalContext } from './context';
 import { channelProgrammes, findProgramme, type GuideProgramme } from './epg';
@@ -78,15 +78,20 @@ function listedRecording(origin: string, stored: StoredRecording, now: number) {
   return { ...recordingFields(programme, stored, now), programmeId: programme.id, live: programme.live };
 }
 
+// The subscriber's recordings as the list gives them, the latest programme first.
+export function listedRecordings(ctx: DevportalContext, request: FastifyRequest) {
+  const origin = ctx.origin(request);
+  const now = ctx.now();
+  return recordingsOf(ctx)
+    .recordings.flatMap((stored) => listedRecording(origin, stored, now) ?? [])
+    .sort((a, b) => Date.parse(b.since) - Date.parse(a.since));
+}
+
 export function registerRecordingRoutes(app: FastifyInstance, ctx: DevportalContext): void {
   const signedIn = { config: { subscriber: true } };
 
   app.get('/api/products/lives/recordings/directories', signedIn, (request, reply) => {
-    const origin = ctx.origin(request);
-    const now = ctx.now();
-    const recordings = recordingsOf(ctx)
-      .recordings.flatMap((stored) => listedRecording(origin, stored, now) ?? [])
-      .sort((a, b) => Date.parse(b.since) - Date.parse(a.since));
+    const recordings = listedRecordings(ctx, request);
     return reply.send({ recordings, meta: { totalCount: recordings.length } });
   });
 

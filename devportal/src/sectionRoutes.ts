@@ -1,10 +1,29 @@
 // Banner carousels and the sections of the browsing screens (home, search and the catalogues).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { countParam, queryOf, sendError, sendFieldError, type DevportalContext } from './context';
+import { subscriberListProducts } from './bookmarkRoutes';
+import {
+  catalogueFor,
+  countParam,
+  queryOf,
+  sendError,
+  sendFieldError,
+  type DevportalContext,
+} from './context';
+import { eveningProgrammes, programmesAt } from './epg';
+import { listedRecordings } from './recordingRoutes';
+import { hasValidSession } from './subscriberRoutes';
 import { bannersOf } from '../fixtures/banners';
-import { buildCatalogue, productsById } from '../fixtures/catalogue';
-import { SECTION_ELEMENTS_LIMIT, findSection, sectionsOf, type SectionRecord } from '../fixtures/sections';
+import { productsById } from '../fixtures/catalogue';
+import {
+  SECTION_ELEMENTS_LIMIT,
+  findSection,
+  sectionsOf,
+  type ElementItem,
+  type SectionRecord,
+  type SectionSource,
+  type SubscriberContentType,
+} from '../fixtures/sections';
 
 // The elements from `first`, at most `count` of them (0: all); meta keeps the section's whole count,
 // so that a collection page can ask for every element.
@@ -13,25 +32,54 @@ function withElements(section: SectionRecord, first: number, count: number): Sec
   return { ...section, elements: section.elements.slice(first, end) };
 }
 
-export function registerSectionRoutes(app: FastifyInstance, ctx: DevportalContext): void {
-  const productsOf = (request: FastifyRequest) =>
-    productsById(buildCatalogue(ctx.origin(request), ctx.now()));
+// Computed once per request, and only when a section asks.
+function once<T>(make: () => T): () => T {
+  let value: { made: T } | undefined;
+  return () => (value ??= { made: make() }).made;
+}
 
+// What this request's sections are filled from: the catalogue and guide now, and the lists of the
+// subscriber whose session the request carries.
+function sectionSource(ctx: DevportalContext, request: FastifyRequest): SectionSource {
+  const origin = ctx.origin(request);
+  const now = ctx.now();
+  const catalogue = catalogueFor(ctx, request);
+  const signedIn = hasValidSession(ctx, request);
+  const lists: Record<SubscriberContentType, () => ElementItem[]> = {
+    SUBSCRIBER_FAVOURITE: () => subscriberListProducts(ctx, request, 'FAVOURITE'),
+    SUBSCRIBER_WATCHED: () => subscriberListProducts(ctx, request, 'WATCHED'),
+    SUBSCRIBER_RECORDING: () => listedRecordings(ctx, request),
+  };
+  return {
+    origin,
+    catalogue,
+    products: productsById(catalogue),
+    onAir: once(() => programmesAt(origin, now)),
+    evening: once(() => eveningProgrammes(origin, now)),
+    subscriberItems: (contentType) => (signedIn ? lists[contentType]() : []),
+  };
+}
+
+export function registerSectionRoutes(app: FastifyInstance, ctx: DevportalContext): void {
   app.get<{ Params: { label: string } }>('/api/banners/list/:label', (request, reply) => {
-    const items = bannersOf(ctx.origin(request), request.params.label, productsOf(request));
+    const items = bannersOf(
+      ctx.origin(request),
+      request.params.label,
+      productsById(catalogueFor(ctx, request)),
+    );
     return reply.send({ items, meta: { totalCount: items.length } });
   });
 
   // A number names one section, whose elements firstResult and maxResults page; anything else is a
   // label. elementsLimit caps the elements of each section (0: no cap) unless maxResults is given.
+  // Subscriber sections hold the lists of the subscriber whose session the request carries.
   app.get<{ Params: { labelOrId: string } }>('/api/products/sections/:labelOrId', (request, reply) => {
     const query = queryOf(request);
     const limit = countParam(query, 'elementsLimit', SECTION_ELEMENTS_LIMIT);
     if (limit === null) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'elementsLimit');
-    const origin = ctx.origin(request);
     const { labelOrId } = request.params;
     if (!/^\d{1,9}$/.test(labelOrId)) {
-      const items = sectionsOf(origin, labelOrId, productsOf(request)).map((section) =>
+      const items = sectionsOf(sectionSource(ctx, request), labelOrId).map((section) =>
         withElements(section, 0, limit),
       );
       return reply.send({ items, meta: { totalCount: items.length } });
@@ -40,7 +88,7 @@ export function registerSectionRoutes(app: FastifyInstance, ctx: DevportalContex
     if (firstResult === null) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'firstResult');
     const maxResults = countParam(query, 'maxResults', 0);
     if (maxResults === null) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'maxResults');
-    const section = findSection(origin, Number(labelOrId), productsOf(request));
+    const section = findSection(sectionSource(ctx, request), Number(labelOrId));
     if (!section) return sendError(reply, 404, 'NOT_FOUND');
     return reply.send(withElements(section, firstResult, maxResults > 0 ? maxResults : limit));
   });

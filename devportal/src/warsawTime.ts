@@ -64,6 +64,13 @@ export function warsawMidnight(date: LocalDate): number {
   return dayjs.tz(utcDay(date).format('YYYY-MM-DD'), ZONE).valueOf();
 }
 
+// The instant the local clock shows `minutes` after midnight on the given date (a time the spring
+// change skips reads as the hour after it).
+export function warsawClock(date: LocalDate, minutes: number): number {
+  const time = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+  return dayjs.tz(`${utcDay(date).format('YYYY-MM-DD')}T${time}`, ZONE).valueOf();
+}
+
 // "2027-01-01T08:00:00+01:00": local time with its offset.
 export function formatWarsaw(ms: number): string {
   return wallClock(ms).format('YYYY-MM-DDTHH:mm:ssZ');

@@ -31,7 +31,17 @@ const config: ExpoConfig = {
     ],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    // The text typeface, under the names the theme gives it (file names on Android, PostScript names on iOS).
+    [
+      'expo-font',
+      {
+        fonts: ['Light', 'Regular', 'Bold', 'Black'].map((weight) => `./assets/fonts/Lato-${weight}.ttf`),
+      },
+    ],
+  ],
   extra: { settings },
 };
 

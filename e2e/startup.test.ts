@@ -1,10 +1,15 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
 import { PHONE_VIEWPORT } from './browser';
 import { openStackAndBrowser } from './harness';
 
 const session = openStackAndBrowser();
+// A stored consent of the current vendor list: start-up goes straight to the navigator.
+const CONSENTED = "localStorage.setItem('TC_STRING', 'CPe2e'); localStorage.setItem('VLVER', '43');";
 
 beforeEach(() => session.stack.reset());
 
@@ -14,10 +19,9 @@ test('start-up passes the consent page and reaches the navigator', async () => {
   const consent = page.frameLocator('iframe[data-testid="cmp.webview"]');
   await consent.locator('#accept').click({ timeout: 20000 });
   await page.getByTestId('menu.bottom').waitFor({ timeout: 20000 });
-  assert.ok(
-    (await page.getByTestId('menu.bottom.item.0').textContent())?.length,
-    'the menu shows its entries',
-  );
+  const tabs = page.getByTestId('menu.bottom').getByRole('tab');
+  assert.ok((await tabs.count()) > 1, 'the bottom menu shows its tabs');
+  assert.ok((await tabs.first().textContent())?.length, 'the first tab has a label');
   const stored = await page.evaluate(() => window.localStorage.getItem('TC_STRING'));
   assert.ok(stored, 'the consent string is stored');
 
@@ -43,14 +47,24 @@ test('offline at start shows the technical error and sends nothing to the portal
   await context.close();
 });
 
-test('a menu entry opens its screen through its portal path, with glyphs from the icon font', async () => {
+async function openWithConsent() {
   const context = await session.browser.newContext({ viewport: PHONE_VIEWPORT });
-  await context.addInitScript({
-    content: "localStorage.setItem('TC_STRING', 'CPe2e'); localStorage.setItem('VLVER', '43');",
-  });
-  const page = await context.newPage();
+  await context.addInitScript({ content: CONSENTED });
+  return { context, page: await context.newPage() };
+}
+
+async function openMoreMenu(page: Page) {
   await page.goto(session.stack.web.url);
-  const bundles = page.getByTestId('menu.bottom').getByRole('button', { name: /Pakiety|Bundles/ });
+  await page.getByTestId('menu.bottom.tab.COMMON_MORE').click({ timeout: 20000 });
+  const more = page.getByTestId('menu.more');
+  await more.waitFor({ timeout: 10000 });
+  return more;
+}
+
+test('a menu entry opens its screen through its portal path, with glyphs from the icon font', async () => {
+  const { context, page } = await openWithConsent();
+  const more = await openMoreMenu(page);
+  const bundles = more.getByRole('button', { name: /Pakiety|Bundles/ });
   const icon = bundles.locator('[data-testid$=".icon"]');
   await icon.waitFor({ timeout: 20000 });
 
@@ -78,15 +92,72 @@ test('a menu entry opens its screen through its portal path, with glyphs from th
 });
 
 test('a deep link opens its screen alone at start', async () => {
-  const context = await session.browser.newContext({ viewport: PHONE_VIEWPORT });
-  await context.addInitScript({
-    content: "localStorage.setItem('TC_STRING', 'CPe2e'); localStorage.setItem('VLVER', '43');",
-  });
-  const page = await context.newPage();
+  const { context, page } = await openWithConsent();
   // The preview is served from its own origin, not the portal's; the browser hands the path over.
   await page.goto(`${session.stack.web.url}/deeplink/bundles`);
   await page.getByTestId('route.BUNDLES').waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId('menu.bottom').count(), 0, 'no bottom menu beneath it');
   assert.match((await page.getByTestId('route.BUNDLES.params').textContent()) ?? '', /name=\w+/);
+  await context.close();
+});
+
+test('the more menu opens a sub-menu in place, whose entries open their screens', async () => {
+  const { context, page } = await openWithConsent();
+  const more = await openMoreMenu(page);
+  // The WCAG rules: a page of the preview has no landmarks, which only best practice asks for.
+  const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  assert.deepEqual(
+    axe.violations.map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' ')}`,
+    ),
+    [],
+    'the more menu passes the accessibility checks',
+  );
+
+  await more.getByRole('button', { name: /Kategorie|Categories/ }).click();
+  const submenu = page.getByTestId('menu.submenu');
+  await submenu.waitFor({ timeout: 10000 });
+  assert.match((await submenu.getByTestId('ui.headline.title').textContent()) ?? '', /Kategorie|Categories/);
+  await submenu.getByRole('button', { name: /Dla dzieci|For kids/ }).click();
+  await page.getByTestId('route.CATALOG').waitFor({ timeout: 10000 });
+  assert.match((await page.getByTestId('route.CATALOG.params').textContent()) ?? '', /catalog=dla-dzieci/);
+
+  // Back on the menu, the "more" tab shows its list again.
+  await page.goBack();
+  await page.getByTestId('menu.bottom.tab.COMMON_HOME').click({ timeout: 10000 });
+  await page.getByTestId('menu.bottom.tab.COMMON_MORE').click();
+  await more.waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('menu.submenu').count(), 0);
+  await context.close();
+});
+
+test('a menu document of the wrong shape still shows the bottom menu', async () => {
+  const { context, page } = await openWithConsent();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route(
+    (url) => url.pathname === '/api/documents/menu-mobile-v2/content',
+    (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify([
+          { name: { pl: 'Start' }, url: '${FO_URL}/', icon: { glyph: 'play' }, isBottomBar: true },
+          { name: 'COMMON_LIVE', url: '${FO_URL}/tv,3', isBottomBar: 'yes', elements: 'none' },
+          { name: 'COMMON_MOVIES', url: 42, isBottomBar: true },
+          { name: 'COMMON_MOVIES', url: '/search', isBottomBar: true },
+          { name: 'COMMON_MOVIES', url: '/bundles', isBottomBar: true },
+          null,
+          'COMMON_HOME',
+        ]),
+      }),
+  );
+  await page.goto(session.stack.web.url);
+  await page.getByTestId('menu.bottom').waitFor({ timeout: 20000 });
+  const tabs = page.getByTestId('menu.bottom').getByRole('tab');
+  assert.equal(await tabs.count(), 3, 'the unnamed entry, the first of the repeated name and the more tab');
+  await page.getByTestId('menu.bottom.tab.COMMON_MORE').click();
+  await page.getByTestId('menu.more').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('error.technical').count(), 0);
+  assert.deepEqual(errors, []);
   await context.close();
 });

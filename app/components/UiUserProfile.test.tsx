@@ -152,6 +152,24 @@ describe('UiUserProfile state', () => {
   });
 });
 
+describe('UiUserProfile label', () => {
+  const i18n = services.resolve('i18n');
+  afterEach(() => {
+    i18n.i18n = {};
+  });
+
+  it.each([
+    ['signed out', false, 'Sign in'],
+    ['signed in', true, 'Profiles'],
+  ])('%s, tells readers what a press opens', (_state, logged, label) => {
+    i18n.i18n = { en: { COMMON_SIGN_IN: 'Sign in', COMMON_PROFILES: 'Profiles' } };
+    i18n.language = 'en';
+    if (logged) signIn([fakeProfile()]);
+    render(<UiUserProfile />);
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+  });
+});
+
 describe('UiUserProfile press', () => {
   const Stack = createStackNavigator();
   const Screen = () => <UiUserProfile />;

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { $translate } from '../data/i18n';
 import { ActionType } from '../lib/constants';
 import { getCurrentRoute, navigate } from '../navigation/navigationService';
 import { RouteName } from '../navigation/routeNames';
@@ -55,7 +56,12 @@ export default function UiUserProfile({ profile }: UiUserProfileProps) {
   };
 
   return (
-    <Pressable accessibilityRole="button" onPress={press} testID="ui.userProfile">
+    <Pressable
+      accessibilityLabel={$translate(isLogged ? 'COMMON_PROFILES' : 'COMMON_SIGN_IN')}
+      accessibilityRole="button"
+      onPress={press}
+      testID="ui.userProfile"
+    >
       {isLogged && activeProfile ? (
         <UiProfileAvatar
           profile={profile ?? activeProfile}

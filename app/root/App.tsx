@@ -12,6 +12,7 @@ import { describeRequestError } from '../data/sdk';
 import { info } from '../data/info';
 import { ProductMap } from '../data/productMap';
 import '../theme/theme';
+import { loadTextFonts } from '../theme/textFonts';
 import services from '../services/services';
 import AppGate, { type StartupState } from './AppGate';
 import { ProductType } from '../lib/constants';
@@ -26,6 +27,10 @@ if (globalScope.originalXMLHttpRequest) globalScope.XMLHttpRequest = globalScope
 LogBox.ignoreAllLogs();
 
 SDK.factory.update({ types: ProductType, models: ProductMap });
+
+loadTextFonts().catch((error: unknown) =>
+  console.warn('fonts: typeface not loaded', error instanceof Error ? error.message : error),
+);
 
 // Only the connection state is read; reachability pings would leave the portal's network.
 NetInfo.configure({ reachabilityShouldRun: () => false });

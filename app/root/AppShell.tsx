@@ -8,6 +8,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { StyleKit } from '../theme/styleKit';
 import UiChromecastStatusBar from '../player/UiChromecastStatusBar';
 import AppMenuBottom from '../views/menu/AppMenuBottom';
+import ScreenErrorBoundary, { renderScreenInBoundary } from '../views/errors/ScreenErrorBoundary';
 import { getLinkingConfig } from '../navigation/deeplinks';
 import { navigationRef } from '../navigation/navigationRef';
 import Routes from './routes';
@@ -36,6 +37,7 @@ export default function AppShell() {
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <Stack.Navigator
         initialRouteName="MENU"
+        screenLayout={renderScreenInBoundary}
         screenOptions={{ headerShown: false, cardStyle: { backgroundColor: background } }}
       >
         <Stack.Screen name="MENU" component={AppMenuBottom} />
@@ -46,15 +48,18 @@ export default function AppShell() {
       <UiChromecastStatusBar />
     </NavigationContainer>
   );
+  // Each screen has a boundary of its own; this one takes what fails around them.
   return (
     <SafeAreaProvider initialMetrics={getInitialSafeAreaMetrics()}>
-      {tabletWithoutNotch ? (
-        <SafeAreaView style={{ flex: 1 }} edges={['bottom']}>
-          {navigator}
-        </SafeAreaView>
-      ) : (
-        navigator
-      )}
+      <ScreenErrorBoundary>
+        {tabletWithoutNotch ? (
+          <SafeAreaView style={{ flex: 1 }} edges={['bottom']}>
+            {navigator}
+          </SafeAreaView>
+        ) : (
+          navigator
+        )}
+      </ScreenErrorBoundary>
     </SafeAreaProvider>
   );
 }

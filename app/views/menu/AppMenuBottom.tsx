@@ -1,68 +1,184 @@
-import { useEffect, useState } from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import {
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import type { ComponentType, ReactNode } from 'react';
+import { useContext } from 'react';
+import { Pressable, View } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import UiIcon from '../../components/UiIcon';
-import UiText from '../../components/UiText';
-import { navigateToPath } from '../../navigation/navigationService';
+import { emitNavigationEvent } from '../../analytics/emitters';
+import {
+  getIsPhoneWithEverywhereHomeIndicatorSizeIssues,
+  HEIGHT_OF_HOME_INDICATOR_WITH_ISSUES,
+} from '../../components/deviceRules';
 import { $translate } from '../../data/i18n';
-import { StyleKit } from '../../theme/styleKit';
+import { RouteName } from '../../navigation/routeNames';
 import services from '../../services/services';
+import { StyleKit } from '../../theme/styleKit';
+import { renderScreenInBoundary } from '../errors/ScreenErrorBoundary';
+import { views } from '../index';
+import AppMenuBottomLink from './AppMenuBottomLink';
+import AppMenuBottomProfile from './AppMenuBottomProfile';
+import AppMenuMore from './AppMenuMore';
+import AppMenuSubmenu from './AppMenuSubmenu';
+import type { BottomBarScreenProps } from './bottomBarScreen';
+import { type BottomBarTab, getBottomBarTabs, isProfilesItem, MORE_TAB, readMenuItems } from './menuItems';
+import { useIsLogged, useShownProfile } from './useMenuSubscriber';
 
-interface MenuItem {
-  name?: string;
-  url?: string;
-  icon?: string;
+const Tab = createBottomTabNavigator();
+
+// The bar's own height above the space kept free at its bottom.
+const BAR_HEIGHT = 49;
+
+// Read at each render, so a new skin or a rotated tablet shows at once.
+function getTabBarStyle(bottomInset: number) {
+  const isTablet = DeviceInfo.isTablet();
+  const around = isTablet ? Number(StyleKit.value('$defaultPadding / 4')) : 0;
+  const bottom =
+    !isTablet && getIsPhoneWithEverywhereHomeIndicatorSizeIssues()
+      ? Math.max(HEIGHT_OF_HOME_INDICATOR_WITH_ISSUES, bottomInset)
+      : bottomInset;
+  return {
+    height: BAR_HEIGHT + bottom + 2 * around,
+    paddingTop: around,
+    paddingBottom: bottom + around,
+    borderTopColor: String(StyleKit.value('$appBottomMenuBorderTopColor')),
+    borderTopWidth: Number(StyleKit.value('$appBottomMenuBorderTopWidth')) || 0,
+    backgroundColor: String(StyleKit.value('$appBottomMenuBackgroundColor')),
+  };
 }
 
-const readItems = (data: unknown): MenuItem[] =>
-  Array.isArray(data)
-    ? data.filter((item): item is MenuItem => typeof item === 'object' && item !== null)
-    : [];
+// The tab's button draws one icon for the tab's own focus; the navigator's default would draw
+// it twice (focused and not) for a cross-fade the menu does not use.
+function tabButton(label: string, testID: string, drawIcon: (focused: boolean) => ReactNode) {
+  return function renderButton({
+    onPress,
+    onLongPress,
+    style,
+    'aria-selected': selected,
+  }: BottomTabBarButtonProps) {
+    return (
+      <Pressable
+        accessibilityLabel={label}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: selected === true }}
+        onLongPress={onLongPress ?? undefined}
+        onPress={onPress}
+        style={[style, styles.tab]}
+        testID={testID}
+      >
+        {drawIcon(selected === true)}
+      </Pressable>
+    );
+  };
+}
 
-// Interim first screen until the menus land: the entries of the portal's menu document, each
-// opening its portal path.
-export default function AppMenuBottom() {
-  const menu = services.resolve('menu');
-  const [items, setItems] = useState(() => readItems(menu.data));
+function tabOptions(label: string, testID: string, drawIcon: (focused: boolean) => ReactNode) {
+  return {
+    title: label,
+    tabBarAccessibilityLabel: label,
+    tabBarButton: tabButton(label, testID, drawIcon),
+  } satisfies BottomTabNavigationOptions;
+}
 
-  useEffect(() => {
-    let active = true;
-    if (!menu.data)
-      menu.fetch().then(
-        (data) => active && setItems(readItems(data)),
-        () => undefined,
-      );
-    return () => {
-      active = false;
+// A tab's content: its sub-menu, or its route's screen with what a bottom-bar screen receives.
+function renderTabContent(tab: BottomBarTab, title: string) {
+  const { route, item } = tab;
+  if (!route)
+    return function renderSubmenu() {
+      return <AppMenuSubmenu elements={item.elements} name={item.name} />;
     };
-  }, [menu]);
+  const Screen = views[route.view] as ComponentType<BottomBarScreenProps & object>;
+  return function renderScreen(props: object) {
+    return <Screen {...props} isBottomBar params={route.params} title={title} />;
+  };
+}
+
+// The first screen: a bottom bar of the menu document's tabs and the fixed "more" tab, each tab
+// mounting its route's screen (or its sub-menu) when first visited.
+export default function AppMenuBottom() {
+  const isLogged = useIsLogged();
+  const profile = useShownProfile();
+  const insets = useContext(SafeAreaInsetsContext);
+  const tabs = getBottomBarTabs(readMenuItems(services.resolve('menu').data), isLogged);
+  const moreLabel = $translate(MORE_TAB);
 
   return (
     <View style={styles.page} testID="menu.bottom">
-      <FlatList
-        data={items}
-        keyExtractor={(item, index) => `${item.url ?? ''}-${index}`}
-        renderItem={({ item, index }) => (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => item.url && navigateToPath(item.url)}
-            style={styles.item}
-            testID={`menu.bottom.item.${index}`}
-          >
-            {item.icon ? (
-              <UiIcon name={item.icon} style={styles.icon} testID={`menu.bottom.item.${index}.icon`} />
-            ) : null}
-            <UiText style={styles.label}>{item.name ? $translate(item.name) : ''}</UiText>
-          </Pressable>
-        )}
-      />
+      <Tab.Navigator
+        screenLayout={renderScreenInBoundary}
+        screenOptions={{
+          headerShown: false,
+          lazy: true,
+          animation: 'none',
+          tabBarLabelVisibilityMode: 'unlabeled',
+          tabBarInactiveTintColor: String(StyleKit.value('$colorFontSecondary')),
+          tabBarHideOnKeyboard: true,
+          tabBarStyle: getTabBarStyle(insets?.bottom ?? 0),
+        }}
+      >
+        {tabs.map((tab) => {
+          const { item, name } = tab;
+          const title = item.name ? $translate(item.name) : '';
+          const testID = `menu.bottom.tab.${name}`;
+          const drawIcon = isProfilesItem(item)
+            ? (focused: boolean) => (
+                <AppMenuBottomProfile
+                  focused={focused}
+                  isAwarded={item.isAwarded}
+                  profile={profile}
+                  testID={`${testID}.profile`}
+                />
+              )
+            : (focused: boolean) => (
+                <AppMenuBottomLink
+                  focused={focused}
+                  focusedIconColor={
+                    name === RouteName.LIVE
+                      ? '$liveBottomMenuLinkColorActive'
+                      : '$appBottomMenuLinkColorActive'
+                  }
+                  icon={item.icon}
+                  isAwarded={item.isAwarded}
+                  testID={`${testID}.link`}
+                  title={title}
+                />
+              );
+          return (
+            <Tab.Screen
+              initialParams={tab.route?.params}
+              key={name}
+              listeners={{ tabPress: () => emitNavigationEvent(title) }}
+              name={name}
+              options={tabOptions(title, testID, drawIcon)}
+            >
+              {renderTabContent(tab, title)}
+            </Tab.Screen>
+          );
+        })}
+        <Tab.Screen
+          listeners={{ tabPress: () => emitNavigationEvent(moreLabel) }}
+          name={MORE_TAB}
+          options={tabOptions(moreLabel, `menu.bottom.tab.${MORE_TAB}`, (focused) => (
+            <AppMenuBottomLink
+              focused={focused}
+              icon="icon-exp-menu"
+              testID={`menu.bottom.tab.${MORE_TAB}.link`}
+              title={moreLabel}
+            />
+          ))}
+        >
+          {({ navigation }) => <AppMenuMore isBottomBar navigation={navigation} />}
+        </Tab.Screen>
+      </Tab.Navigator>
     </View>
   );
 }
 
 const styles = StyleKit.create({
-  page: { flex: 1, paddingTop: '$defaultPadding * 4', paddingHorizontal: '$defaultPadding' },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: '$defaultPadding / 2' },
-  icon: { width: '2rem', marginRight: '$defaultPadding' },
-  label: { fontSize: '$fontSizeLg' },
+  page: { flex: 1 },
+  tab: { justifyContent: 'center', paddingHorizontal: 0 },
 });

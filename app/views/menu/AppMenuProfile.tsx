@@ -1,0 +1,23 @@
+import UiSubscriberProfile from '../../components/UiSubscriberProfile';
+import { navigate } from '../../navigation/navigationService';
+import { RouteName } from '../../navigation/routeNames';
+import { StyleKit } from '../../theme/styleKit';
+import { readAvatarProfile } from './menuProfile';
+import { useShownProfile } from './useMenuSubscriber';
+
+// The active profile's row of the "more" menu; a press opens the profile choice.
+export default function AppMenuProfile() {
+  const profile = readAvatarProfile(useShownProfile());
+  return (
+    <UiSubscriberProfile
+      containerStyles={styles.row}
+      onPress={() => navigate(RouteName.PROFILES)}
+      profile={profile}
+      testID="menu.profile"
+    />
+  );
+}
+
+const styles = StyleKit.create({
+  row: { paddingVertical: '$defaultPadding / 2', paddingHorizontal: '$defaultPadding' },
+});

@@ -1,13 +1,15 @@
 import type { ComponentType } from 'react';
 
 import type { RouteViewName } from '../navigation/routePaths';
+import CatalogView from './CatalogView';
 import ErrorViewTechnical from './errors/ErrorViewTechnical';
+import HomeView from './HomeView';
 import RouteInterimView from './RouteInterimView';
 
 // The screens of the route table, by name, for the navigator outside this layer. Screens that
 // have not landed yet show the interim view.
 export const views: { [name in RouteViewName | 'ErrorViewTechnical']: ComponentType<any> } = {
-  HomeView: RouteInterimView,
+  HomeView,
   ErrorView: RouteInterimView,
   PaymentView: RouteInterimView,
   SearchView: RouteInterimView,
@@ -22,6 +24,6 @@ export const views: { [name in RouteViewName | 'ErrorViewTechnical']: ComponentT
   BundlesView: RouteInterimView,
   BundleDetailView: RouteInterimView,
   DetailView: RouteInterimView,
-  CatalogView: RouteInterimView,
+  CatalogView,
   ErrorViewTechnical,
 };

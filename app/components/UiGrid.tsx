@@ -1,0 +1,100 @@
+import { useCallback, useMemo } from 'react';
+import { type ListRenderItem, View } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+
+import { $translate } from '../data/i18n';
+import { StyleKit } from '../theme/styleKit';
+import { gridGap, gridStyles } from './gridStyles';
+import { useDimensions } from './observers/useDimensions';
+import {
+  getGridColumns,
+  getGridTileSize,
+  getSectionAspect,
+  getSectionTileInputs,
+  idPart,
+  isLiveSection,
+  markSectionTitle,
+  recordsOf,
+  type SectionLike,
+} from './sectionRules';
+import UiFlatlist from './UiFlatlist';
+import UiSectionHeadline from './UiSectionHeadline';
+import UiText from './UiText';
+import UiTile from './UiTile';
+
+export interface UiGridProps {
+  section: SectionLike;
+  viewType?: string;
+  isForcedDefaultNumberOfItemsInRow?: unknown;
+  testID?: string;
+}
+
+// A titled grid of tiles, every one drawn at once; the column count follows the aspect, the
+// device and, on a tablet, its rotation.
+export default function UiGrid({
+  section,
+  viewType,
+  isForcedDefaultNumberOfItemsInRow = section?.isForcedDefaultNumberOfItemsInRow,
+  testID = 'section',
+}: UiGridProps) {
+  const isTablet = DeviceInfo.isTablet();
+  const window = useDimensions({ isConstant: !isTablet });
+  const aspect = getSectionAspect(section.tilesAspect);
+  const columns = getGridColumns({ aspect, viewType, isForcedDefaultNumberOfItemsInRow, isTablet, window });
+  const rowWidth = window.width - 2 * Number(StyleKit.value('$defaultPadding'));
+  const size = useMemo(() => getGridTileSize(columns, rowWidth, aspect), [aspect, columns, rowWidth]);
+  const records = recordsOf(section);
+  // What the columns leave over is shared between them.
+  const columnGap = columns > 1 ? (rowWidth - columns * size.width) / (columns - 1) : 0;
+  const cellStyle = useMemo(
+    () => ({ width: size.width, marginBottom: gridGap(rowWidth) }),
+    [rowWidth, size.width],
+  );
+
+  const renderItem = useCallback<ListRenderItem<object>>(
+    ({ item }) => {
+      markSectionTitle(item, section);
+      const inputs = getSectionTileInputs(section, viewType);
+      return (
+        <View style={cellStyle}>
+          <UiTile
+            {...inputs}
+            aspect={aspect}
+            product={item}
+            size={size}
+            testID={`${testID}.tile.${idPart((item as { id?: unknown }).id)}`}
+          />
+        </View>
+      );
+    },
+    [aspect, cellStyle, section, size, testID, viewType],
+  );
+
+  return (
+    <View>
+      {section.showTitle === true ? (
+        <UiSectionHeadline
+          isLiveDot={isLiveSection(section, viewType)}
+          section={section}
+          testID={`${testID}.headline`}
+        />
+      ) : null}
+      {records.length ? (
+        <UiFlatlist
+          columnWrapperStyle={{ columnGap }}
+          contentContainerStyle={gridStyles.grid}
+          data={records}
+          initialNumToRender={records.length}
+          numColumns={columns}
+          renderItem={renderItem}
+          scrollEnabled={false}
+          testID={`${testID}.grid`}
+        />
+      ) : (
+        <UiText style={gridStyles.noResults} testID={`${testID}.noResults`}>
+          {$translate('GRID_NO_RESULTS_MESSAGE')}
+        </UiText>
+      )}
+    </View>
+  );
+}

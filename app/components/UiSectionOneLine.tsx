@@ -1,0 +1,59 @@
+import { useCallback } from 'react';
+import { type ListRenderItem, View } from 'react-native';
+
+import { StyleKit } from '../theme/styleKit';
+import {
+  getRowPosition,
+  getSectionTileInputs,
+  idPart,
+  isLiveSection,
+  markSectionTitle,
+  recordsOf,
+  type SectionLike,
+} from './sectionRules';
+import UiFlatlist from './UiFlatlist';
+import UiSectionHeadline from './UiSectionHeadline';
+import UiTile from './UiTile';
+
+export interface UiSectionRowProps {
+  section: SectionLike;
+  viewType?: string;
+  testID?: string;
+}
+
+// A titled horizontal row of tiles.
+export default function UiSectionOneLine({ section, viewType, testID = 'section' }: UiSectionRowProps) {
+  const renderItem = useCallback<ListRenderItem<object>>(
+    ({ item }) => {
+      markSectionTitle(item, section);
+      const { isFirst, isLast } = getRowPosition(section, item);
+      return (
+        <UiTile
+          {...getSectionTileInputs(section, viewType)}
+          isFirst={isFirst}
+          isLast={isLast}
+          product={item}
+          testID={`${testID}.tile.${idPart((item as { id?: unknown }).id)}`}
+        />
+      );
+    },
+    [section, testID, viewType],
+  );
+
+  return (
+    <View style={styles.section}>
+      {section.showTitle === true ? (
+        <UiSectionHeadline
+          isLiveDot={isLiveSection(section, viewType)}
+          section={section}
+          testID={`${testID}.headline`}
+        />
+      ) : null}
+      <UiFlatlist data={recordsOf(section)} horizontal renderItem={renderItem} testID={`${testID}.list`} />
+    </View>
+  );
+}
+
+const styles = StyleKit.create({
+  section: { paddingBottom: '$defaultPadding / 2' },
+});

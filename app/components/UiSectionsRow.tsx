@@ -1,0 +1,57 @@
+import { useEffect, useReducer } from 'react';
+import { type LayoutChangeEvent, View } from 'react-native';
+
+import type { Section } from '../data/records/Section';
+import { getBookmarks } from '../data/rules/getBookmarks';
+import { ActionType, SectionContentType } from '../lib/constants';
+import services from '../services/services';
+import { isSectionShown } from './sectionRules';
+import UiSection from './UiSection';
+
+export interface UiSectionsRowProps {
+  section: Section;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID: string;
+}
+
+// The user list behind each subscriber section.
+const LIST_OF = new Map<unknown, 'favourites' | 'recordings' | 'bookmarks'>([
+  [SectionContentType.SUBSCRIBER_FAVOURITE, 'favourites'],
+  [SectionContentType.SUBSCRIBER_RECORDING, 'recordings'],
+  [SectionContentType.SUBSCRIBER_WATCHED, 'bookmarks'],
+]);
+
+const listNameOf = (contentType: unknown) => LIST_OF.get(contentType);
+
+// A subscriber row draws again whenever its list changes (a favourite added on a detail page,
+// a sign-out), since nothing else would draw the list again.
+function useListRedraw(contentType: unknown): void {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const name = listNameOf(contentType);
+  useEffect(() => {
+    if (!name) return undefined;
+    const list = services.resolve(name);
+    list.on(ActionType.SYNC, redraw);
+    return () => {
+      list.off(ActionType.SYNC, redraw);
+    };
+  }, [name]);
+}
+
+// One row of the section list: a subscriber section shows the user's own list, and a section
+// with nothing to show is left out (catalogue sections fetch their own products).
+export default function UiSectionsRow({ section, onLayout, testID }: UiSectionsRowProps) {
+  const contentType = section?.contentType;
+  useListRedraw(contentType);
+  if (!section || typeof section !== 'object') return null;
+  const elements = section.elements;
+  if (listNameOf(contentType) && elements?.collection) {
+    elements.collection.reset([...getBookmarks(contentType)]);
+  }
+  if (!isSectionShown(section)) return null;
+  return (
+    <View testID={testID}>
+      <UiSection onLayout={onLayout} section={section} testID={testID} />
+    </View>
+  );
+}

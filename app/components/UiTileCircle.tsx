@@ -1,0 +1,84 @@
+import { Pressable, type StyleProp, type TextStyle, View } from 'react-native';
+
+import { $translate } from '../data/i18n';
+import { ProductType } from '../lib/constants';
+import { fieldsOf } from '../lib/fields';
+import { navigateToProduct } from '../navigation/navigationService';
+import { StyleKit } from '../theme/styleKit';
+import { useDimensions } from './observers/useDimensions';
+import UiTileCircleImage, { getCircleSize } from './UiTileCircleImage';
+import UiTileTitle from './UiTileTitle';
+
+export interface UiTileCircleProps {
+  product?: unknown;
+  aspect?: string;
+  sectionLayout?: string;
+  size?: { width: number; height: number };
+  isFirst?: boolean;
+  isLast?: boolean;
+  isTitleVisible?: boolean;
+  // Title styles.
+  style?: { title?: StyleProp<TextStyle>; subtitle?: StyleProp<TextStyle> };
+  testID?: string;
+}
+
+// Recordings, timeshifts and downloads open nothing from a circle.
+const INERT_TYPES: readonly unknown[] = [ProductType.DOWNLOAD, ProductType.N_PVR, ProductType.TIMESHIFT];
+
+function labelOf(product: unknown): string {
+  const { title } = fieldsOf(product);
+  return typeof title === 'string' && title.trim() !== '' ? title : $translate('COMMON_NO_TITLE');
+}
+
+// A product as a circle with its title beneath; a press opens it at once.
+export default function UiTileCircle({
+  product,
+  aspect,
+  sectionLayout,
+  size,
+  isFirst = false,
+  isLast = false,
+  isTitleVisible = true,
+  style,
+  testID = 'tile.circle',
+}: UiTileCircleProps) {
+  const isInert = INERT_TYPES.includes(fieldsOf(product).type);
+  const titleStyle = style ?? defaultTitleStyle;
+  const circle = getCircleSize(useDimensions(), size, aspect, sectionLayout);
+  return (
+    <View style={[styles.tile, isFirst && styles.first, isLast && styles.last]}>
+      <Pressable
+        accessibilityLabel={labelOf(product)}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isInert }}
+        disabled={isInert}
+        onPress={() => navigateToProduct(fieldsOf(product))}
+        testID={testID}
+      >
+        <UiTileCircleImage
+          aspect={aspect}
+          product={product}
+          sectionLayout={sectionLayout}
+          size={circle}
+          testID={`${testID}.image`}
+        />
+        {isTitleVisible ? (
+          <View style={[styles.titleBox, { width: circle.width }]}>
+            <UiTileTitle product={product} style={titleStyle} testID={`${testID}.title`} />
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleKit.create({
+  tile: { paddingTop: '$defaultPadding / 2', paddingRight: '$defaultPadding / 2' },
+  first: { paddingLeft: '$defaultPadding' },
+  last: { paddingRight: '$defaultPadding' },
+  titleBox: { alignItems: 'center' },
+  title: { textAlign: 'center' },
+  subtitle: { textAlign: 'center' },
+});
+
+const defaultTitleStyle = { title: styles.title, subtitle: styles.subtitle };

@@ -1,0 +1,47 @@
+import { Image, View } from 'react-native';
+
+import { useDimensions } from '../../components/observers/useDimensions';
+import { getDeviceStatusBarHeight } from '../../components/deviceRules';
+import UiUserProfile from '../../components/UiUserProfile';
+import { appName } from '../../lib/appName';
+import UiChromecastButton from '../../player/UiChromecastButton';
+import { StyleKit } from '../../theme/styleKit';
+import { getHomeLogoSize, getHomeLogoSource } from './homeLogo';
+
+// Home's bar: the portal logo at the start, the cast and profile buttons at the end (a
+// right-to-left layout mirrors the row). No back button and no title.
+export default function HomeHeadline() {
+  const { width } = useDimensions();
+  const logoSize = getHomeLogoSize(width);
+  return (
+    <View style={styles.bar} testID="home.headline">
+      <Image
+        accessibilityLabel={appName.displayName}
+        accessibilityRole="image"
+        resizeMode="contain"
+        source={getHomeLogoSource()}
+        style={logoSize}
+        testID="home.headline.logo"
+      />
+      <View style={styles.actions}>
+        <UiChromecastButton
+          color={String(StyleKit.value('$homeIconColor'))}
+          size={Number(StyleKit.value('$fontSizeXl'))}
+        />
+        <UiUserProfile />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleKit.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: '$defaultPadding',
+    paddingTop: () => Number(StyleKit.value('$defaultPadding')) + getDeviceStatusBarHeight(),
+    paddingBottom: '$defaultPadding',
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: '$defaultPadding' },
+});

@@ -1,0 +1,98 @@
+import { memo, useRef, useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { fieldsOf } from '../lib/fields';
+import { navigateToProduct } from '../navigation/navigationService';
+import { useSearchHistory } from './observers/useSearchHistory';
+import {
+  asProduct,
+  getTileKind,
+  getTileLabel,
+  isTileInert,
+  productKey,
+  TileKind,
+  type TileKindName,
+  tileAspect,
+  type UiTileProps,
+  useTileSize,
+} from './tileProps';
+import { tilePositionStyle } from './tileStyles';
+import UiTileIcon from './UiTileIcon';
+import UiTileLive from './UiTileLive';
+import UiTileLiveRow from './UiTileLiveRow';
+import UiTileProgramme from './UiTileProgramme';
+import UiTileVod from './UiTileVod';
+
+export type { UiTileProps } from './tileProps';
+
+// A second tap while the detail screen slides in would open it twice.
+export const TILE_PRESS_GUARD_MS = 2500;
+
+const KINDS = {
+  [TileKind.VOD]: UiTileVod,
+  [TileKind.LIVE]: UiTileLive,
+  [TileKind.PROGRAMME]: UiTileProgramme,
+  [TileKind.ICON]: UiTileIcon,
+} as const;
+
+// The kind is chosen when the tile first shows its product and kept while it shows that product.
+function useTileKind(props: UiTileProps): TileKindName {
+  const key = productKey(props.product);
+  const [held, setHeld] = useState(() => ({ key, kind: getTileKind(props.product, props) }));
+  if (held.key === key) return held.kind;
+  const next = { key, kind: getTileKind(props.product, props) };
+  setHeld(next);
+  return next.kind;
+}
+
+function UiTile(props: UiTileProps) {
+  const { product, isFirst = false, isLast = false, size, aspect } = props;
+  const testID = props.testID ?? `tile.${productKey(product)}`;
+  const kind = useTileKind(props);
+  const tileSize = useTileSize(size, tileAspect(aspect));
+  const searchHistory = useSearchHistory();
+  const lastPressAt = useRef(-Infinity);
+  const isInert = isTileInert(product);
+
+  if (kind === TileKind.LIVE_ROW) return <UiTileLiveRow {...props} size={tileSize} testID={testID} />;
+
+  const onPress = () => {
+    if (isInert) return;
+    const now = Date.now();
+    const isGuarded = now - lastPressAt.current < TILE_PRESS_GUARD_MS;
+    lastPressAt.current = now;
+    if (isGuarded) return;
+    if (searchHistory.shouldSaveSearchHistory()) {
+      // Remembered on the way; the detail screen does not wait for it.
+      searchHistory.setSearchHistoryItem(fieldsOf(product)).catch(() => undefined);
+    }
+    navigateToProduct(asProduct(product));
+  };
+
+  const Kind = KINDS[kind];
+  return (
+    <Pressable
+      accessibilityLabel={getTileLabel(product)}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: isInert }}
+      disabled={isInert}
+      onPress={onPress}
+      style={tilePositionStyle(isFirst, isLast)}
+      testID={testID}
+    >
+      <Kind {...props} size={tileSize} testID={testID} />
+    </Pressable>
+  );
+}
+
+// A tile draws again only for another product (by id) or another place in its row: a new record
+// of the same product, or any other input alone, keeps what is shown.
+export function areTilePropsEqual(previous: UiTileProps, next: UiTileProps): boolean {
+  return (
+    productKey(previous.product) === productKey(next.product) &&
+    Boolean(previous.isFirst) === Boolean(next.isFirst) &&
+    Boolean(previous.isLast) === Boolean(next.isLast)
+  );
+}
+
+export default memo(UiTile, areTilePropsEqual);

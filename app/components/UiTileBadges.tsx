@@ -1,0 +1,21 @@
+import { $translate } from '../data/i18n';
+import { fieldsOf } from '../lib/fields';
+import UiBadge from './UiBadge';
+import UiEmissionWindow from './UiEmissionWindow';
+
+export interface UiTileBadgesProps {
+  product?: unknown;
+  testID?: string;
+}
+
+// The picture's quality badges and the badges of the product's open emission windows.
+export default function UiTileBadges({ product, testID = 'tile.badges' }: UiTileBadgesProps) {
+  const { uhd, hd } = fieldsOf(product);
+  return (
+    <>
+      {uhd === true ? <UiBadge testID={`${testID}.uhd`} text={$translate('COMMON_4K')} /> : null}
+      {hd === true ? <UiBadge testID={`${testID}.hd`} text={$translate('COMMON_HD')} /> : null}
+      <UiEmissionWindow product={product} testID={`${testID}.emission`} />
+    </>
+  );
+}

@@ -41,7 +41,12 @@ describe('UiSectionHeadline glyphs', () => {
       { title: 'Na żywo', webUrl: `${portal}/tv,3` },
       true,
     ],
-    ['an unlinked live section', { live: true, chevron: false, pressable: false }, { title: 'Na żywo' }, true],
+    [
+      'an unlinked live section',
+      { live: true, chevron: false, pressable: false },
+      { title: 'Na żywo' },
+      true,
+    ],
     [
       'a section with only an app path',
       { live: false, chevron: false, pressable: false },
@@ -70,7 +75,12 @@ describe('UiSectionHeadline press', () => {
   type Case = [name: string, webUrl: string, navigated: boolean, browser: string | null];
   it.each<Case>([
     ['a portal page opens in the app', `${portal}/filmy,1`, true, null],
-    ['another site opens in the system browser', 'https://shop.example/promo', false, 'https://shop.example/promo'],
+    [
+      'another site opens in the system browser',
+      'https://shop.example/promo',
+      false,
+      'https://shop.example/promo',
+    ],
     ['a script address opens nothing', 'javascript:alert(1)', false, null],
     ['an intent address opens nothing', 'intent://scan/#Intent;scheme=zxing;end', false, null],
     ['a dialler address opens nothing', 'tel:+48123456789', false, null],

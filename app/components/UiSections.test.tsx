@@ -190,7 +190,10 @@ describe('UiSections refetch', () => {
   });
 
   it('drops sections the portal no longer sends and keeps the new order', async () => {
-    portal({ items: [section(1, 'GRID'), section(2, 'ONE_LINE')] }, { items: [section(3, 'GRID'), section(2, 'ONE_LINE')] });
+    portal(
+      { items: [section(1, 'GRID'), section(2, 'ONE_LINE')] },
+      { items: [section(3, 'GRID'), section(2, 'ONE_LINE')] },
+    );
     renderSections();
     await settle();
     advance(6 * MINUTE);

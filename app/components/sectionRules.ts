@@ -1,5 +1,11 @@
 import { arraySplit } from '../lib/collections';
-import { AspectRatio, ProductType, SectionContentType, SectionLayout, TilesLayoutType } from '../lib/constants';
+import {
+  AspectRatio,
+  ProductType,
+  SectionContentType,
+  SectionLayout,
+  TilesLayoutType,
+} from '../lib/constants';
 import { fieldsOf, isSet } from '../lib/fields';
 import { RouteName } from '../navigation/routeNames';
 
@@ -142,10 +148,7 @@ export function markSectionTitle(product: unknown, section: SectionLike): void {
 const idOf = (record: unknown) => fieldsOf(record).id;
 
 // First and last by the ids of the collection's first and last records.
-export function getRowPosition(
-  section: SectionLike,
-  record: unknown,
-): { isFirst: boolean; isLast: boolean } {
+export function getRowPosition(section: SectionLike, record: unknown): { isFirst: boolean; isLast: boolean } {
   const collection = fieldsOf(fieldsOf(section.elements).collection);
   const id = idOf(record);
   return {

@@ -80,16 +80,17 @@ export default function UiGrid({
         />
       ) : null}
       {records.length ? (
-        <UiFlatlist
-          columnWrapperStyle={{ columnGap }}
-          contentContainerStyle={gridStyles.grid}
-          data={records}
-          initialNumToRender={records.length}
-          numColumns={columns}
-          renderItem={renderItem}
-          scrollEnabled={false}
-          testID={`${testID}.grid`}
-        />
+        <View style={gridStyles.grid}>
+          <UiFlatlist
+            columnWrapperStyle={{ columnGap }}
+            data={records}
+            initialNumToRender={records.length}
+            numColumns={columns}
+            renderItem={renderItem}
+            scrollEnabled={false}
+            testID={`${testID}.grid`}
+          />
+        </View>
       ) : (
         <UiText style={gridStyles.noResults} testID={`${testID}.noResults`}>
           {$translate('GRID_NO_RESULTS_MESSAGE')}

@@ -20,6 +20,8 @@ export interface UiButtonProps {
   style?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<TextStyle>;
   textStyle?: StyleProp<TextStyle>;
+  // For a button without a title (a glyph alone); a titled button is read by its title.
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -41,6 +43,7 @@ export default function UiButton({
   style = {},
   iconStyle = {},
   textStyle = {},
+  accessibilityLabel,
   testID = 'ui.button',
 }: UiButtonProps) {
   const look = isPrimary ? styles.primary : styles.plain;
@@ -61,6 +64,7 @@ export default function UiButton({
 
   return (
     <Pressable
+      accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
       accessibilityState={{ disabled: isDisabled }}
       disabled={isDisabled}

@@ -1,13 +1,91 @@
-import type { SectionLike } from './sectionRules';
-import UiGrid from './UiGrid';
+import { type ReactNode, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import { AspectRatio, SectionLayout } from '../lib/constants';
+import { fieldsOf } from '../lib/fields';
+import { Products } from '../data/lists/Products';
+import { Section } from '../data/records/Section';
+import { getCurrentRoute } from '../navigation/navigationService';
+import { StyleKit } from '../theme/styleKit';
+import { generateId, getRouteSubcategory } from './catalogQuery';
+import UiCatalogFilterBar from './UiCatalogFilterBar';
+import UiCatalogGrid from './UiCatalogGrid';
+import UiLoader from './UiLoader';
+import { useCatalogProducts } from './useCatalogProducts';
+
+export interface CatalogGridProps {
+  // A GRID section built on the device, holding the products loaded so far.
+  section: Section;
+  // For the grid's list: the next page, when there is one.
+  onEndReached: () => void;
+  hasMore: boolean;
+}
 
 export interface UiCatalogSectionProps {
-  section: SectionLike;
+  section: unknown;
   isCategoryTypeQueryRequired?: boolean;
+  renderGrid?: (props: CatalogGridProps) => ReactNode;
+  renderPlaceholder?: (aspect: string) => ReactNode;
   testID?: string;
 }
 
-// Interim: the section's own elements in the grid until the catalogue with its filters lands.
-export default function UiCatalogSection({ section, testID }: UiCatalogSectionProps) {
-  return <UiGrid section={section} testID={testID} />;
+const defaultGrid = ({ section, onEndReached }: CatalogGridProps) => (
+  <UiCatalogGrid onEndReached={onEndReached} section={section} />
+);
+// Until the sections' grid placeholder is given: a loader with room to show.
+const defaultPlaceholder = () => (
+  <View style={styles.placeholder}>
+    <UiLoader />
+  </View>
+);
+
+// A CATALOG section: the products of its main category under the user's filters, not the
+// elements the portal put in it.
+export default function UiCatalogSection({
+  section,
+  isCategoryTypeQueryRequired = false,
+  renderGrid = defaultGrid,
+  renderPlaceholder = defaultPlaceholder,
+  testID,
+}: UiCatalogSectionProps) {
+  const { id, mainCategory, tilesAspect, tilesLayout, showTileTitle } = fieldsOf(section);
+  const [initialSubcategory] = useState(() => getRouteSubcategory(getCurrentRoute()?.params));
+  const catalog = useCatalogProducts(fieldsOf(mainCategory).id, {
+    isCategoryTypeQueryRequired,
+    initialSubcategory,
+  });
+  const { category, products, query, isFetched, hasMore, version, saveQuery, loadMore } = catalog;
+
+  const grid = useMemo(() => {
+    const records = [...products.records];
+    return new Section({
+      id: generateId(records),
+      layout: SectionLayout.GRID,
+      tilesAspect,
+      tilesLayout,
+      showTileTitle,
+      elements: new Products(undefined, records),
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` marks a change of the records
+  }, [version, products, tilesAspect, tilesLayout, showTileTitle]);
+
+  const base = testID ?? `section.${String(id ?? 'catalog')}.catalog`;
+  const aspect = typeof tilesAspect === 'string' ? tilesAspect : AspectRatio.ASPECT_16X9;
+  return (
+    <View testID={base}>
+      {category ? (
+        <UiCatalogFilterBar
+          category={category}
+          onSave={saveQuery}
+          query={query}
+          testID={`${base}.filterBar`}
+        />
+      ) : null}
+      {isFetched ? renderGrid({ section: grid, onEndReached: loadMore, hasMore }) : renderPlaceholder(aspect)}
+    </View>
+  );
 }
+
+const styles = StyleKit.create({
+  placeholder: { minHeight: '12rem' },
+});

@@ -26,6 +26,8 @@ export interface UiGridProps {
   section: SectionLike;
   viewType?: string;
   isForcedDefaultNumberOfItemsInRow?: unknown;
+  // The next page of a paged grid (the catalogue's).
+  onEndReached?: () => void;
   testID?: string;
 }
 
@@ -35,6 +37,7 @@ export default function UiGrid({
   section,
   viewType,
   isForcedDefaultNumberOfItemsInRow = section?.isForcedDefaultNumberOfItemsInRow,
+  onEndReached,
   testID = 'section',
 }: UiGridProps) {
   const isTablet = DeviceInfo.isTablet();
@@ -86,6 +89,7 @@ export default function UiGrid({
             data={records}
             initialNumToRender={records.length}
             numColumns={columns}
+            onEndReached={onEndReached}
             renderItem={renderItem}
             scrollEnabled={false}
             testID={`${testID}.grid`}

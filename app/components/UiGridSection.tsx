@@ -1,7 +1,8 @@
 import { SectionContentType } from '../lib/constants';
 import type { SectionLike } from './sectionRules';
-import UiCatalogSection from './UiCatalogSection';
+import UiCatalogSection, { type CatalogGridProps } from './UiCatalogSection';
 import UiGrid from './UiGrid';
+import UiGridPlaceholder from './UiGridPlaceholder';
 
 export interface UiGridSectionProps {
   section: SectionLike;
@@ -12,15 +13,31 @@ export interface UiGridSectionProps {
 
 // A catalogue section lists its category's products under its filters; any other grid shows
 // its own elements.
-export default function UiGridSection({ section, ...inputs }: UiGridSectionProps) {
-  const shared = {
-    ...inputs,
-    section,
-    tilesLayout: section.tilesLayout,
-    isForcedDefaultNumberOfItemsInRow: section.isForcedDefaultNumberOfItemsInRow,
-  };
+export default function UiGridSection({ section, testID = 'section', ...inputs }: UiGridSectionProps) {
   if (section.contentType === SectionContentType.CATALOG) {
-    return <UiCatalogSection {...shared} isCategoryTypeQueryRequired />;
+    // The catalogue's own grid has no title and stands in no live view: its columns never drop to one.
+    const renderGrid = ({ section: grid, onEndReached, hasMore }: CatalogGridProps) => (
+      <UiGrid onEndReached={hasMore ? onEndReached : undefined} section={grid} testID={testID} />
+    );
+    const renderPlaceholder = (aspect: string) => (
+      <UiGridPlaceholder aspect={aspect} testID={`${testID}.placeholder`} />
+    );
+    return (
+      <UiCatalogSection
+        isCategoryTypeQueryRequired
+        renderGrid={renderGrid}
+        renderPlaceholder={renderPlaceholder}
+        section={section}
+        testID={testID}
+      />
+    );
   }
-  return <UiGrid {...shared} />;
+  return (
+    <UiGrid
+      {...inputs}
+      isForcedDefaultNumberOfItemsInRow={section.isForcedDefaultNumberOfItemsInRow}
+      section={section}
+      testID={testID}
+    />
+  );
 }

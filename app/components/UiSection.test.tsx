@@ -3,10 +3,14 @@ import { Dimensions, FlatList } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
 import { Section } from '../data/records/Section';
+import { apiAdapter } from '../data/sdk/core';
+import type { ApiResponse } from '../data/sdk';
 import { getCurrentRoute, getRootState, navigateToProduct } from '../navigation/navigationService';
 import services from '../services/services';
 import { StyleKit } from '../theme/styleKit';
 import { loadIconFont } from './iconFont';
+import UiCatalogSection from './UiCatalogSection';
+import UiGridPlaceholder from './UiGridPlaceholder';
 import UiGridSection from './UiGridSection';
 import UiSection from './UiSection';
 import UiSectionBanner from './UiSectionBanner';
@@ -281,5 +285,57 @@ describe('UiSection circles', () => {
     view.rerender(<UiSection section={circles(films(2), { id: 41, showTileTitle: false })} testID="t" />);
     await settle();
     expect(screen.queryByTestId('t.tile.1.title')).toBeNull();
+  });
+});
+
+describe('UiSection catalogue grid', () => {
+  const categories = services.resolve('categories');
+  afterEach(() => categories.collection.reset());
+
+  it("lists its category's products, with the placeholder until they arrive", async () => {
+    categories.collection.reset([{ id: 2, type: 'VOD', name: 'Filmy' }]);
+    let answer!: (value: ApiResponse) => void;
+    jest
+      .spyOn(apiAdapter, 'get')
+      .mockImplementation((path) =>
+        path.startsWith('/products/vods')
+          ? new Promise((resolve) => (answer = resolve))
+          : Promise.resolve({ data: { items: [] }, headers: {}, status: 200, config: {} }),
+      );
+    const catalog = section({
+      layout: 'GRID',
+      contentType: 'CATALOG',
+      tilesAspect: '3x4',
+      mainCategory: { id: 2 },
+      elements: films(2),
+    });
+    render(<UiSection section={catalog} testID="s" />);
+    await settle();
+    expect(screen.UNSAFE_getByType(UiCatalogSection).props.isCategoryTypeQueryRequired).toBe(true);
+    expect(screen.getAllByTestId('s.placeholder.box', { includeHiddenElements: true })).toHaveLength(50);
+    await act(async () =>
+      answer({
+        data: { items: films(5, { id: undefined }).map((film, index) => ({ ...film, id: 70 + index })) },
+        headers: {},
+        status: 200,
+        config: {},
+      }),
+    );
+    expect(screen.queryByTestId('s.placeholder')).toBeNull();
+    // Its own products, not the elements the portal put in the section.
+    expect(tileIds()).toEqual([70, 71, 72, 73, 74]);
+  });
+
+  type PlaceholderCase = [aspect: string | undefined, width: `${number}%`];
+  it.each<PlaceholderCase>([
+    ['16x9', '49%'],
+    [undefined, '49%'],
+    ['3x4', `${100 / 3 - 1}%` as const],
+    ['1x1', `${100 / 3 - 1}%` as const],
+  ])('the placeholder of a %s grid has boxes %s of the row wide', (aspect, width) => {
+    render(<UiGridPlaceholder aspect={aspect} />);
+    const boxes = screen.getAllByTestId('grid.placeholder.box', { includeHiddenElements: true });
+    expect(boxes).toHaveLength(50);
+    expect(boxes[0]).toHaveStyle({ width });
   });
 });

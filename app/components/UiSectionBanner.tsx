@@ -1,39 +1,81 @@
-import { Image, type LayoutChangeEvent, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
-import { getImageSource } from '../theme/images';
+import { fieldsOf, isFields } from '../lib/fields';
+import type { ProductRecord } from '../data/records/fields';
+import { StyleKit } from '../theme/styleKit';
+import { isTabletHorizontalView } from './layout';
+import { useAutoAdvance } from './observers/useAutoAdvance';
 import { useDimensions } from './observers/useDimensions';
-import { idPart, markSectionTitle, recordsOf, type SectionLike } from './sectionRules';
-import UiFlatlist from './UiFlatlist';
+import { getSlideDelay } from './slideDelay';
+import UiBannerSlide from './UiBannerSlide';
+import UiCarousel, { type UiCarouselHandle } from './UiCarousel';
 
 export interface UiSectionBannerProps {
-  section: SectionLike;
+  section: unknown;
+  // Each slide's layout, for the screen that sizes its headline by the banner.
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
 }
 
-// Interim: the promoted products as pages of pictures until the carousel lands.
-export default function UiSectionBanner({ section, onLayout, testID = 'section' }: UiSectionBannerProps) {
-  const { width, height } = useDimensions();
-  const slideHeight = height * 0.6;
+const BANNER_SHARE_OF_HEIGHT = 0.6;
+
+// The section's products as its elements hold them; nothing for a malformed section.
+function slidesOf(section: unknown): ProductRecord[] {
+  const records = (fieldsOf(section).elements as { records?: unknown } | undefined)?.records;
+  return Array.isArray(records) ? (records.filter(isFields) as ProductRecord[]) : [];
+}
+
+const keyOf = (product: ProductRecord, index: number) =>
+  product.id === undefined || product.id === null ? `slide-${index}` : String(product.id);
+
+// The carousel of a BANNER section: full width, moving on by itself after each slide's time.
+export default function UiSectionBanner({ section, onLayout, testID }: UiSectionBannerProps) {
+  const { id, title, presentationTime } = fieldsOf(section);
+  const window = useDimensions();
+  const isTabletHorizontal = isTabletHorizontalView(window);
+  const width = window.width;
+  const height = isTabletHorizontal
+    ? (window.height * window.height) / window.width
+    : window.height * BANNER_SHARE_OF_HEIGHT;
+
+  const slides = slidesOf(section);
+  for (const slide of slides) Reflect.set(slide, 'sectionTitle', title);
+
+  const [index, setIndex] = useState(0);
+  const carousel = useRef<UiCarouselHandle>(null);
+  const current = slides[Math.min(index, slides.length - 1)];
+  // A lone slide has nowhere to move to.
+  const delay = slides.length > 1 ? getSlideDelay(current?.displayDuration, presentationTime) : undefined;
+  const advance = useCallback(() => carousel.current?.scrollBy(1, true), []);
+  useAutoAdvance(index, delay, advance);
+
+  const base = testID ?? `section.${String(id ?? 'banner')}.banner`;
   return (
-    <UiFlatlist
-      data={recordsOf(section)}
-      horizontal
-      pagingEnabled
-      renderItem={({ item }) => {
-        markSectionTitle(item, section);
-        return (
-          <View onLayout={onLayout} style={{ width, height: slideHeight }}>
-            <Image
-              resizeMode="cover"
-              source={getImageSource('3x4', item, width, ['artworks', 'banner', 'images'])}
-              style={{ width, height: slideHeight }}
-              testID={`${testID}.slide.${idPart((item as { id?: unknown }).id)}`}
-            />
-          </View>
-        );
-      }}
-      testID={`${testID}.banner`}
+    <UiCarousel<ProductRecord>
+      activeDotStyle={styles.activeDot}
+      data={slides}
+      dotStyle={styles.dot}
+      height={height}
+      keyExtractor={keyOf}
+      onMomentumScrollEnd={(_event, state) => setIndex(state.index)}
+      ref={carousel}
+      renderItem={(product, at) => (
+        <UiBannerSlide
+          isTabletHorizontal={isTabletHorizontal}
+          onLayout={onLayout}
+          product={product}
+          testID={`${base}.slide.${keyOf(product, at)}`}
+          width={width}
+        />
+      )}
+      testID={base}
+      width={width}
     />
   );
 }
+
+const styles = StyleKit.create({
+  dot: { backgroundColor: '$bannerDotColor', opacity: 0.4 },
+  activeDot: { backgroundColor: '$colorFontPrimary', opacity: 1 },
+});

@@ -1,0 +1,47 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { ButtonLayout } from '../lib/constants';
+import UiNonWatchableButtons from './UiNonWatchableButtons';
+import UiWatchableButtons from './UiWatchableButtons';
+
+export interface UiBannerButtonsProps {
+  buttonType?: ButtonLayout;
+  product: unknown;
+  isLive?: boolean;
+  onButtonDetailsPress?: () => void;
+  onButtonWatchPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// The button set of a banner slide; any value but WATCHABLE gets the details button alone.
+export default function UiBannerButtons({
+  buttonType = ButtonLayout.NON_WATCHABLE,
+  product,
+  isLive,
+  onButtonDetailsPress,
+  onButtonWatchPress,
+  style,
+  testID,
+}: UiBannerButtonsProps) {
+  if (buttonType === ButtonLayout.WATCHABLE) {
+    return (
+      <UiWatchableButtons
+        isLive={isLive}
+        onButtonDetailsPress={onButtonDetailsPress}
+        onButtonWatchPress={onButtonWatchPress}
+        product={product}
+        style={style}
+        testID={testID}
+      />
+    );
+  }
+  return (
+    <UiNonWatchableButtons
+      onButtonDetailsPress={onButtonDetailsPress}
+      product={product}
+      style={style}
+      testID={testID}
+    />
+  );
+}

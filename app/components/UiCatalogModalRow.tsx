@@ -1,0 +1,40 @@
+import { Pressable } from 'react-native';
+
+import { catalogModalStyles } from './catalogModalStyles';
+import UiIcon from './UiIcon';
+import UiText from './UiText';
+
+export interface UiCatalogModalRowProps {
+  title: string;
+  isSelected?: boolean;
+  onPress?: () => void;
+  testID?: string;
+}
+
+const noop = () => undefined;
+
+// One choice of a list in the catalog filter modal; the chosen one carries the mark.
+export default function UiCatalogModalRow({
+  title,
+  isSelected = false,
+  onPress = noop,
+  testID = 'catalog.filters.row',
+}: UiCatalogModalRowProps) {
+  return (
+    <Pressable
+      accessibilityLabel={title}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      onPress={onPress}
+      style={catalogModalStyles.row}
+      testID={testID}
+    >
+      <UiText style={[catalogModalStyles.rowText, isSelected && catalogModalStyles.rowTextSelected]}>
+        {title}
+      </UiText>
+      {isSelected ? (
+        <UiIcon name="success" style={catalogModalStyles.mark} testID={`${testID}.mark`} />
+      ) : null}
+    </Pressable>
+  );
+}

@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { StatsEmitter } from '../analytics/statsEmitter';
+import { DataType, EventName, EventType, StatsEventParamName } from '../analytics/statsEvents';
+import { ActionType, MediumType, ProductType } from '../lib/constants';
+import { isFields, plainFields } from '../lib/fields';
+import { $translate } from '../data/i18n';
+import type { ProductRecord } from '../data/records/fields';
+import { describeRequestError } from '../data/sdk';
+import { navigate } from '../navigation/navigationService';
+import { RouteName } from '../navigation/routeNames';
+import type { Favourites } from '../services/favourites';
+import services from '../services/services';
+import type { Subscriber } from '../services/subscriber';
+import UiButton from './UiButton';
+
+export interface UiFavouriteButtonProps {
+  product: unknown;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// Products that cannot be kept in the list.
+const NOT_KEPT: readonly unknown[] = [ProductType.BUNDLE, ProductType.N_PVR, ProductType.PROGRAMME];
+
+// The audience measurement's names of the button's two actions.
+const AUDIENCE_LABELS = {
+  ADD_TO_FAVOURITES: 'Dodaj do ulubionych',
+  REMOVE_FROM_FAVOURITES: 'Usuń z ulubionych',
+} as const;
+
+// A heart that appears asks for the list again, for changes made on other devices. The hearts
+// of a screen share one request, and those that appear soon after it (the carousel's next
+// slides) take its answer; a signed-out user has no list to ask for.
+const REFRESH_INTERVAL_MS = 60_000;
+let refreshing: Promise<unknown> | undefined;
+let refreshedAt = Number.NEGATIVE_INFINITY;
+function refreshFavourites(favourites: Favourites, subscriber: Subscriber): void {
+  if (refreshing || !subscriber.isLogged) return;
+  if (favourites.isFetched && Date.now() - refreshedAt < REFRESH_INTERVAL_MS) return;
+  refreshing = favourites
+    .fetchAll({}, { reset: true })
+    .then(() => {
+      refreshedAt = Date.now();
+    })
+    .catch((error: unknown) => console.warn('favourites: refresh failed', describeRequestError(error)))
+    .finally(() => {
+      refreshing = undefined;
+    });
+}
+
+function emitAdded(product: ProductRecord, subscriber: Subscriber): void {
+  const packets = subscriber.status?.packetsNames;
+  StatsEmitter.emit(EventType.ACTION, {
+    category: EventType.ADD_TO_FAVOURITES,
+    params: {
+      [StatsEventParamName.EVENT_NAME]: EventName.ADD_TO_FAVOURITES,
+      [StatsEventParamName.TYPE]: product.video ? MediumType.VIDEO : MediumType.AUDIO,
+    },
+    data: {
+      ...plainFields(product),
+      dataType: DataType.ADD_TO_FAVOURITES,
+      aboActiveTill: subscriber.aboActiveTill,
+      isLogged: Boolean(subscriber.isLogged),
+      packetNames: Array.isArray(packets) ? packets.join(', ') : '',
+    },
+  });
+}
+
+// The favourites heart: adds the product to the user's list or takes it out.
+export default function UiFavouriteButton({
+  product,
+  style = {},
+  testID = 'ui.favouriteButton',
+}: UiFavouriteButtonProps) {
+  const record = (isFields(product) ? product : {}) as ProductRecord;
+  const { id } = record;
+  const favourites = services.resolve('favourites');
+  const subscriber = services.resolve('subscriber');
+  const [isFavourite, setIsFavourite] = useState(() => Boolean(favourites.get(id)));
+  // A ref, so two presses in one frame cannot both start a request.
+  const pending = useRef(false);
+
+  useEffect(() => {
+    const update = () => setIsFavourite(Boolean(favourites.get(id)));
+    update();
+    favourites.on(ActionType.SYNC, update);
+    return () => {
+      favourites.off(ActionType.SYNC, update);
+    };
+  }, [favourites, id]);
+
+  useEffect(() => refreshFavourites(favourites, subscriber), [favourites, subscriber]);
+
+  if (NOT_KEPT.includes(record.type)) return null;
+
+  const press = async () => {
+    if (pending.current) return;
+    StatsEmitter.emit(EventType.ACTION, {
+      category: EventType.DETAIL_BUTTON_CLICK,
+      params: {
+        [StatsEventParamName.BUTTON]: isFavourite
+          ? AUDIENCE_LABELS.REMOVE_FROM_FAVOURITES
+          : AUDIENCE_LABELS.ADD_TO_FAVOURITES,
+      },
+    });
+    if (!subscriber.isLogged) {
+      navigate(RouteName.LOGIN);
+      return;
+    }
+    pending.current = true;
+    try {
+      if (isFavourite) {
+        await favourites.remove(record, { sync: true });
+      } else {
+        await favourites.create(record, { sync: true });
+        // Only an addition the portal accepted is reported.
+        emitAdded(record, subscriber);
+      }
+    } catch (error) {
+      console.warn('favourites: change not made', describeRequestError(error));
+    } finally {
+      pending.current = false;
+    }
+  };
+
+  return (
+    <UiButton
+      accessibilityLabel={$translate(isFavourite ? 'REMOVE_FROM_FAVOURITES' : 'ADD_TO_FAVOURITES')}
+      icon={isFavourite ? 'favourite-full' : 'favourite'}
+      onPress={() => void press()}
+      style={style}
+      testID={testID}
+    />
+  );
+}

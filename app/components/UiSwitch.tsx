@@ -1,0 +1,38 @@
+import { Switch } from 'react-native';
+
+import { StyleKit } from '../theme/styleKit';
+
+export interface UiSwitchProps {
+  value?: boolean;
+  // Called with no argument on every flip; the owner flips its own value.
+  onValueChange?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const noop = () => undefined;
+const themeColor = (name: string) => String(StyleKit.value(name));
+
+// The themed on/off switch.
+export default function UiSwitch({
+  value = false,
+  onValueChange = noop,
+  accessibilityLabel,
+  testID = 'ui.switch',
+}: UiSwitchProps) {
+  const isOn = value === true;
+  return (
+    <Switch
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: isOn }}
+      // The track off colour also shows behind an iOS switch while it is off.
+      ios_backgroundColor={themeColor('$mineShaft')}
+      onValueChange={() => onValueChange()}
+      testID={testID}
+      thumbColor={themeColor(isOn ? '$colorFontPrimary' : '$dustyGray')}
+      trackColor={{ false: themeColor('$mineShaft'), true: themeColor('$colorBrandPrimary') }}
+      value={isOn}
+    />
+  );
+}

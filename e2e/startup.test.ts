@@ -119,8 +119,8 @@ test('the more menu opens a sub-menu in place, whose entries open their screens'
   await submenu.waitFor({ timeout: 10000 });
   assert.match((await submenu.getByTestId('ui.headline.title').textContent()) ?? '', /Kategorie|Categories/);
   await submenu.getByRole('button', { name: /Dla dzieci|For kids/ }).click();
-  await page.getByTestId('route.CATALOG').waitFor({ timeout: 10000 });
-  assert.match((await page.getByTestId('route.CATALOG.params').textContent()) ?? '', /catalog=dla-dzieci/);
+  // The kids' catalogue: its own sections, the first of them its banner.
+  await page.getByTestId('catalog.section.1501').waitFor({ timeout: 10000 });
 
   // Back on the menu, the "more" tab shows its list again.
   await page.goBack();

@@ -16,7 +16,11 @@ const readable = (colors: unknown): Pair => {
 
 // The browser cannot interpolate the colours of a gradient, so the new gradient fades in over the
 // one it replaces.
-export default function UiGradientAnimated({ colors, duration = 500, ...layerProps }: UiGradientAnimatedProps) {
+export default function UiGradientAnimated({
+  colors,
+  duration = 500,
+  ...layerProps
+}: UiGradientAnimatedProps) {
   const given = readable(colors);
   const [glide, setGlide] = useState(() => ({ from: given, to: given }));
   const [progress] = useState(() => new Animated.Value(1));

@@ -74,7 +74,7 @@ export default function UiGrid({
   );
 
   return (
-    <View>
+    <View testID={testID}>
       {section.showTitle === true ? (
         <UiSectionHeadline
           isLiveDot={isLiveSection(section, viewType)}

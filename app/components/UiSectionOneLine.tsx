@@ -41,7 +41,7 @@ export default function UiSectionOneLine({ section, viewType, testID = 'section'
   );
 
   return (
-    <View style={styles.section}>
+    <View style={styles.section} testID={testID}>
       {section.showTitle === true ? (
         <UiSectionHeadline
           isLiveDot={isLiveSection(section, viewType)}

@@ -62,7 +62,7 @@ export default function UiSectionTwoLines({ section, viewType, testID = 'section
   );
 
   return (
-    <View style={styles.section}>
+    <View style={styles.section} testID={testID}>
       {section.showTitle === true ? (
         <UiSectionHeadline
           isLiveDot={isLiveSection(section, viewType)}

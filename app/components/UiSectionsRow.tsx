@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { type LayoutChangeEvent, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import type { Section } from '../data/records/Section';
 import { getBookmarks } from '../data/rules/getBookmarks';
@@ -49,9 +49,6 @@ export default function UiSectionsRow({ section, onLayout, testID }: UiSectionsR
     elements.collection.reset([...getBookmarks(contentType)]);
   }
   if (!isSectionShown(section)) return null;
-  return (
-    <View testID={testID}>
-      <UiSection onLayout={onLayout} section={section} testID={testID} />
-    </View>
-  );
+  // Each renderer's own view carries the row's test id.
+  return <UiSection onLayout={onLayout} section={section} testID={testID} />;
 }

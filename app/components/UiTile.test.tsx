@@ -258,6 +258,10 @@ describe('UiTile for screen readers', () => {
     [film({ title: undefined }), 'COMMON_NO_TITLE'],
     [film({ title: 42 as never }), 'COMMON_NO_TITLE'],
     [channel(), 'Kanał 1'],
+    [
+      film({ type: 'EPISODE', title: 'Odcinek 6', season: { number: 1, serial: { title: 'Kawalerka' } } }),
+      'Kawalerka',
+    ],
   ])('%j is one button named %j', async (product, label) => {
     render(<UiTile product={product} size={SIZE} />);
     await settle();

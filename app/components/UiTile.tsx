@@ -21,6 +21,7 @@ import UiTileIcon from './UiTileIcon';
 import UiTileLive from './UiTileLive';
 import UiTileLiveRow from './UiTileLiveRow';
 import UiTileProgramme from './UiTileProgramme';
+import { getTileTitleLines } from './UiTileTitle';
 import UiTileVod from './UiTileVod';
 
 export type { UiTileProps } from './tileProps';
@@ -72,7 +73,8 @@ function UiTile(props: UiTileProps) {
   const Kind = KINDS[kind];
   return (
     <Pressable
-      accessibilityLabel={getTileLabel(product)}
+      // The title the tile shows, so that what is heard is what is seen (an episode shows its serial).
+      accessibilityLabel={getTileTitleLines(product).title ?? getTileLabel(product)}
       accessibilityRole="button"
       accessibilityState={{ disabled: isInert }}
       disabled={isInert}

@@ -98,5 +98,5 @@ export default function CatalogView(props: CatalogViewProps) {
 
 const styles = StyleKit.create({
   page: { flex: 1, backgroundColor: '$colorBgPrimary' },
-  liveIcon: { color: '$liveHeadlineIconColor', fontSize: '$fontSizeLg' },
+  liveIcon: { color: '$liveHeadlineIconColor', fontSize: '$fontSizeLg', marginRight: '$defaultPadding / 4' },
 });

@@ -1,0 +1,172 @@
+// Home in the browser: the portal's sections drawn in their layouts, a tile opening its screen, a
+// failed section list shown as the error screen and recovered, and the accessibility checks.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { PHONE_VIEWPORT } from './browser';
+import { openStackAndBrowser } from './harness';
+
+const session = openStackAndBrowser();
+// A stored consent of the current vendor list: start-up goes straight to the navigator.
+const CONSENTED = "localStorage.setItem('TC_STRING', 'CPe2e'); localStorage.setItem('VLVER', '43');";
+
+beforeEach(() => session.stack.reset());
+
+async function openHome() {
+  const context = await session.browser.newContext({ viewport: PHONE_VIEWPORT });
+  await context.addInitScript({ content: CONSENTED });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(session.stack.web.url);
+  return { context, page, errors };
+}
+
+// The pictures of a section: how many it has and how many of them the browser has drawn.
+async function picturesOf(page: Page, sectionId: number) {
+  return page.getByTestId(`home.section.${sectionId}`).evaluate((section) => {
+    const images = [...section.querySelectorAll('img')];
+    return {
+      count: images.length,
+      drawn: images.filter((image) => image.complete && image.naturalWidth > 0).length,
+    };
+  });
+}
+
+async function addFault(match: string, fault: string, times: number) {
+  const answer = await fetch(`${session.stack.portal.url}/__devportal/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ match, fault, times }),
+  });
+  assert.equal(answer.status, 201);
+}
+
+// The layouts of the first sections of home, by section id.
+const LAYOUTS: readonly [id: number, layout: string][] = [
+  [1001, 'banner'],
+  [1002, 'live row'],
+  [1004, 'one line'],
+  [1007, 'two lines'],
+  [1008, 'grid'],
+  [1009, 'small circles'],
+];
+
+test('home draws its banner and its sections in their layouts, every picture loaded', async () => {
+  const { context, page, errors } = await openHome();
+  await page.getByTestId('home.section.1001').waitFor({ timeout: 30000 });
+  for (const [id, layout] of LAYOUTS) {
+    const section = page.getByTestId(`home.section.${id}`);
+    await section.waitFor({ timeout: 10000 });
+    // Every picture of the section has arrived and been drawn.
+    await page.waitForFunction(
+      (sectionId) => {
+        const images = [
+          ...(document.querySelector(`[data-testid="home.section.${sectionId}"]`)?.querySelectorAll('img') ??
+            []),
+        ];
+        return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+      },
+      id,
+      { timeout: 15000 },
+    );
+    const pictures = await picturesOf(page, id);
+    assert.ok(
+      pictures.count > 0 && pictures.drawn === pictures.count,
+      `${layout} ${id}: ${JSON.stringify(pictures)}`,
+    );
+  }
+  // The banner's slides, the grid's tiles in rows of three, the two rows of the two-line section.
+  assert.ok((await page.getByTestId(/^home\.section\.1001\.slide\.\d+$/).count()) > 1, 'banner slides');
+  const grid = await page
+    .getByTestId(/^home\.section\.1008\.tile\.\d+$/)
+    .evaluateAll((tiles) => tiles.slice(0, 4).map((tile) => Math.round(tile.getBoundingClientRect().top)));
+  assert.equal(new Set(grid.slice(0, 3)).size, 1, 'three tiles in the first grid row');
+  assert.ok(grid[3] > grid[0], 'the fourth tile starts the next row');
+  const twoLines = await page
+    .getByTestId(/^home\.section\.1007\.tile\.\d+$/)
+    .evaluateAll((tiles) => new Set(tiles.map((tile) => Math.round(tile.getBoundingClientRect().top))).size);
+  assert.equal(twoLines, 2, 'two rows of tiles');
+  // The header floats over the banner.
+  assert.equal(
+    await page.getByTestId('home.header').evaluate((header) => getComputedStyle(header).position),
+    'absolute',
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a tile opens its product's screen", async () => {
+  const { context, page } = await openHome();
+  const tile = page.getByTestId(/^home\.section\.1004\.tile\.\d+$/).first();
+  await tile.waitFor({ timeout: 30000 });
+  const testId = (await tile.getAttribute('data-testid')) ?? '';
+  const productId = testId.split('.').pop();
+  await tile.click();
+  await page.getByTestId('route.DETAIL').waitFor({ timeout: 10000 });
+  assert.match(
+    (await page.getByTestId('route.DETAIL.params').textContent()) ?? '',
+    new RegExp(`\\bid=${productId}\\b`),
+  );
+  await context.close();
+});
+
+test('a failed section list shows the error screen, and home loads when shown again', async () => {
+  await addFault('/products/sections/main', '500', 1);
+  const { context, page } = await openHome();
+  await page.getByTestId('route.ERROR').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('home.section.1001').count(), 0);
+  await page.goBack();
+  await page.getByTestId('home.section.1001').waitFor({ timeout: 15000 });
+  const asked = (await session.stack.apiRequests()).filter((request) =>
+    request.url.startsWith('/api/products/sections/main'),
+  );
+  assert.equal(asked.length, 2, 'asked once, failed, and once more on return');
+  await context.close();
+});
+
+// Label-in-name is checked on its own below: axe counts every text of a tile (its badges, its genre)
+// as part of its label, where the label a viewer sees and speaks is the tile's title.
+const OWN_CHECKS = ['label-content-name-mismatch'];
+
+test('home passes the accessibility checks with no critical or serious finding', async () => {
+  const { context, page } = await openHome();
+  await page.getByTestId('home.section.1009').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1000);
+  const axe = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(OWN_CHECKS)
+    .analyze();
+  const findings = axe.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.nodes.length}): ${violation.nodes
+          .map((node) => node.target.join(' '))
+          .join(' ')}`,
+    );
+  assert.deepEqual(findings, []);
+
+  // Every tile and circle is a named button; one that shows a title block is named by its title.
+  const tiles = await page.getByTestId(/^home\.section\.\d+\.tile\.\d+$/).evaluateAll((elements) =>
+    elements.map((element) => {
+      const id = element.getAttribute('data-testid') ?? '';
+      const block = element.querySelector<HTMLElement>(`[data-testid="${id}.title"]`);
+      return {
+        id,
+        role: element.getAttribute('role'),
+        name: element.getAttribute('aria-label') ?? '',
+        title: block ? block.innerText.split('\n')[0].trim() : null,
+      };
+    }),
+  );
+  assert.ok(tiles.length > 20, `tiles found: ${tiles.length}`);
+  const misnamed = tiles.filter(
+    ({ role, name, title }) => role !== 'button' || name === '' || (title !== null && name !== title),
+  );
+  assert.deepEqual(misnamed, []);
+  await context.close();
+});

@@ -2,7 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, StatusBar, StyleSheet, Text } from 'react-native';
 
 import { StatsEmitter } from '../analytics/statsEmitter';
@@ -185,6 +186,38 @@ describe('HomeView header', () => {
     renderHome();
     await settle();
     expect(screen.getByTestId('home.header')).toHaveStyle({ position });
+  });
+
+  // The alpha of the gradient's bottom and top colours as drawn now.
+  const gradientAlphas = () => {
+    const layers = screen
+      .UNSAFE_getAllByType(LinearGradient)
+      .filter((layer) => layer.props.testID === 'home.header.gradient');
+    const colours = layers[0].props.colors as unknown[];
+    // Two places: the interpolation draws 0.9 as 0.902.
+    return colours.map((colour) => Math.round(Number(/([\d.]+)\)$/.exec(String(colour))?.[1]) * 100) / 100);
+  };
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('home.list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 9000 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+
+  type ScrollCase = [first: string, past: number[]];
+  it.each<ScrollCase>([
+    ['BANNER', [1, 1]],
+    ['GRID', [0, 0.9]],
+  ])('with a %s first, scrolled far down, the gradient alphas are %j', async (layout, past) => {
+    sections = [grid(1, films(1, 3), { layout }), grid(2, films(10, 3))];
+    renderHome();
+    await settle();
+    expect(gradientAlphas()).toEqual([0, 0.9]);
+    await act(async () => scrollTo(2000));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(gradientAlphas()).toEqual(past);
   });
 
   it('draws the logo and the profile button, no back button and no title', async () => {

@@ -6,11 +6,8 @@ import { fieldsOf } from '../lib/fields';
 import { Products } from '../data/lists/Products';
 import { Section } from '../data/records/Section';
 import { getCurrentRoute } from '../navigation/navigationService';
-import { StyleKit } from '../theme/styleKit';
 import { generateId, getRouteSubcategory } from './catalogQuery';
 import UiCatalogFilterBar from './UiCatalogFilterBar';
-import UiCatalogGrid from './UiCatalogGrid';
-import UiLoader from './UiLoader';
 import { useCatalogProducts } from './useCatalogProducts';
 
 export interface CatalogGridProps {
@@ -24,28 +21,19 @@ export interface CatalogGridProps {
 export interface UiCatalogSectionProps {
   section: unknown;
   isCategoryTypeQueryRequired?: boolean;
-  renderGrid?: (props: CatalogGridProps) => ReactNode;
-  renderPlaceholder?: (aspect: string) => ReactNode;
+  // The sections draw the grid and its placeholder; this section owns the query and the paging.
+  renderGrid: (props: CatalogGridProps) => ReactNode;
+  renderPlaceholder: (aspect: string) => ReactNode;
   testID?: string;
 }
-
-const defaultGrid = ({ section, onEndReached }: CatalogGridProps) => (
-  <UiCatalogGrid onEndReached={onEndReached} section={section} />
-);
-// Until the sections' grid placeholder is given: a loader with room to show.
-const defaultPlaceholder = () => (
-  <View style={styles.placeholder}>
-    <UiLoader />
-  </View>
-);
 
 // A CATALOG section: the products of its main category under the user's filters, not the
 // elements the portal put in it.
 export default function UiCatalogSection({
   section,
   isCategoryTypeQueryRequired = false,
-  renderGrid = defaultGrid,
-  renderPlaceholder = defaultPlaceholder,
+  renderGrid,
+  renderPlaceholder,
   testID,
 }: UiCatalogSectionProps) {
   const { id, mainCategory, tilesAspect, tilesLayout, showTileTitle } = fieldsOf(section);
@@ -85,7 +73,3 @@ export default function UiCatalogSection({
     </View>
   );
 }
-
-const styles = StyleKit.create({
-  placeholder: { minHeight: '12rem' },
-});

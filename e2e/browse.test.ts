@@ -170,3 +170,34 @@ test('home passes the accessibility checks with no critical or serious finding',
   assert.deepEqual(misnamed, []);
   await context.close();
 });
+
+test('the banner moves on to its next slide by itself', async () => {
+  const { context, page, errors } = await openHome();
+  const banner = page.getByTestId('home.section.1001');
+  await banner.waitFor({ timeout: 30000 });
+  // Which dot of the pagination is the active one.
+  const activeDot = () =>
+    banner.evaluate((section) => {
+      const active = section.querySelector('[data-testid$=".dot.active"]');
+      return active?.parentElement ? [...active.parentElement.children].indexOf(active) : -1;
+    });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="home.section.1001"] [data-testid$=".dot.active"]') !== null,
+    undefined,
+    { timeout: 10000 },
+  );
+  const first = await activeDot();
+  assert.ok(first >= 0);
+  // The home banner's slides stay six seconds each.
+  await page.waitForFunction(
+    (start) => {
+      const active = document.querySelector('[data-testid="home.section.1001"] [data-testid$=".dot.active"]');
+      return active?.parentElement ? [...active.parentElement.children].indexOf(active) !== start : false;
+    },
+    first,
+    { timeout: 15000 },
+  );
+  assert.notEqual(await activeDot(), first);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -104,6 +104,17 @@ describe('UiSection layout dispatch', () => {
     expect(screen.UNSAFE_getAllByType(renderer as never)).toHaveLength(1);
   });
 
+  it.each<[string, boolean, object[]]>([
+    ['a row of services with nothing to open', true, films(3, { type: 'TIMESHIFT' })],
+    ['a row of films', false, films(3)],
+    ['a row that mixes both', false, [...films(2, { type: 'TIMESHIFT' }), ...films(1)]],
+  ])('%s is a keyboard stop of its own: %s', async (_name, focusable, elements) => {
+    onHome();
+    render(<UiSection section={section({ elements })} testID="s" />);
+    await settle();
+    expect(Boolean(screen.getByTestId('s.list').props.focusable)).toBe(focusable);
+  });
+
   it('marks every drawn product with its section title', async () => {
     const row = section();
     render(<UiSection section={row} testID="s" />);

@@ -14,6 +14,7 @@ import {
 import UiFlatlist from './UiFlatlist';
 import UiSectionHeadline from './UiSectionHeadline';
 import UiTile from './UiTile';
+import { isTileInert } from './tileProps';
 
 export interface UiSectionRowProps {
   section: SectionLike;
@@ -40,6 +41,10 @@ export default function UiSectionOneLine({ section, viewType, testID = 'section'
     [section, testID, viewType],
   );
 
+  const records = recordsOf(section);
+  // A row with nothing to press still has to scroll from the keyboard.
+  const isInertRow = records.length > 0 && records.every(isTileInert);
+
   return (
     <View style={styles.section} testID={testID}>
       {section.showTitle === true ? (
@@ -49,7 +54,13 @@ export default function UiSectionOneLine({ section, viewType, testID = 'section'
           testID={`${testID}.headline`}
         />
       ) : null}
-      <UiFlatlist data={recordsOf(section)} horizontal renderItem={renderItem} testID={`${testID}.list`} />
+      <UiFlatlist
+        data={records}
+        focusable={isInertRow}
+        horizontal
+        renderItem={renderItem}
+        testID={`${testID}.list`}
+      />
     </View>
   );
 }

@@ -10,7 +10,6 @@ import type { ProductRecord } from '../data/records/fields';
 import { describeRequestError } from '../data/sdk';
 import { navigate } from '../navigation/navigationService';
 import { RouteName } from '../navigation/routeNames';
-import type { Favourites } from '../services/favourites';
 import services from '../services/services';
 import type { Subscriber } from '../services/subscriber';
 import UiButton from './UiButton';
@@ -29,26 +28,6 @@ const AUDIENCE_LABELS = {
   ADD_TO_FAVOURITES: 'Dodaj do ulubionych',
   REMOVE_FROM_FAVOURITES: 'Usuń z ulubionych',
 } as const;
-
-// A heart that appears asks for the list again, for changes made on other devices. The hearts
-// of a screen share one request, and those that appear soon after it (the carousel's next
-// slides) take its answer; a signed-out user has no list to ask for.
-const REFRESH_INTERVAL_MS = 60_000;
-let refreshing: Promise<unknown> | undefined;
-let refreshedAt = Number.NEGATIVE_INFINITY;
-function refreshFavourites(favourites: Favourites, subscriber: Subscriber): void {
-  if (refreshing || !subscriber.isLogged) return;
-  if (favourites.isFetched && Date.now() - refreshedAt < REFRESH_INTERVAL_MS) return;
-  refreshing = favourites
-    .fetchAll({}, { reset: true })
-    .then(() => {
-      refreshedAt = Date.now();
-    })
-    .catch((error: unknown) => console.warn('favourites: refresh failed', describeRequestError(error)))
-    .finally(() => {
-      refreshing = undefined;
-    });
-}
 
 function emitAdded(product: ProductRecord, subscriber: Subscriber): void {
   const packets = subscriber.status?.packetsNames;
@@ -91,7 +70,10 @@ export default function UiFavouriteButton({
     };
   }, [favourites, id]);
 
-  useEffect(() => refreshFavourites(favourites, subscriber), [favourites, subscriber]);
+  // A heart that appears asks for the list again (the service shares and spaces the requests).
+  useEffect(() => {
+    void favourites.refresh();
+  }, [favourites]);
 
   if (NOT_KEPT.includes(record.type)) return null;
 

@@ -2,7 +2,7 @@ import { ActionType, HttpMethod } from '../lib/constants';
 import { toDate } from '../lib/dates';
 import SDK from '../data/api';
 import type { ProductRecord } from '../data/records/fields';
-import { type Attributes, Record, type RecordOptions } from '../data/sdk';
+import { type Attributes, describeRequestError, Record, type RecordOptions } from '../data/sdk';
 import { definedFields, productOf, UserListResource } from './userList';
 
 export interface CreateFavouriteOptions {
@@ -11,9 +11,32 @@ export interface CreateFavouriteOptions {
   [option: string]: unknown;
 }
 
+// How long a loaded list counts as current for `refresh`.
+const REFRESH_INTERVAL_MS = 60_000;
+
 // The subscriber's favourites: product records, newest addition first.
 export class Favourites extends UserListResource {
   override endpoint = 'subscribers/bookmarks?type=FAVOURITE';
+  #refreshing: Promise<void> | undefined;
+  #refreshedAt = Number.NEGATIVE_INFINITY;
+
+  // Asks for the list again, for changes made on other devices: callers at the same time share
+  // one request, and those within a minute of it take its answer; nothing while signed out.
+  // Never rejects.
+  refresh(): Promise<void> {
+    if (this.#refreshing) return this.#refreshing;
+    const isCurrent = this.isFetched && Date.now() - this.#refreshedAt < REFRESH_INTERVAL_MS;
+    if (!this.subscriber.isLogged || isCurrent) return Promise.resolve();
+    this.#refreshing = this.fetchAll({}, { reset: true })
+      .then(() => {
+        this.#refreshedAt = Date.now();
+      })
+      .catch((error: unknown) => console.warn('favourites: refresh failed', describeRequestError(error)))
+      .finally(() => {
+        this.#refreshing = undefined;
+      });
+    return this.#refreshing;
+  }
 
   // A list item becomes the record of its product, dated by the item.
   override createRecord(data: ProductRecord | Attributes, options: RecordOptions = {}): ProductRecord {

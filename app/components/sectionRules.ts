@@ -8,6 +8,7 @@ import {
 } from '../lib/constants';
 import { fieldsOf, isSet } from '../lib/fields';
 import { RouteName } from '../navigation/routeNames';
+import type { UiTileProps } from './tileProps';
 
 export interface SectionLike {
   id?: unknown;
@@ -113,15 +114,11 @@ export function isBannerFirst(sections: readonly SectionLike[]): boolean {
 export const idPart = (id: unknown): string =>
   isSet(id) && (typeof id === 'string' || typeof id === 'number') ? String(id) : 'none';
 
-export interface SectionTileInputs {
-  viewType?: string;
-  sectionId?: unknown;
-  sectionTitle?: string;
-  sectionLayout?: string;
-  tilesLayout?: string;
-  aspect?: string;
-  isTitleVisible?: boolean;
-}
+// What a section hands every tile it draws.
+export type SectionTileInputs = Pick<
+  UiTileProps,
+  'viewType' | 'sectionId' | 'sectionTitle' | 'sectionLayout' | 'tilesLayout' | 'aspect' | 'isTitleVisible'
+>;
 
 const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
 

@@ -12,13 +12,12 @@ import {
   getSectionAspect,
   getSectionTileInputs,
   idPart,
-  isLiveSection,
   markSectionTitle,
   recordsOf,
   type SectionLike,
 } from './sectionRules';
 import UiFlatlist from './UiFlatlist';
-import UiSectionHeadline from './UiSectionHeadline';
+import UiSectionTitle from './UiSectionTitle';
 import UiText from './UiText';
 import UiTile from './UiTile';
 
@@ -75,13 +74,7 @@ export default function UiGrid({
 
   return (
     <View testID={testID}>
-      {section.showTitle === true ? (
-        <UiSectionHeadline
-          isLiveDot={isLiveSection(section, viewType)}
-          section={section}
-          testID={`${testID}.headline`}
-        />
-      ) : null}
+      <UiSectionTitle section={section} testID={testID} viewType={viewType} />
       {records.length ? (
         <View style={gridStyles.grid}>
           <UiFlatlist

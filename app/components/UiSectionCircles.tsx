@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 import { type ListRenderItem, View } from 'react-native';
 
 import { StyleKit } from '../theme/styleKit';
-import { idPart, isLiveSection, markSectionTitle, recordsOf } from './sectionRules';
+import { idPart, markSectionTitle, recordsOf } from './sectionRules';
 import UiFlatlist from './UiFlatlist';
-import UiSectionHeadline from './UiSectionHeadline';
+import UiSectionTitle from './UiSectionTitle';
 import type { UiSectionRowProps } from './UiSectionOneLine';
 import UiTileCircle from './UiTileCircle';
 
@@ -34,13 +34,7 @@ export default function UiSectionCircles({ section, viewType, testID = 'section'
 
   return (
     <View style={styles.section} testID={testID}>
-      {section.showTitle === true ? (
-        <UiSectionHeadline
-          isLiveDot={isLiveSection(section, viewType)}
-          section={section}
-          testID={`${testID}.headline`}
-        />
-      ) : null}
+      <UiSectionTitle section={section} testID={testID} viewType={viewType} />
       <UiFlatlist data={records} horizontal renderItem={renderItem} testID={`${testID}.list`} />
     </View>
   );

@@ -6,13 +6,12 @@ import {
   getRowPosition,
   getSectionTileInputs,
   idPart,
-  isLiveSection,
   markSectionTitle,
   recordsOf,
   type SectionLike,
 } from './sectionRules';
 import UiFlatlist from './UiFlatlist';
-import UiSectionHeadline from './UiSectionHeadline';
+import UiSectionTitle from './UiSectionTitle';
 import UiTile from './UiTile';
 import { isTileInert } from './tileProps';
 
@@ -47,13 +46,7 @@ export default function UiSectionOneLine({ section, viewType, testID = 'section'
 
   return (
     <View style={styles.section} testID={testID}>
-      {section.showTitle === true ? (
-        <UiSectionHeadline
-          isLiveDot={isLiveSection(section, viewType)}
-          section={section}
-          testID={`${testID}.headline`}
-        />
-      ) : null}
+      <UiSectionTitle section={section} testID={testID} viewType={viewType} />
       <UiFlatlist
         data={records}
         focusable={isInertRow}

@@ -2,16 +2,9 @@ import { useCallback, useMemo } from 'react';
 import { type ListRenderItem, View } from 'react-native';
 
 import { StyleKit } from '../theme/styleKit';
-import {
-  getSectionTileInputs,
-  idPart,
-  isLiveSection,
-  markSectionTitle,
-  recordsOf,
-  splitIntoTwoRows,
-} from './sectionRules';
+import { getSectionTileInputs, idPart, markSectionTitle, recordsOf, splitIntoTwoRows } from './sectionRules';
 import UiFlatlist from './UiFlatlist';
-import UiSectionHeadline from './UiSectionHeadline';
+import UiSectionTitle from './UiSectionTitle';
 import type { UiSectionRowProps } from './UiSectionOneLine';
 import UiTile from './UiTile';
 
@@ -63,13 +56,7 @@ export default function UiSectionTwoLines({ section, viewType, testID = 'section
 
   return (
     <View style={styles.section} testID={testID}>
-      {section.showTitle === true ? (
-        <UiSectionHeadline
-          isLiveDot={isLiveSection(section, viewType)}
-          section={section}
-          testID={`${testID}.headline`}
-        />
-      ) : null}
+      <UiSectionTitle section={section} testID={testID} viewType={viewType} />
       <UiFlatlist
         data={columns}
         horizontal

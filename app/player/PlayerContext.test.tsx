@@ -39,8 +39,16 @@ describe('PlayerContext', () => {
   });
 
   it.each([
-    ['clearPlayerContext', (ctx: PlayerContextValue) => ctx.clearPlayerContext(), { confirmed: false, start: undefined }],
-    ['setPlayerData(false)', (ctx: PlayerContextValue) => ctx.setPlayerData(false), { confirmed: true, start: 42 }],
+    [
+      'clearPlayerContext',
+      (ctx: PlayerContextValue) => ctx.clearPlayerContext(),
+      { confirmed: false, start: undefined },
+    ],
+    [
+      'setPlayerData(false)',
+      (ctx: PlayerContextValue) => ctx.setPlayerData(false),
+      { confirmed: true, start: 42 },
+    ],
   ])('%s closes the player', (_name, close, kept) => {
     let ctx: PlayerContextValue | undefined;
     render(

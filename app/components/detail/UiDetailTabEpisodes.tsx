@@ -1,0 +1,123 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type { Season } from '../../data/records/Season';
+import type { Section } from '../../data/records/Section';
+import { getSeasonDisplayName } from '../../data/rules/displayNames';
+import { fetchSeasonSection } from '../../data/rules/detailSections';
+import { type Fields, fieldsOf, isFields, plainFields, sameId } from '../../lib/fields';
+import { StyleKit } from '../../theme/styleKit';
+import { getTabBottomSpace } from './homeIndicator';
+import UiDetailSeasonButton from './UiDetailSeasonButton';
+import UiDetailSeasonModal, { type SeasonChoice } from './UiDetailSeasonModal';
+import { useTabFocus } from './useTabFocus';
+import UiFlatlist from '../UiFlatlist';
+import UiLoader from '../UiLoader';
+import UiSection from '../UiSection';
+
+export interface UiDetailTabEpisodesProps {
+  // The serial.
+  product: unknown;
+  // Its seasons, at least one.
+  seasons?: { records?: readonly Season[] } | null;
+  // The season to start with; the first one when it is not among them.
+  seasonId?: unknown;
+  testID?: string;
+}
+
+const seasonsOf = (seasons: UiDetailTabEpisodesProps['seasons']): Fields[] => {
+  const records = fieldsOf(seasons).records;
+  return Array.isArray(records) ? records.filter(isFields) : [];
+};
+
+// A season that does not carry its serial is named as one of the shown serial's.
+const displayNameOf = (season: Fields, serial: unknown): string =>
+  getSeasonDisplayName(isFields(season.serial) ? season : { ...season, serial: fieldsOf(serial) });
+
+// The episodes tab: the chosen season's episodes under the button that changes the season.
+export default function UiDetailTabEpisodes({
+  product,
+  seasons,
+  seasonId,
+  testID = 'detail.tab.episodes.content',
+}: UiDetailTabEpisodesProps) {
+  const { isFocused } = useTabFocus();
+  const list = seasonsOf(seasons);
+  const [selected, setSelected] = useState<Fields | undefined>(
+    () => list.find((season) => sameId(season.id, seasonId)) ?? list[0],
+  );
+  const [section, setSection] = useState<Section | undefined>(undefined);
+  const [choices, setChoices] = useState<SeasonChoice[] | undefined>(undefined);
+  // Only the latest season asked for is shown; the answers of earlier ones are dropped.
+  const latest = useRef(0);
+
+  const show = (season: Fields | undefined) => {
+    const request = ++latest.current;
+    void fetchSeasonSection(product, season).then((loaded) => {
+      if (latest.current === request) setSection(loaded);
+    });
+  };
+
+  // The selected season is loaded once, when the tab is first shown; later ones by the choice.
+  const showFirst = useEffectEvent(() => show(selected));
+  useEffect(() => {
+    showFirst();
+    return () => {
+      // Nothing arrives after the tab is gone.
+      latest.current += 1;
+    };
+  }, []);
+
+  const openChoice = () =>
+    setChoices(
+      list.map((season) => ({ ...plainFields(season), displayName: displayNameOf(season, product) })),
+    );
+
+  const choose = (choice: SeasonChoice) => {
+    const index = choices?.indexOf(choice) ?? -1;
+    const season = list[index] ?? list.find((candidate) => sameId(candidate.id, choice.id)) ?? choice;
+    setSelected(season);
+    setChoices(undefined);
+    setSection(undefined);
+    show(season);
+  };
+
+  if (!isFocused) return null;
+  const selectedIndex = selected ? list.indexOf(selected) : -1;
+  return (
+    <View style={styles.container} testID={testID}>
+      <UiFlatlist
+        ListHeaderComponent={
+          <UiDetailSeasonButton
+            onPress={openChoice}
+            testID={`${testID}.seasonButton`}
+            title={selected ? displayNameOf(selected, product) : ''}
+          />
+        }
+        ListEmptyComponent={
+          <View style={styles.loading}>
+            <UiLoader />
+          </View>
+        }
+        contentContainerStyle={{ paddingBottom: getTabBottomSpace() }}
+        data={section ? [section] : []}
+        renderItem={({ item }) => <UiSection section={item} testID={`${testID}.section`} />}
+        testID={`${testID}.list`}
+      />
+      {choices ? (
+        <UiDetailSeasonModal
+          onClose={() => setChoices(undefined)}
+          onSelect={choose}
+          records={choices}
+          selected={choices[selectedIndex]}
+          testID={`${testID}.seasonModal`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleKit.create({
+  container: { flex: 1 },
+  loading: { minHeight: '$defaultPadding * 6' },
+});

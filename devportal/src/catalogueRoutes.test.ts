@@ -368,3 +368,67 @@ describe('catalogue queries', () => {
     },
   );
 });
+
+describe('translations of the detail pages', () => {
+  const both = async () =>
+    Promise.all(['PL', 'EN'].map(async (code) => (await json(`/api/translations/${code}`)).body)) as Promise<
+      Record<string, string>[]
+    >;
+  const missing = (maps: Record<string, string>[], keys: string[]) =>
+    keys.filter((key) => maps.some((map) => typeof map[key] !== 'string' || map[key] === ''));
+
+  it('has a text in both languages for every key the detail, bundle and error screens show', async () => {
+    const keys = [
+      ...['EPISODES', 'DETAILS', 'RECOMMENDED', 'MORE', 'LESS', 'SEASON', 'COUNTRIES', 'SUBTITLES'],
+      ...['DIRECTOR', 'SCRIPT', 'CAST', 'PRODUCER', 'MUSIC', 'PRESENTERS', 'TAGS', '4K', 'HD'],
+      ...['WATCH', 'WATCH_LIVE', 'WATCHING', 'WATCHING_NOW', 'LISTEN', 'START', 'FOR', 'WATCH_TRAILER'],
+      ...['SHARE', 'RECORD', 'REMOVE_RECORD', 'AVAILABLE_SINCE', 'AVAILABLE_TILL', 'TODAY', 'NOW'],
+      ...['CHANNELS', 'BUNDLES', 'MOVIES', 'SERIES', 'LIVES', 'SERVICES', 'CANCEL', 'CONTINUE', 'CLOSE'],
+      ...['ERROR_OCCURRED', 'PORTAL_UNEXPECTED_ERROR_OCCURRED', 'INTERNET_CONNECTION_FAILED'],
+      ...['GO_BACK', 'REFRESH'],
+    ].map((key) => `COMMON_${key}`);
+    const others = [
+      'PARENTAL_CONTROL_MODAL_TITLE',
+      'PARENTAL_CONTROL_MODAL_INFO',
+      'PARENTAL_CONTROL_CONFIRM_AGE_WITH_PIN',
+      'BUY_ON_ANDROID',
+      'BUY_ON_IOS',
+      'DETAIL_TIME_LEFT',
+      'BUNDLE_IS_ACTIVE',
+      'PAYMENT_NOT_AVAILABLE_ON_PLATFORM',
+      'PAYMENT_GO_TO_WEBPAGE',
+      'HELP_RECORDINGS_PRODUCT_HAS_EXPIRED',
+      'HELP_RECORDINGS_SERVICE_HAS_EXPIRED',
+      'LIVES_EPG_EMPTY_PROGRAM',
+      'LIVES_EPG_AGE_RESTRICTION_INFO',
+    ];
+    const maps = await both();
+    expect(missing(maps, [...keys, ...others])).toEqual([]);
+    expect(maps.map((map) => map.DETAIL_TIME_LEFT)).toEqual([
+      expect.stringContaining('{timeLeft}'),
+      expect.stringContaining('{timeLeft}'),
+    ]);
+  });
+
+  it('names every language and audio-track type that products and the portal send', async () => {
+    const products: Record<string, any>[] = [
+      ...(await json('/api/products/vods/list')).body.items,
+      ...(await json('/api/products/vods/serials/list')).body.items,
+    ];
+    const tracks = products.flatMap(
+      (product) => product.audioTracks as { type: string; language?: string }[],
+    );
+    const languages = [
+      ...tracks.flatMap((track) => (track.language ? [track.language] : [])),
+      ...products.flatMap((product) =>
+        (product.subtitles as { language: string }[]).map((entry) => entry.language),
+      ),
+      ...((await json('/api/info')).body.languages as string[]),
+    ];
+    const keys = [
+      ...new Set([...tracks.map((track) => track.type), ...languages.map((code) => `LANGUAGE_${code}`)]),
+    ];
+    expect(keys.length).toBeGreaterThan(8);
+    expect(missing(await both(), keys)).toEqual([]);
+  });
+});

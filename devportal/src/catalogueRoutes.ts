@@ -14,7 +14,7 @@ import {
   type PortalState,
   type Query,
 } from './context';
-import { MAX_WINDOW_MS, channelProgrammes, findProgramme, parseGuideDate, selectChannels } from './epg';
+import { MAX_WINDOW_MS, channelProgrammes, parseGuideDate, selectChannels } from './epg';
 import {
   MAIN_CATEGORIES,
   SUBCATEGORIES,
@@ -127,10 +127,6 @@ function sortProducts(products: Product[], query: Query): Product[] {
 const sendProducts = (reply: FastifyReply, query: Query, products: Product[], now: number) =>
   sendPage(reply, query, sortProducts(filterProducts(products, query, now), query));
 
-function byId(products: Product[], id: string): Product | undefined {
-  return /^\d{1,15}$/.test(id) ? products.find((product) => product.id === Number(id)) : undefined;
-}
-
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: DevportalContext): void {
   const catalogue = (request: Parameters<DevportalContext['origin']>[0]) =>
     buildCatalogue(ctx.origin(request), ctx.now());
@@ -187,62 +183,16 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: DevportalCont
     return reply.send(categoryRecord(ctx.origin(request), category, main));
   });
 
-  // Any product by id, as a single item.
-  const anyProduct = (request: Parameters<typeof catalogue>[0], reply: FastifyReply, id: string) => {
-    const { vods, serials, seasons, episodes, bundles, channels, timeshifts } = catalogue(request);
-    const product =
-      byId([...vods, ...serials, ...seasons, ...episodes, ...bundles, ...channels, ...timeshifts], id) ??
-      (/^\d{1,16}$/.test(id) ? findProgramme(ctx.origin(request), Number(id)) : undefined);
-    return product ? reply.send(product) : notFound(reply);
-  };
-  app.get<{ Params: { id: string } }>('/api/items/:id', (request, reply) =>
-    anyProduct(request, reply, request.params.id),
-  );
-  app.get<{ Params: { id: string } }>('/api/products/:id', (request, reply) =>
-    anyProduct(request, reply, request.params.id),
-  );
-
   const list = (path: string, pick: (catalogue: ReturnType<typeof buildCatalogue>) => Product[]) =>
     app.get(path, (request, reply) =>
       sendProducts(reply, queryOf(request), pick(catalogue(request)), ctx.now()),
     );
-  const one = (path: string, pick: (catalogue: ReturnType<typeof buildCatalogue>) => Product[]) =>
-    app.get<{ Params: { id: string } }>(path, (request, reply) => {
-      const product = byId(pick(catalogue(request)), request.params.id);
-      return product ? reply.send(product) : notFound(reply);
-    });
-
   list('/api/products/vods/list', (all) => all.vods);
   list('/api/products/vods', (all) => all.vods);
-  one('/api/products/vods/:id', (all) => [...all.vods, ...all.episodes]);
   list('/api/products/vods/serials/list', (all) => all.serials);
   list('/api/products/serials', (all) => all.serials);
-  one('/api/products/vods/serials/:id', (all) => all.serials);
   list('/api/products/bundles', (all) => all.bundles);
-  one('/api/products/bundles/:id', (all) => all.bundles);
   list('/api/products/lives', (all) => all.channels);
-  one('/api/products/lives/:id', (all) => all.channels);
-
-  app.get<{ Params: { id: string } }>('/api/products/vods/serials/:id/seasons', (request, reply) => {
-    const { serials, seasons } = catalogue(request);
-    const serial = byId(serials, request.params.id);
-    if (!serial) return notFound(reply);
-    const items = seasons.filter((season) => (season.serial as { id: number }).id === serial.id);
-    return reply.send({ items, meta: { totalCount: items.length } });
-  });
-
-  app.get<{ Params: { serialId: string; seasonId: string } }>(
-    '/api/products/vods/serials/:serialId/seasons/:seasonId/episodes',
-    (request, reply) => {
-      const { seasons, episodes } = catalogue(request);
-      const season = byId(seasons, request.params.seasonId);
-      if (!season || String((season.serial as { id: number }).id) !== request.params.serialId) {
-        return notFound(reply);
-      }
-      const items = episodes.filter((episode) => (episode.season as { id: number }).id === season.id);
-      return reply.send({ items, meta: { totalCount: items.length } });
-    },
-  );
 
   // A chunk of the programme guide: grouped=true answers { "<channel id>": [programmes] }.
   app.get('/api/products/lives/programmes', (request, reply) => {
@@ -269,11 +219,5 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: DevportalCont
     }
     const items = channels.flatMap((channel) => channelProgrammes(origin, channel, since, till));
     return reply.send({ items, meta: { totalCount: items.length } });
-  });
-
-  app.get<{ Params: { id: string } }>('/api/products/lives/programmes/:id', (request, reply) => {
-    const { id } = request.params;
-    const programme = /^\d{1,16}$/.test(id) ? findProgramme(ctx.origin(request), Number(id)) : undefined;
-    return programme ? reply.send(programme) : notFound(reply);
   });
 }

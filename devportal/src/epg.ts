@@ -32,6 +32,7 @@ export type GuideProgramme = {
   catchupAvailable: boolean;
   npvrAvailable: boolean;
   webUrl: string;
+  video: true;
 };
 
 interface Slot {
@@ -103,6 +104,7 @@ function toProgramme(origin: string, { channel, index, sinceMs, tillMs }: Slot):
     catchupAvailable: channel.catchup && live !== 'live',
     npvrAvailable: channel.npvr && live !== 'live',
     webUrl: `${channelUrl(origin, channel)}/${since.slice(0, 10)}/${slugify(title)},${id}`,
+    video: true,
   };
 }
 

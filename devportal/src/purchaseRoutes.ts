@@ -21,6 +21,7 @@ import {
 } from './context';
 import { CONTROL_PREFIX } from './controlRoutes';
 import { formatWarsaw } from './warsawTime';
+import { bundleProductIds } from '../fixtures/catalogue';
 import {
   PROMOTION_CODES,
   RENTAL_HOURS,
@@ -86,9 +87,30 @@ async function buy(
 
 const purchaseAnswer = (purchase: Purchase) => ({
   productId: purchase.productId,
-  availableTill: formatWarsaw(purchase.availableTill),
+  ...(purchase.availableTill === undefined ? {} : { availableTill: formatWarsaw(purchase.availableTill) }),
   boughtAt: formatWarsaw(purchase.boughtAt),
 });
+
+const isHeld = (purchase: Purchase, now: number) =>
+  purchase.availableTill === undefined || purchase.availableTill > now;
+
+const lastsLonger = (a: Purchase, b: Purchase) =>
+  b.availableTill !== undefined && (a.availableTill === undefined || a.availableTill > b.availableTill);
+
+// What the held purchases open: each product bought, and the products of each bundle bought. A
+// product held more than one way is listed once, with the entry that lasts longest.
+function openedProducts(purchases: Purchase[]): Purchase[] {
+  const opened = new Map<number, Purchase>();
+  const hold = (entry: Purchase) => {
+    const held = opened.get(entry.productId);
+    if (!held || lastsLonger(entry, held)) opened.set(entry.productId, entry);
+  };
+  for (const purchase of purchases) hold(purchase);
+  for (const purchase of purchases) {
+    for (const productId of bundleProductIds(purchase.productId)) hold({ ...purchase, productId });
+  }
+  return [...opened.values()];
+}
 
 const promotionAnswer = (promotion: ActivePromotion) => {
   const { code, type, name, description, discountPercent } = promotion.code;
@@ -126,10 +148,8 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: DevportalConte
   // What the subscriber may watch now: expired rentals are no longer listed.
   app.get('/api/subscribers/products/available/list', signedIn, (_request, reply) => {
     const now = ctx.now();
-    const items = purchasesOf(ctx)
-      .purchases.filter((purchase) => purchase.availableTill > now)
-      .map(purchaseAnswer);
-    return reply.send(listOf(items));
+    const held = purchasesOf(ctx).purchases.filter((purchase) => isHeld(purchase, now));
+    return reply.send(listOf(openedProducts(held).map(purchaseAnswer)));
   });
 
   app.get('/api/subscribers/promotions', signedIn, (_request, reply) => {

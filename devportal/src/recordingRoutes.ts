@@ -1,25 +1,39 @@
 // nPVR recordings of the signed-in subscriber: the list, ordering one for a programme and removing
-// one. They are kept per portal state, so a reset brings the seeded ones back.
+// one, and the recording time they use of the subscriber's quota. They are kept per portal state, so
+// a reset brings the seeded ones and the quota back. A control endpoint sets the quota (0: the
+// subscriber has no recording service).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { idOf, notFound, portalSlot, sendError, type DevportalContext } from './context';
+import { bodyField, idOf, notFound, portalSlot, sendError, type DevportalContext } from './context';
+import { CONTROL_PREFIX } from './controlRoutes';
 import { channelProgrammes, findProgramme, type GuideProgramme } from './epg';
 import { addDays, formatWarsaw, warsawDate, warsawMidnight } from './warsawTime';
-import { FIRST_RECORDING_ID, RECORDING_KEEP_DAYS, RECORDING_SEEDS } from '../fixtures/catalogueExtra';
+import {
+  FIRST_RECORDING_ID,
+  RECORDING_KEEP_DAYS,
+  RECORDING_QUOTA_SECONDS,
+  RECORDING_SEEDS,
+} from '../fixtures/catalogueExtra';
 import { CHANNELS } from '../fixtures/channels';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
+// Longest quota the control endpoint takes: a year of recordings.
+const MAX_QUOTA_SECONDS = 366 * 24 * 60 * 60;
+
 interface StoredRecording {
   id: number;
   programmeId: number;
   createdAt: number;
+  // Seconds of the programme, which the recording takes from the quota.
+  seconds: number;
 }
 
 interface RecordingsState {
   recordings: StoredRecording[];
   nextRecordingId: number;
+  quotaTotal: number;
 }
 
 function programmeAt(
@@ -48,12 +62,17 @@ const recordingsOf = portalSlot((ctx): RecordingsState => {
         id: nextRecordingId++,
         programmeId: programme.id,
         createdAt: Date.parse(programme.since) - DAY,
+        seconds: secondsOf(programme),
       });
   }
-  return { recordings, nextRecordingId };
+  return { recordings, nextRecordingId, quotaTotal: RECORDING_QUOTA_SECONDS };
 });
 
-function recordingFields(programme: GuideProgramme, stored: StoredRecording, now: number) {
+function secondsOf(programme: GuideProgramme): number {
+  return Math.round((Date.parse(programme.till) - Date.parse(programme.since)) / 1000);
+}
+
+function recordingFields(origin: string, programme: GuideProgramme, stored: StoredRecording, now: number) {
   const till = Date.parse(programme.till);
   return {
     id: stored.id,
@@ -62,12 +81,16 @@ function recordingFields(programme: GuideProgramme, stored: StoredRecording, now
     programRecordingId: stored.id,
     since: programme.since,
     till: programme.till,
-    duration: Math.round((till - Date.parse(programme.since)) / 1000),
+    duration: secondsOf(programme),
     rating: programme.rating,
     status: till <= now ? 'READY' : 'PENDING',
     expiresAt: formatWarsaw(till + RECORDING_KEEP_DAYS * DAY),
     createdAt: formatWarsaw(stored.createdAt),
     images: programme.images,
+    ...(programme.description ? { description: programme.description } : {}),
+    genres: programme.genres,
+    webUrl: `${origin}/subscriber/account/my-list/recordings/${stored.id}`,
+    video: true,
   };
 }
 
@@ -75,7 +98,23 @@ function recordingFields(programme: GuideProgramme, stored: StoredRecording, now
 function listedRecording(origin: string, stored: StoredRecording, now: number) {
   const programme = findProgramme(origin, stored.programmeId);
   if (!programme) return undefined;
-  return { ...recordingFields(programme, stored, now), programmeId: programme.id, live: programme.live };
+  return {
+    ...recordingFields(origin, programme, stored, now),
+    programmeId: programme.id,
+    live: programme.live,
+  };
+}
+
+// The recording time of the subscriber's quota: all of it, what the recordings take, what is left.
+export function recordingSummary(ctx: DevportalContext) {
+  const { recordings, quotaTotal } = recordingsOf(ctx);
+  const timeTotal = recordings.reduce((sum, stored) => sum + stored.seconds, 0);
+  return { quotaTotal, timeTotal, quotaLeft: Math.max(0, quotaTotal - timeTotal) };
+}
+
+// The id of the subscriber's recording of a programme, if there is one.
+export function recordingIdOf(ctx: DevportalContext, programmeId: number): number | undefined {
+  return recordingsOf(ctx).recordings.find((stored) => stored.programmeId === programmeId)?.id;
 }
 
 // The subscriber's recordings as the list gives them, the latest programme first.
@@ -95,24 +134,52 @@ export function registerRecordingRoutes(app: FastifyInstance, ctx: DevportalCont
     return reply.send({ recordings, meta: { totalCount: recordings.length } });
   });
 
-  // The answer is the new recording on its own, without its programme or channel.
+  app.get('/api/subscribers/recording/summary', signedIn, (_request, reply) =>
+    reply.send(recordingSummary(ctx)),
+  );
+
+  // The answer is the new recording on its own, without its programme or channel. A recording takes
+  // its programme's length from the quota, and one that does not fit is refused.
   app.post<{ Params: { id: string } }>(
     '/api/products/lives/recordings/programmes/:id/directories',
     signedIn,
     (request, reply) => {
       const id = idOf(request.params.id);
-      const programme = id === undefined ? undefined : findProgramme(ctx.origin(request), id);
+      const origin = ctx.origin(request);
+      const programme = id === undefined ? undefined : findProgramme(origin, id);
       if (!programme) return sendError(reply, 404, 'LIVE_PROGRAMME_NOT_EXISTS');
       if (!programme.npvrAvailable) return sendError(reply, 400, 'ITEM_NOT_AVAILABLE');
       const state = recordingsOf(ctx);
       if (state.recordings.some((stored) => stored.programmeId === programme.id)) {
         return sendError(reply, 400, 'RECORDING_ALREADY_EXISTS');
       }
-      const stored = { id: state.nextRecordingId++, programmeId: programme.id, createdAt: ctx.now() };
+      if (state.quotaTotal === 0) return sendError(reply, 400, 'QUOTA_NOT_AVAILABLE');
+      const seconds = secondsOf(programme);
+      if (seconds > recordingSummary(ctx).quotaLeft) return sendError(reply, 400, 'QUOTA_LIMIT_EXCEEDED');
+      const stored = {
+        id: state.nextRecordingId++,
+        programmeId: programme.id,
+        createdAt: ctx.now(),
+        seconds,
+      };
       state.recordings.push(stored);
-      return reply.code(201).send(recordingFields(programme, stored, ctx.now()));
+      return reply.code(201).send(recordingFields(origin, programme, stored, ctx.now()));
     },
   );
+
+  // Tests set the recording quota: { quotaTotal } in seconds, 0 for a subscriber without the service.
+  app.post(`${CONTROL_PREFIX}/recording-quota`, (request, reply) => {
+    const quotaTotal = bodyField(request.body, 'quotaTotal');
+    if (
+      !Number.isSafeInteger(quotaTotal) ||
+      (quotaTotal as number) < 0 ||
+      (quotaTotal as number) > MAX_QUOTA_SECONDS
+    ) {
+      return sendError(reply, 400, 'INVALID_QUOTA', [{ code: 'INVALID', field: 'quotaTotal' }]);
+    }
+    recordingsOf(ctx).quotaTotal = quotaTotal as number;
+    return reply.send(recordingSummary(ctx));
+  });
 
   app.delete<{ Params: { id: string } }>('/api/products/lives/recordings/:id', signedIn, (request, reply) => {
     const id = idOf(request.params.id);

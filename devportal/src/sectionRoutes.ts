@@ -60,6 +60,19 @@ function sectionSource(ctx: DevportalContext, request: FastifyRequest): SectionS
   };
 }
 
+// One section by id with its elements from `first`, at most `count` of them (0: all), as this
+// request sees it; none for an id of no section.
+export function sectionFor(
+  ctx: DevportalContext,
+  request: FastifyRequest,
+  id: number,
+  first = 0,
+  count = SECTION_ELEMENTS_LIMIT,
+): SectionRecord | undefined {
+  const section = findSection(sectionSource(ctx, request), id);
+  return section && withElements(section, first, count);
+}
+
 export function registerSectionRoutes(app: FastifyInstance, ctx: DevportalContext): void {
   app.get<{ Params: { label: string } }>('/api/banners/list/:label', (request, reply) => {
     const items = bannersOf(
@@ -88,8 +101,13 @@ export function registerSectionRoutes(app: FastifyInstance, ctx: DevportalContex
     if (firstResult === null) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'firstResult');
     const maxResults = countParam(query, 'maxResults', 0);
     if (maxResults === null) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'maxResults');
-    const section = findSection(sectionSource(ctx, request), Number(labelOrId));
-    if (!section) return sendError(reply, 404, 'NOT_FOUND');
-    return reply.send(withElements(section, firstResult, maxResults > 0 ? maxResults : limit));
+    const section = sectionFor(
+      ctx,
+      request,
+      Number(labelOrId),
+      firstResult,
+      maxResults > 0 ? maxResults : limit,
+    );
+    return section ? reply.send(section) : sendError(reply, 404, 'NOT_FOUND');
   });
 }

@@ -16,6 +16,7 @@ import { API_CREDENTIALS, hasBasicAuth } from './credentials';
 import { FAULT_HEADER, parseFault, sendFault } from './faults';
 import { registerImageRoutes } from './imageRoutes';
 import { registerMediaLanguageRoutes } from './mediaLanguageRoutes';
+import { registerProductRoutes } from './productRoutes';
 import { registerProfileRoutes } from './profileRoutes';
 import { registerPurchaseRoutes } from './purchaseRoutes';
 import { registerRecommendationRoutes } from './recommendationRoutes';
@@ -163,6 +164,7 @@ export async function buildServer(opts: DevportalOptions = {}): Promise<FastifyI
 
   registerControlRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);
+  registerProductRoutes(app, ctx);
   registerRecordingRoutes(app, ctx);
   registerRecommendationRoutes(app, ctx);
   registerSearchRoutes(app, ctx);

@@ -1,4 +1,4 @@
-import { DEV_LOGIN, DEV_SUBSCRIBER_TOKEN } from './credentials';
+import { DEV_LOGIN, DEV_PIN, DEV_SUBSCRIBER_TOKEN } from './credentials';
 import { NOW, PASSWORD_LOGIN, withPortal } from './testPortal';
 
 const { call, json, control } = withPortal();
@@ -81,5 +81,54 @@ describe('subscriber session', () => {
       expect(Math.floor(flags.id / 1e9)).toBe(53);
       expect(typeof flags.npvrAvailable).toBe('boolean');
     }
+  });
+});
+
+describe('adult confirmation with the PIN', () => {
+  const confirm = (pin: unknown, auth: 'session' | 'basic' = 'session') =>
+    json('/api/subscribers/adult/pin', { method: 'POST', auth, body: { pin } });
+
+  type Case = [label: string, pin: unknown, status: number, body: unknown];
+  it.each<Case>([
+    ['the known PIN', DEV_PIN, 200, {}],
+    [
+      'another PIN, as a fault of the pin field',
+      '4321',
+      400,
+      { code: 'SUBSCRIBER_INVALID_PIN', errors: [{ code: 'SUBSCRIBER_INVALID_PIN', field: 'pin' }] },
+    ],
+    [
+      'a PIN that is no four digits',
+      '12a4',
+      400,
+      {
+        code: 'SUBSCRIBER_INVALID_PIN_FORMAT',
+        errors: [{ code: 'SUBSCRIBER_INVALID_PIN_FORMAT', field: 'pin' }],
+      },
+    ],
+    [
+      'no PIN',
+      undefined,
+      400,
+      {
+        code: 'SUBSCRIBER_INVALID_PIN_FORMAT',
+        errors: [{ code: 'SUBSCRIBER_INVALID_PIN_FORMAT', field: 'pin' }],
+      },
+    ],
+  ])('answers %s', async (_label, pin, status, body) => {
+    expect(await confirm(pin)).toMatchObject({ status, body });
+  });
+
+  it('asks for the session, and follows a change of the PIN until the next reset', async () => {
+    expect((await confirm(DEV_PIN, 'basic')).status).toBe(403);
+    const changed = await json('/api/subscribers/adult/pin', {
+      method: 'PUT',
+      auth: 'session',
+      body: { pin: DEV_PIN, newPin: '9876' },
+    });
+    expect(changed.status).toBe(200);
+    expect([(await confirm(DEV_PIN)).status, (await confirm('9876')).status]).toEqual([400, 200]);
+    await control('reset', 'POST');
+    expect((await confirm(DEV_PIN)).status).toBe(200);
   });
 });

@@ -1,5 +1,5 @@
 // The subscriber session: detail, sign-in (password and sign-on), logout, keep-alive, PIN, agreements,
-// programme flags, recording quota and the push token.
+// programme flags and the push token.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DEV_SSO_CODE, DEV_SUBSCRIBER_TOKEN } from './credentials';
@@ -15,8 +15,16 @@ import {
   type DevportalContext,
 } from './context';
 import { SSO_APP, ssoApp } from './catalogueRoutes';
-import { MAX_WINDOW_MS, channelProgrammes, findProgramme, parseGuideDate, selectChannels } from './epg';
+import {
+  MAX_WINDOW_MS,
+  channelProgrammes,
+  findProgramme,
+  parseGuideDate,
+  selectChannels,
+  type GuideProgramme,
+} from './epg';
 import { activeProfileId, profilesOf } from './profileRoutes';
+import { recordingIdOf, recordingSummary } from './recordingRoutes';
 import { formatWarsaw } from './warsawTime';
 import { SUBSCRIBER_ID, SUBSCRIPTION } from '../fixtures/subscriber';
 const NPVR_KEEP_MS = 14 * 24 * 60 * 60 * 1000;
@@ -59,6 +67,19 @@ function signIn(ctx: DevportalContext, request: FastifyRequest, reply: FastifyRe
   if (hasValidSession(ctx, request)) return sendError(reply, 400, 'SUBSCRIBER_ALREADY_LOGGED');
   ctx.state.sessionActive = true;
   return reply.send(subscriberRecord(ctx, request));
+}
+
+// The subscriber's own flags for a programme: recording needs the recording service (a quota), and a
+// programme already recorded names its recording.
+function programmeFlags(ctx: DevportalContext, programme: GuideProgramme) {
+  const recordingId = recordingIdOf(ctx, programme.id);
+  return {
+    id: programme.id,
+    npvrAvailable: programme.npvrAvailable && recordingSummary(ctx).quotaTotal > 0,
+    npvrTill: formatWarsaw(Date.parse(programme.till) + NPVR_KEEP_MS),
+    catchupAvailable: programme.catchupAvailable,
+    ...(recordingId === undefined ? {} : { recordingId }),
+  };
 }
 
 function guideWindow(request: FastifyRequest) {
@@ -226,12 +247,9 @@ export function registerSubscriberRoutes(app: FastifyInstance, ctx: DevportalCon
     const origin = ctx.origin(request);
     return reply.send(
       window.channels.flatMap((channel) =>
-        channelProgrammes(origin, channel, window.since, window.till).map((programme) => ({
-          id: programme.id,
-          npvrAvailable: programme.npvrAvailable,
-          npvrTill: formatWarsaw(Date.parse(programme.till) + NPVR_KEEP_MS),
-          catchupAvailable: programme.catchupAvailable,
-        })),
+        channelProgrammes(origin, channel, window.since, window.till).map((programme) =>
+          programmeFlags(ctx, programme),
+        ),
       ),
     );
   });
@@ -243,17 +261,8 @@ export function registerSubscriberRoutes(app: FastifyInstance, ctx: DevportalCon
       const { id } = request.params;
       const programme = /^\d{1,16}$/.test(id) ? findProgramme(ctx.origin(request), Number(id)) : undefined;
       if (!programme) return sendError(reply, 404, 'LIVE_PROGRAMME_NOT_EXISTS');
-      return reply.send({
-        id: programme.id,
-        npvrAvailable: programme.npvrAvailable,
-        npvrTill: formatWarsaw(Date.parse(programme.till) + NPVR_KEEP_MS),
-        catchupAvailable: programme.catchupAvailable,
-      });
+      return reply.send(programmeFlags(ctx, programme));
     },
-  );
-
-  app.get('/api/subscribers/recording/summary', signedIn, (_request, reply) =>
-    reply.send(SUBSCRIPTION.recordingSummary),
   );
 
   app.put('/api/subscribers/lang', signedIn, (request, reply) => {

@@ -15,11 +15,11 @@ export interface UiDetailSignInButtonProps {
 
 // Shown while the product can only be watched signed in.
 export default function UiDetailSignInButton({ product }: UiDetailSignInButtonProps) {
+  const subscriber = services.resolve('subscriber');
+  const available = services.resolve('available');
   const [, setVersion] = useState(0);
 
   useEffect(() => {
-    const subscriber = services.resolve('subscriber');
-    const available = services.resolve('available');
     const update = () => setVersion((version) => version + 1);
     subscriber.on(ActionType.SYNC, update);
     available.on(ActionType.SYNC, update);
@@ -27,7 +27,7 @@ export default function UiDetailSignInButton({ product }: UiDetailSignInButtonPr
       subscriber.off(ActionType.SYNC, update);
       available.off(ActionType.SYNC, update);
     };
-  }, []);
+  }, [subscriber, available]);
 
   if (!isLoginRequired(asDetailProduct(product))) return null;
   const title = $translate('COMMON_SIGN_IN');

@@ -17,7 +17,11 @@ describe('useProductPayable', () => {
   it.each<Case>([
     ['a free film', { id: 1, type: 'VOD' }, false],
     ['a film for sale', { id: 1, type: 'VOD', payable: true }, true],
-    ['a film whose sale has ended', { id: 1, type: 'VOD', payable: true, payableTill: Date.now() - HOUR }, false],
+    [
+      'a film whose sale has ended',
+      { id: 1, type: 'VOD', payable: true, payableTill: Date.now() - HOUR },
+      false,
+    ],
     [
       'a programme for sale that has ended',
       { id: 1, type: 'PROGRAMME', payable: true, till: Date.now() - HOUR },

@@ -182,6 +182,20 @@ describe('UiDetailWatchButton autoplay', () => {
     expect(playing()).toEqual([31, 'TRAILER']);
   });
 
+  it('a product that can no longer be played (the viewer signed out) is not started', async () => {
+    signIn();
+    render(
+      <WithPlayer>
+        <UiDetailWatchButton product={film({ autoplay: true, loginRequired: true })} />
+      </WithPlayer>,
+    );
+    await step(1000);
+    act(() => subscriber.postLogout());
+    await step(10000);
+    expect(playing()).toBeUndefined();
+    expect(button()).toBeNull();
+  });
+
   it('stops counting once it has gone', async () => {
     const view = render(
       <WithPlayer>

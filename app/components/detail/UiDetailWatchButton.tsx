@@ -136,9 +136,10 @@ export default function UiDetailWatchButton({ product }: UiDetailWatchButtonProp
   };
 
   const beginOnAppear = useEffectEvent(() => void begin());
-  // Each step of the countdown; true once it is over.
+  // Each step of the countdown; true once it is over. Something playing, or a product that can no
+  // longer be played (a sign-out), ends it early.
   const onCountdownStep = useEffectEvent((left: number): boolean => {
-    if (playerData) {
+    if (playerData || !isPlayable) {
       setRemaining(undefined);
       return true;
     }

@@ -8,6 +8,7 @@ import { Skins } from '../theme/skins';
 import { Time } from '../data/time';
 import { Recordings } from '../data/lists/Recordings';
 import { provideDataServices } from '../data/ports';
+import { AdultConfirmation } from './adultConfirmation';
 import { AvailableProducts } from './available';
 import { Avatars } from './avatars';
 import { WatchedBookmarks } from './bookmarks';
@@ -43,6 +44,7 @@ export interface Services {
   gemiusStream: InterimService;
   liveObserver: LiveObserver;
   liveManager: ReturnType<typeof createLiveManager>;
+  adultConfirmation: AdultConfirmation;
 }
 
 class AppServices extends ServiceContainer<Services> {
@@ -132,6 +134,7 @@ services.register('liveObserver', ({ liveManager, time }) => new LiveObserver(li
   'time',
 ]);
 services.register('liveManager', createLiveManager);
+services.register('adultConfirmation', ({ subscriber }) => new AdultConfirmation(subscriber), ['subscriber']);
 
 // Records and rules read the clock, the subscriber and the user lists through this port; they
 // see a service only once the container has created it.

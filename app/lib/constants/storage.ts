@@ -2,7 +2,8 @@
 import { keyed } from '../keyed';
 import type { ValueOf } from './valueOf';
 
-// Keys of the device's key-value store; DEVICE_UID, ENVIRONMENT and GDPR_ACCEPTED are reserved, never used.
+// Keys of the device's key-value store; ADULT_CONFIRM, DEVICE_UID, ENVIRONMENT and GDPR_ACCEPTED are
+// reserved, never used (the adult confirmation lives in memory, per viewer).
 export const StorageKey = keyed([
   'ADULT_CONFIRM',
   'DEVICE_UID',

@@ -1,0 +1,29 @@
+import { Platform } from 'react-native';
+
+import { $translate } from '../../data/i18n';
+import { useProductPayable } from '../observers/useProductPayable';
+import UiButton from '../UiButton';
+import { detailButtonStyles } from './detailButtonKit';
+
+export interface UiDetailBuyButtonProps {
+  product: unknown;
+  // Whose purchase counts when given: a programme is bought with its channel.
+  channel?: unknown;
+}
+
+// Purchases are made on the web: the notice says so and does nothing.
+export default function UiDetailBuyButton({ product, channel }: UiDetailBuyButtonProps) {
+  const isPayable = useProductPayable(channel ?? product);
+  if (!isPayable) return null;
+  const title = $translate(Platform.select({ ios: 'BUY_ON_IOS', default: 'BUY_ON_ANDROID' }));
+  return (
+    <UiButton
+      accessibilityLabel={title}
+      isDisabled
+      style={detailButtonStyles.outlined}
+      testID="detail.button.buy"
+      textStyle={detailButtonStyles.outlinedTitle}
+      title={title}
+    />
+  );
+}

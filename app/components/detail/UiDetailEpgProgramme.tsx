@@ -1,0 +1,243 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { ActionType, Epg } from '../../lib/constants';
+import { toDate } from '../../lib/dates';
+import { fieldsOf, isFiniteNumber, plainFields, sameId } from '../../lib/fields';
+import { $translate } from '../../data/i18n';
+import type { ProductRecord } from '../../data/records/fields';
+import { ProgramsCollection } from '../../data/sdk/collection';
+import { getProductProgress } from '../../data/rules/progress';
+import { isNpvrAvailable, isProductPlayable, isProductRestricted } from '../../data/rules/productRules';
+import { navigateToProduct } from '../../navigation/navigationService';
+import services from '../../services/services';
+import { type KitStyle, StyleKit } from '../../theme/styleKit';
+import UiText from '../UiText';
+import { asDetailProduct } from './detailButtonKit';
+
+export interface UiDetailEpgProgrammeProps {
+  // The programme.
+  product: unknown;
+  channel: unknown;
+  height: number;
+}
+
+interface RowState {
+  isPlayable: boolean;
+  isCurrent: boolean;
+  isRecordable: boolean;
+  progress: number | undefined;
+}
+
+const PLACEHOLDER_BARS = [0, 1, 2, 3];
+
+const hourOf = (value: unknown) => toDate(value)?.format('HH:mm');
+
+// The subscriber's recording flags only count signed in.
+const isRecordable = (programme: ProductRecord) =>
+  services.resolve('subscriber').isLogged && isNpvrAvailable(programme);
+
+function stateOf(programme: ProductRecord, channel: ProductRecord | undefined, isCurrent: boolean): RowState {
+  // Played as what it is now, whatever the record last said.
+  const asNow = { ...plainFields(programme), isCurrent } as ProductRecord;
+  return {
+    isPlayable: isProductPlayable(asNow, channel),
+    isCurrent,
+    isRecordable: isRecordable(programme),
+    progress: getProductProgress(programme),
+  };
+}
+
+const genreNames = (genres: unknown): string[] =>
+  Array.isArray(genres)
+    ? genres
+        .map((genre) => fieldsOf(genre).name)
+        .filter((name): name is string => typeof name === 'string' && name !== '')
+    : [];
+
+function metadataOf(programme: ProductRecord): string[] {
+  const fields = fieldsOf(programme);
+  const since = hourOf(programme.since);
+  const till = hourOf(programme.till);
+  return [
+    since && till ? `${since} - ${till}` : '',
+    genreNames(fields.genres).join(', '),
+    fields.recommended === true ? $translate('COMMON_RECOMMENDED') : '',
+  ].filter((item) => item !== '');
+}
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+// One programme of a channel's guide: its time and state pills, and what it is.
+export default function UiDetailEpgProgramme({ product, channel, height }: UiDetailEpgProgrammeProps) {
+  const programme = asDetailProduct(product);
+  const channelRecord = asDetailProduct(channel);
+  const [state, setState] = useState<RowState | undefined>(() =>
+    programme ? stateOf(programme, channelRecord, Boolean(programme.isCurrent)) : undefined,
+  );
+
+  const onSync = useEffectEvent(() => {
+    if (!programme) return;
+    if (channelRecord) {
+      Reflect.set(channelRecord, 'paid', Boolean(services.resolve('available').get(channelRecord.id)));
+    }
+    setState((last) =>
+      last ? { ...last, isPlayable: stateOf(programme, channelRecord, last.isCurrent).isPlayable } : last,
+    );
+  });
+
+  // The guide's record of the programme, and what the channel airs now.
+  const onTick = useEffectEvent(() => {
+    if (!programme) return;
+    const { collection } = services.resolve('liveManager').programs;
+    if (!(collection instanceof ProgramsCollection)) return;
+    const held = collection.get(programme.id) as ProductRecord | undefined;
+    if (!held) return;
+    const now = services.resolve('time').now.valueOf();
+    const onAir = collection.getCurrentProgram(channelRecord, now);
+    setState(stateOf(held, channelRecord, sameId(onAir?.id, held.id)));
+  });
+
+  useEffect(() => {
+    const available = services.resolve('available');
+    const subscriber = services.resolve('subscriber');
+    const update = () => onSync();
+    available.on(ActionType.SYNC, update);
+    subscriber.on(ActionType.SYNC, update);
+    const timer = setInterval(() => onTick(), Epg.PROGRESS_UPDATE_INTERVAL);
+    return () => {
+      available.off(ActionType.SYNC, update);
+      subscriber.off(ActionType.SYNC, update);
+      clearInterval(timer);
+    };
+  }, []);
+
+  if (!programme || !state) return null;
+  const isFiller = programme.empty === true;
+  const isRestricted = isProductRestricted(programme, services.resolve('subscriber'));
+  const title = textOf(programme.title) ?? $translate('LIVES_EPG_EMPTY_PROGRAM');
+  const lead = textOf(fieldsOf(programme).lead) ?? textOf(fieldsOf(programme).description);
+  const metadata = metadataOf(programme);
+  const testID = `detail.epg.programme.${String(programme.id)}`;
+  const isOpenable = !isFiller && !isRestricted;
+
+  const pills: [key: string, label: string, colour: KitStyle][] = [];
+  if (state.isCurrent) pills.push(['now', 'COMMON_NOW', styles.nowPill]);
+  if (state.isPlayable) pills.push(['watch', 'COMMON_WATCH', styles.watchPill]);
+  if (state.isRecordable) pills.push(['record', 'COMMON_RECORD', styles.recordPill]);
+
+  return (
+    <Pressable
+      accessibilityLabel={title}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !isOpenable }}
+      disabled={!isOpenable}
+      onPress={() => navigateToProduct(programme)}
+      style={[styles.row, { height }, isFiller && styles.filler]}
+      testID={testID}
+    >
+      <View style={styles.time}>
+        <UiText style={styles.start} testID={`${testID}.since`}>
+          {hourOf(programme.since)}
+        </UiText>
+        {pills.map(([key, label, colour]) => (
+          <View key={key} style={[styles.pill, colour]} testID={`${testID}.pill.${key}`}>
+            <UiText numberOfLines={1} style={styles.pillText}>
+              {$translate(label)}
+            </UiText>
+          </View>
+        ))}
+      </View>
+      <View style={styles.body}>
+        {isRestricted ? (
+          <>
+            <UiText numberOfLines={1} style={styles.restriction} testID={`${testID}.restricted`}>
+              {$translate('LIVES_EPG_AGE_RESTRICTION_INFO')}
+            </UiText>
+            {PLACEHOLDER_BARS.map((bar) => (
+              <View key={bar} style={[styles.placeholder, bar === 0 && styles.placeholderTitle]} />
+            ))}
+          </>
+        ) : (
+          <>
+            <UiText numberOfLines={1} style={styles.title} testID={`${testID}.title`}>
+              {title}
+            </UiText>
+            {metadata.length > 0 ? (
+              <View style={styles.metadata} testID={`${testID}.metadata`}>
+                {metadata.map((item, index) => (
+                  <UiText key={item} style={[styles.metadataItem, index > 0 && styles.metadataRule]}>
+                    {item}
+                  </UiText>
+                ))}
+              </View>
+            ) : null}
+            {state.isCurrent && isFiniteNumber(state.progress) ? (
+              <View style={styles.track} testID={`${testID}.progress`}>
+                <View style={[styles.bar, { width: `${Math.min(Math.max(state.progress, 0), 100)}%` }]} />
+              </View>
+            ) : null}
+            {lead ? (
+              <UiText numberOfLines={2} style={styles.lead} testID={`${testID}.lead`}>
+                {lead}
+              </UiText>
+            ) : null}
+          </>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleKit.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: '$defaultPadding',
+    paddingVertical: '$defaultPadding / 2',
+    borderBottomWidth: 1,
+    borderBottomColor: '$colorLinesPrimary',
+    overflow: 'hidden',
+  },
+  filler: { opacity: 0.3 },
+  time: { width: '20%', alignItems: 'flex-start' },
+  start: { fontFamily: '$fontFamilySemiBold', marginBottom: '$defaultPadding / 4' },
+  pill: {
+    borderRadius: 9999,
+    paddingHorizontal: '$defaultPadding / 2',
+    marginBottom: '$defaultPadding / 4',
+  },
+  pillText: { fontSize: '$fontSizeXs', color: '$colorFontPrimary' },
+  nowPill: { backgroundColor: '$colorBrandPrimary' },
+  watchPill: { backgroundColor: '$colorBrandSecondary' },
+  recordPill: { backgroundColor: '$colorFontTertiary' },
+  body: { width: '80%', paddingLeft: '$defaultPadding / 2' },
+  title: { fontFamily: '$fontFamilySemiBold' },
+  metadata: { flexDirection: 'row', flexWrap: 'wrap', marginTop: '$defaultPadding / 4' },
+  metadataItem: {
+    fontSize: '$fontSizeXs',
+    color: '$colorFontSecondary',
+    paddingHorizontal: '$defaultPadding / 4',
+  },
+  metadataRule: { borderLeftWidth: 1, borderLeftColor: '$colorFontSecondary' },
+  track: {
+    height: '$defaultPadding / 8',
+    marginTop: '$defaultPadding / 4',
+    backgroundColor: '$colorLinesPrimary',
+  },
+  bar: { height: '$defaultPadding / 8', backgroundColor: '$colorBrandPrimary' },
+  lead: { fontSize: '$fontSizeSm', color: '$colorFontSecondary', marginTop: '$defaultPadding / 4' },
+  restriction: {
+    alignSelf: 'flex-end',
+    fontSize: '$fontSizeXs',
+    color: '$colorFontSecondary',
+  },
+  placeholder: {
+    height: '$defaultPadding / 2',
+    width: '60%',
+    marginTop: '$defaultPadding / 4',
+    borderRadius: '$defaultPadding / 4',
+    backgroundColor: '$colorFontSecondary',
+  },
+  placeholderTitle: { width: '80%' },
+});

@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { ActionType, MyListType, ProductType } from '../../lib/constants';
+import { toTime } from '../../lib/dates';
+import { fieldsOf, isFields, isSet } from '../../lib/fields';
+import { $translate } from '../../data/i18n';
+import type { ProductFields, ProductRecord } from '../../data/records/fields';
+import { deserialize } from '../../data/sdk';
+import { navigate } from '../../navigation/navigationService';
+import { RouteName } from '../../navigation/routeNames';
+import services from '../../services/services';
+import UiButton from '../UiButton';
+import { asDetailProduct } from './detailButtonKit';
+
+export interface UiDetailRecordButtonProps {
+  product: unknown;
+}
+
+// A programme can be ordered until it begins and while its recording window is open.
+function isShown(product: ProductRecord | undefined): boolean {
+  if (product?.type === ProductType.N_PVR) return true;
+  if (product?.type !== ProductType.PROGRAMME || !isSet(product.npvrTill) || !product.npvrAvailable)
+    return false;
+  const now = services.resolve('time').now.valueOf();
+  return toTime(product.since) > now && toTime(product.npvrTill) > now;
+}
+
+// A programme's recording, or the recording itself.
+const recordOf = (product: ProductRecord): ProductFields =>
+  isFields(product.recording) ? product.recording : product;
+
+// The error screen names the portal's code; without one it shows its general message.
+function showError(error: unknown): void {
+  const code = fieldsOf(deserialize(error)).code;
+  if (typeof code === 'string' && code !== '')
+    navigate(RouteName.ERROR, { description: `APP_ERROR_${code}` });
+  else navigate(RouteName.ERROR);
+}
+
+// Orders the recording of a future programme, or removes a recording.
+export default function UiDetailRecordButton({ product }: UiDetailRecordButtonProps) {
+  const record = asDetailProduct(product);
+  const [, setVersion] = useState(0);
+  const isBusy = useRef(false);
+
+  // The programme's recording follows the recordings list.
+  useEffect(() => {
+    const recordings = services.resolve('recordings');
+    const update = () => setVersion((version) => version + 1);
+    recordings.on(ActionType.SYNC, update);
+    return () => {
+      recordings.off(ActionType.SYNC, update);
+    };
+  }, []);
+
+  if (!record || !isShown(record)) return null;
+  const isRecorded = isSet(recordOf(record).id);
+  const title = $translate(isRecorded ? 'COMMON_REMOVE_RECORD' : 'COMMON_RECORD');
+
+  const press = async () => {
+    if (isBusy.current) return;
+    if (!services.resolve('subscriber').isLogged) {
+      navigate(RouteName.LOGIN);
+      return;
+    }
+    isBusy.current = true;
+    const recordings = services.resolve('recordings');
+    const isOwnPage = !isFields(record.recording);
+    try {
+      if (isRecorded) {
+        await recordings.remove(record);
+        // The recording's own page has nothing left to show.
+        if (isOwnPage) navigate(RouteName.MY_LIST, { page: MyListType.RECORDINGS });
+      } else {
+        await recordings.create(record);
+      }
+    } catch (error) {
+      showError(error);
+    } finally {
+      isBusy.current = false;
+      setVersion((version) => version + 1);
+    }
+  };
+
+  return (
+    <UiButton
+      accessibilityLabel={title}
+      icon={isRecorded ? 'record-started' : 'record'}
+      isStatsEventRequired
+      onPress={() => void press()}
+      testID="detail.button.record"
+      title={title}
+    />
+  );
+}

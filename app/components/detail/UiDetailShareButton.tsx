@@ -1,0 +1,55 @@
+import { Share } from 'react-native';
+
+import { StatsEmitter } from '../../analytics/statsEmitter';
+import { DataType, EventName, EventType, StatsEventParamName } from '../../analytics/statsEvents';
+import { plainFields } from '../../lib/fields';
+import { $translate } from '../../data/i18n';
+import type { ProductRecord } from '../../data/records/fields';
+import UiButton from '../UiButton';
+import { asDetailProduct, detailButtonStyles, emitDetailButtonClick } from './detailButtonKit';
+
+export interface UiDetailShareButtonProps {
+  product: unknown;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+async function share(product: ProductRecord, webUrl: string): Promise<void> {
+  try {
+    const result = await Share.share({ message: webUrl });
+    if (result.action !== Share.sharedAction) return;
+    StatsEmitter.emit(EventType.ACTION, {
+      category: EventType.CONTENT,
+      params: {
+        [StatsEventParamName.EVENT_NAME]: EventName.SHARE,
+        // Only iOS names where the link went.
+        ...(typeof result.activityType === 'string'
+          ? { [StatsEventParamName.METHOD]: result.activityType }
+          : {}),
+      },
+      data: { ...plainFields(product), dataType: DataType.BASIC },
+    });
+  } catch (error) {
+    console.warn('share: sheet failed', messageOf(error));
+  }
+}
+
+// Hands the product's web address to the system's share sheet.
+export default function UiDetailShareButton({ product }: UiDetailShareButtonProps) {
+  const record = asDetailProduct(product);
+  const webUrl = record?.webUrl;
+  if (!record || typeof webUrl !== 'string' || webUrl === '') return null;
+  const label = $translate('COMMON_SHARE');
+  return (
+    <UiButton
+      accessibilityLabel={label}
+      icon="share"
+      onPress={() => {
+        emitDetailButtonClick(label);
+        void share(record, webUrl);
+      }}
+      style={detailButtonStyles.circle}
+      testID="detail.button.share"
+    />
+  );
+}

@@ -1,0 +1,189 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { ProductType, VideoType } from '../../lib/constants';
+import { toTime } from '../../lib/dates';
+import { fieldsOf } from '../../lib/fields';
+import { $translate } from '../../data/i18n';
+import type { ProductRecord } from '../../data/records/fields';
+import { getVideoType } from '../../data/rules/productRules';
+import { describeRequestError } from '../../data/sdk/adapter';
+import { getCurrentRoute, navigate } from '../../navigation/navigationService';
+import { RouteName } from '../../navigation/routeNames';
+import { usePlayerContext } from '../../player/PlayerContext';
+import { useChromecastState } from '../../player/useChromecastState';
+import services from '../../services/services';
+import { useProductPlayable } from '../observers/useProductPlayable';
+import UiButton from '../UiButton';
+import { asDetailProduct } from './detailButtonKit';
+import { useRecordingQuota } from './useRecordingQuota';
+
+export interface UiDetailWatchButtonProps {
+  product: unknown;
+}
+
+const DEFAULT_TIMEOUT_MS = 5000;
+const COUNTDOWN_STEP_MS = 500;
+const LIVE_COLORS = ['$buttonLiveGradientColorTop', '$buttonLiveGradientColorBottom'] as const;
+const noop = () => undefined;
+
+// The page's `autoplayTimeout` in ms; 0 (or less) starts at once.
+function autoplayTimeout(): number {
+  const given = fieldsOf(getCurrentRoute()?.params).autoplayTimeout;
+  if (given === undefined || given === null || given === '') return DEFAULT_TIMEOUT_MS;
+  const ms = Number(given);
+  return Number.isFinite(ms) ? ms : DEFAULT_TIMEOUT_MS;
+}
+
+const serverNow = () => services.resolve('time').now.valueOf();
+
+// A recording with an end that has passed; one without a readable end is left to the player.
+function hasExpired(product: ProductRecord): boolean {
+  const expiresAt = toTime(product.expiresAt);
+  return !Number.isNaN(expiresAt) && !(expiresAt > serverNow());
+}
+
+function titleOf(product: ProductRecord, remaining: number | undefined, isPlaying: boolean): string {
+  if (remaining !== undefined) {
+    const seconds = Math.round(remaining / 1000);
+    return `${$translate('COMMON_START')} ${$translate('COMMON_FOR')} ${seconds}s`;
+  }
+  if (product.audio && !product.video) return $translate('COMMON_LISTEN');
+  if (isPlaying) return $translate('COMMON_WATCHING_NOW');
+  return $translate(product.type === ProductType.LIVE ? 'COMMON_WATCH_LIVE' : 'COMMON_WATCH');
+}
+
+function iconOf(product: ProductRecord, isPlaying: boolean): string | undefined {
+  if (isPlaying) return 'player-stop';
+  if (product.video) return 'play';
+  return product.audio ? 'player-volume-50' : undefined;
+}
+
+interface Autoplay {
+  // The countdown's first value in ms; none when there is no countdown.
+  countdown: number | undefined;
+  startsAtOnce: boolean;
+}
+
+// Decided when the button appears: a page opened to play, with nothing playing yet.
+function autoplayOf(
+  product: ProductRecord | undefined,
+  isPlayable: boolean,
+  isPlayerBusy: boolean,
+): Autoplay {
+  if (!product?.autoplay || !isPlayable || isPlayerBusy) return { countdown: undefined, startsAtOnce: false };
+  const timeout = autoplayTimeout();
+  return timeout > 0
+    ? { countdown: timeout, startsAtOnce: false }
+    : { countdown: undefined, startsAtOnce: true };
+}
+
+// Starts and stops the product's playback; a page opened to play counts down first.
+export default function UiDetailWatchButton({ product }: UiDetailWatchButtonProps) {
+  const record = asDetailProduct(product);
+  const isPlayable = useProductPlayable(record);
+  const player = usePlayerContext();
+  const cast = useChromecastState();
+  const isRecording = record?.type === ProductType.N_PVR;
+  const { quotaTotal, fetchQuota } = useRecordingQuota(isRecording);
+  const playerData = player?.playerData;
+  const [autoplay] = useState(() => autoplayOf(record, isPlayable, Boolean(playerData)));
+  // Remaining ms of the autoplay countdown; none once it has ended or was stopped.
+  const [remaining, setRemaining] = useState(autoplay.countdown);
+  const stopCountdown = useRef<() => void>(noop);
+  const isStarting = useRef(false);
+  const isMounted = useRef(true);
+
+  const isPlaying = playerData ? playerData.videoType !== VideoType.TRAILER : false;
+  // Anything that starts playing ends the countdown.
+  const countdown = playerData ? undefined : remaining;
+
+  const begin = async () => {
+    if (!record || isStarting.current) return;
+    if (isPlaying) {
+      player?.setPlayerData(false);
+      return;
+    }
+    if (isRecording) {
+      if (hasExpired(record)) {
+        navigate(RouteName.ERROR, { description: 'HELP_RECORDINGS_PRODUCT_HAS_EXPIRED' });
+        return;
+      }
+      isStarting.current = true;
+      // An unknown quota is asked for again; if it stays unknown the player's own request decides.
+      const quota = quotaTotal ?? (await fetchQuota());
+      isStarting.current = false;
+      if (!isMounted.current) return;
+      if (quota !== undefined && quota <= 0) {
+        navigate(RouteName.ERROR, { description: 'HELP_RECORDINGS_SERVICE_HAS_EXPIRED' });
+        return;
+      }
+    }
+    const videoType = getVideoType(record);
+    if (!videoType) return;
+    if (cast.isConnected && record.chromecastAvailable) {
+      cast
+        .playWithChromecast({ product: record, videoType })
+        .catch((error: unknown) => console.warn('cast: not started', describeRequestError(error)));
+      return;
+    }
+    player?.setPlayerData({ product: record, videoType });
+  };
+
+  const press = () => {
+    stopCountdown.current();
+    setRemaining(undefined);
+    void begin();
+  };
+
+  const beginOnAppear = useEffectEvent(() => void begin());
+  // Each step of the countdown; true once it is over. Something playing, or a product that can no
+  // longer be played (a sign-out), ends it early.
+  const onCountdownStep = useEffectEvent((left: number): boolean => {
+    if (playerData || !isPlayable) {
+      setRemaining(undefined);
+      return true;
+    }
+    if (left > 0) {
+      setRemaining(left);
+      return false;
+    }
+    setRemaining(undefined);
+    void begin();
+    return true;
+  });
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (autoplay.startsAtOnce) beginOnAppear();
+    const first = autoplay.countdown;
+    if (first === undefined) return undefined;
+    let left = first;
+    const timer = setInterval(() => {
+      left -= COUNTDOWN_STEP_MS;
+      if (onCountdownStep(left)) clearInterval(timer);
+    }, COUNTDOWN_STEP_MS);
+    stopCountdown.current = () => clearInterval(timer);
+    return () => clearInterval(timer);
+  }, [autoplay]);
+
+  if (!record || !isPlayable) return null;
+  const title = titleOf(record, countdown, isPlaying);
+  return (
+    <UiButton
+      accessibilityLabel={title}
+      buttonColors={record.type === ProductType.LIVE ? LIVE_COLORS : undefined}
+      icon={iconOf(record, isPlaying)}
+      isPrimary
+      isStatsEventRequired
+      onPress={press}
+      testID="detail.button.watch"
+      title={title}
+    />
+  );
+}

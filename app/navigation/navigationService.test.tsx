@@ -1,10 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import AppStack from '../../jest/AppStack';
 import services from '../services/services';
 import { config } from '../lib/config';
+import { navigationRef } from './navigationRef';
 import {
   back,
   canGoBack,
@@ -179,5 +182,44 @@ describe('once the navigator is ready', () => {
     run(() => navigateToPath(url));
     expect(cards()).toEqual(['MENU']);
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+const Stack = createStackNavigator();
+const Inner = createStackNavigator();
+
+function Tab() {
+  return <Text>tab</Text>;
+}
+
+// A screen with a navigator of its own, as a detail page holds its tabs.
+function Detail() {
+  return (
+    <Inner.Navigator screenOptions={{ headerShown: false }}>
+      <Inner.Screen component={Tab} name="DETAIL_TAB" />
+    </Inner.Navigator>
+  );
+}
+
+function Home() {
+  return <Text>home</Text>;
+}
+
+const stackNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+
+describe('navigate from inside a nested navigator', () => {
+  it('opens a second card of a screen whose nested navigator is focused', async () => {
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen component={Home} name="HOME" />
+          <Stack.Screen component={Detail} name="DETAIL" />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => navigationRef.navigate('DETAIL', { id: 1 }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('DETAIL_TAB');
+    await act(async () => navigate('DETAIL', { id: 2 }));
+    expect(stackNames()).toEqual(['HOME', 'DETAIL', 'DETAIL']);
   });
 });

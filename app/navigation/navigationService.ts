@@ -34,10 +34,30 @@ export function push(name: string, params?: RouteParams): void {
   if (ready()) navigationRef.dispatch(StackActions.push(name, params));
 }
 
-// Navigating to the focused screen's own name opens a new card, so one detail can open another.
+interface NavigationStateLike {
+  index?: number;
+  routes?: readonly { name: string; state?: NavigationStateLike }[];
+}
+
+// The focused route of each navigator from the root down: a tab focused inside a detail screen
+// still stands on that screen.
+function focusedRouteNames(): string[] {
+  const names: string[] = [];
+  let state: NavigationStateLike | undefined = navigationRef.getRootState();
+  while (state?.routes?.length) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    if (!route) break;
+    names.push(route.name);
+    state = route.state;
+  }
+  return names;
+}
+
+// Navigating to the focused screen's own name opens a new card, so one detail can open another,
+// also from a tab nested in it.
 export function navigate(name: string, params?: RouteParams): void {
   if (!ready()) return;
-  if (getCurrentRoute()?.name === name) push(name, params);
+  if (focusedRouteNames().includes(name)) push(name, params);
   else navigationRef.navigate(name, params);
 }
 

@@ -1,3 +1,4 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { glyphName } from '../../../jest/glyphs';
@@ -167,6 +168,20 @@ describe('UiDetailWatchButton autoplay', () => {
     expect(playing()).toEqual(expected);
     await step(6000);
     expect(playing()).toEqual(expected);
+  });
+
+  it('reads the timeout of its own screen, not of a tab focused inside it', async () => {
+    jest.mocked(getCurrentRoute).mockReturnValue({ name: 'DETAIL_TAB_DETAILS' });
+    const screenRoute = { key: 'DETAIL-1', name: 'DETAIL', params: { autoplayTimeout: 0 } };
+    render(
+      <NavigationRouteContext.Provider value={screenRoute}>
+        <WithPlayer>
+          <UiDetailWatchButton product={film({ autoplay: true })} />
+        </WithPlayer>
+      </NavigationRouteContext.Provider>,
+    );
+    await settle();
+    expect(playing()).toEqual([31, 'MOVIE']);
   });
 
   it('playback started elsewhere during the countdown ends it', async () => {

@@ -1,4 +1,5 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { ProductType, VideoType } from '../../lib/constants';
 import { toTime } from '../../lib/dates';
@@ -26,9 +27,10 @@ const COUNTDOWN_STEP_MS = 500;
 const LIVE_COLORS = ['$buttonLiveGradientColorTop', '$buttonLiveGradientColorBottom'] as const;
 const noop = () => undefined;
 
-// The page's `autoplayTimeout` in ms; 0 (or less) starts at once.
-function autoplayTimeout(): number {
-  const given = fieldsOf(getCurrentRoute()?.params).autoplayTimeout;
+// The page's `autoplayTimeout` in ms; 0 (or less) starts at once. The page is the screen the
+// button stands on: the navigator's focused route may be a tab nested in it, without the params.
+function autoplayTimeout(route: { params?: object } | undefined): number {
+  const given = fieldsOf(route?.params).autoplayTimeout;
   if (given === undefined || given === null || given === '') return DEFAULT_TIMEOUT_MS;
   const ms = Number(given);
   return Number.isFinite(ms) ? ms : DEFAULT_TIMEOUT_MS;
@@ -69,9 +71,10 @@ function autoplayOf(
   product: ProductRecord | undefined,
   isPlayable: boolean,
   isPlayerBusy: boolean,
+  route: { params?: object } | undefined,
 ): Autoplay {
   if (!product?.autoplay || !isPlayable || isPlayerBusy) return { countdown: undefined, startsAtOnce: false };
-  const timeout = autoplayTimeout();
+  const timeout = autoplayTimeout(route);
   return timeout > 0
     ? { countdown: timeout, startsAtOnce: false }
     : { countdown: undefined, startsAtOnce: true };
@@ -86,7 +89,8 @@ export default function UiDetailWatchButton({ product }: UiDetailWatchButtonProp
   const isRecording = record?.type === ProductType.N_PVR;
   const { quotaTotal, fetchQuota } = useRecordingQuota(isRecording);
   const playerData = player?.playerData;
-  const [autoplay] = useState(() => autoplayOf(record, isPlayable, Boolean(playerData)));
+  const route = useContext(NavigationRouteContext) ?? getCurrentRoute();
+  const [autoplay] = useState(() => autoplayOf(record, isPlayable, Boolean(playerData), route));
   // Remaining ms of the autoplay countdown; none once it has ended or was stopped.
   const [remaining, setRemaining] = useState(autoplay.countdown);
   const stopCountdown = useRef<() => void>(noop);

@@ -22,7 +22,11 @@ import EpisodeDetailView from './detail/EpisodeDetailView';
 import LiveDetailView from './detail/LiveDetailView';
 import ProgrammeDetailView from './detail/ProgrammeDetailView';
 import RecordingDetailView from './detail/RecordingDetailView';
-import { type DetailProduct, type DetailRouteParams, resolveDetailProduct } from './detail/resolveDetailProduct';
+import {
+  type DetailProduct,
+  type DetailRouteParams,
+  resolveDetailProduct,
+} from './detail/resolveDetailProduct';
 import SectionDetailView from './detail/SectionDetailView';
 import SerialDetailView from './detail/SerialDetailView';
 import VodDetailView from './detail/VodDetailView';

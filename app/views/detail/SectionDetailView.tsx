@@ -43,7 +43,9 @@ export default function SectionDetailView({ product }: DetailPageProps) {
     <UiDetailContainerComponent>
       <UiDetailTopWrapper product={fetched} />
       <View style={styles.description}>
-        <UiHtmlView source={{ html: typeof fetched.description === 'string' ? fetched.description : undefined }} />
+        <UiHtmlView
+          source={{ html: typeof fetched.description === 'string' ? fetched.description : undefined }}
+        />
       </View>
       <UiFlatlist
         data={[grid]}

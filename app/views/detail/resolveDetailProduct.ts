@@ -34,12 +34,17 @@ async function findProduct(params: DetailRouteParams): Promise<unknown> {
   return params.product;
 }
 
-
 // The screen's product: a shallow copy of the resolved one with the section it was chosen from.
 // Undefined when the route names nothing that exists.
-export async function resolveDetailProduct(params: DetailRouteParams = {}): Promise<DetailProduct | undefined> {
-  await services.resolve('available').checkAvailability();
-  const found = await findProduct(params);
+// The bought-products check runs beside the product's request rather than before it: the page
+// waits for both, so it still shows the current paid state, one round trip sooner.
+export async function resolveDetailProduct(
+  params: DetailRouteParams = {},
+): Promise<DetailProduct | undefined> {
+  const [, found] = await Promise.all([
+    services.resolve('available').checkAvailability(),
+    findProduct(params),
+  ]);
   if (!isFields(found) || Object.keys(found).length === 0) return undefined;
   const handed = isFields(params.product) ? params.product : undefined;
   return { ...plainFields(found), sectionTitle: handed?.sectionTitle };

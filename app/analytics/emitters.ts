@@ -1,5 +1,7 @@
+import { isFields, plainFields } from '../lib/fields';
+import services from '../services/services';
 import { StatsEmitter } from './statsEmitter';
-import { EventName, EventType, StatsEventParamName } from './statsEvents';
+import { DataType, EventName, EventType, StatsEventParamName } from './statsEvents';
 
 // The section text every navigation event carries.
 const MENU_SECTION = 'Menu';
@@ -16,6 +18,47 @@ export function emitNavigationEvent(label: string, subSection = ''): void {
       [StatsEventParamName.EVENT_LABEL]: label,
       [StatsEventParamName.SECTION]: MENU_SECTION,
       [StatsEventParamName.SUB_SECTION]: subSection,
+    },
+  });
+}
+
+interface EventSubscriber {
+  aboActiveTill?: unknown;
+  isLogged?: boolean;
+  status?: { packetsNames?: unknown } | null;
+}
+
+// The subscriber's fields every product event carries; signed out when no subscriber resolves.
+export function subscriberEventFields(subscriber: EventSubscriber | undefined) {
+  const packets = subscriber?.status?.packetsNames;
+  return {
+    aboActiveTill: subscriber?.aboActiveTill,
+    isLogged: Boolean(subscriber?.isLogged),
+    ...(Array.isArray(packets) ? { packetNames: packets.join(', ') } : {}),
+  };
+}
+
+export interface PlayerEventOptions {
+  product?: object;
+  eventLabel?: string;
+}
+
+// A player event about a product; an audio-only product reports under AUDIO names.
+export function emitPlayerEvent(name: EventName | '' | undefined, options: PlayerEventOptions = {}): void {
+  if (!name) return;
+  const { product, eventLabel } = options;
+  const isAudio = isFields(product) && product.video === false;
+  StatsEmitter.emit(EventType.ACTION, {
+    category: isAudio ? EventType.AUDIO : EventType.VIDEO,
+    params: {
+      [StatsEventParamName.VIDEO_EVENT_NAME]: isAudio ? name.replace('VIDEO', 'AUDIO') : name,
+      [StatsEventParamName.EVENT_CATEGORY]: EventType.VIDEO,
+      ...(eventLabel !== undefined ? { [StatsEventParamName.EVENT_LABEL]: eventLabel } : {}),
+    },
+    data: {
+      ...(product ? plainFields(product) : {}),
+      ...subscriberEventFields(services.peek('subscriber')),
+      dataType: DataType.VIDEO,
     },
   });
 }

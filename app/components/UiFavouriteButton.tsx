@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { subscriberEventFields } from '../analytics/emitters';
 import { StatsEmitter } from '../analytics/statsEmitter';
 import { DataType, EventName, EventType, StatsEventParamName } from '../analytics/statsEvents';
 import { ActionType, MediumType, ProductType } from '../lib/constants';
@@ -30,7 +31,6 @@ const AUDIENCE_LABELS = {
 } as const;
 
 function emitAdded(product: ProductRecord, subscriber: Subscriber): void {
-  const packets = subscriber.status?.packetsNames;
   StatsEmitter.emit(EventType.ACTION, {
     category: EventType.ADD_TO_FAVOURITES,
     params: {
@@ -39,10 +39,8 @@ function emitAdded(product: ProductRecord, subscriber: Subscriber): void {
     },
     data: {
       ...plainFields(product),
+      ...subscriberEventFields(subscriber),
       dataType: DataType.ADD_TO_FAVOURITES,
-      aboActiveTill: subscriber.aboActiveTill,
-      isLogged: Boolean(subscriber.isLogged),
-      packetNames: Array.isArray(packets) ? packets.join(', ') : '',
     },
   });
 }

@@ -1,0 +1,48 @@
+import { StatsEmitter } from '../analytics/statsEmitter';
+import { EventType } from '../analytics/statsEvents';
+import { splitBundleProducts } from '../components/bundles/bundleProducts';
+import UiBundleAvailabilityInfo from '../components/bundles/UiBundleAvailabilityInfo';
+import UiBundleDetailTabBar from '../components/bundles/UiBundleDetailTabBar';
+import UiDetailButtons from '../components/detail/UiDetailButtons';
+import UiDetailTopWrapper from '../components/detail/UiDetailTopWrapper';
+import UiBackground from '../components/UiBackground';
+import UiLoader from '../components/UiLoader';
+import { Bundles } from '../data/lists/Bundles';
+import { fieldsOf, isSet } from '../lib/fields';
+import { RouteName } from '../navigation/routeNames';
+import { StyleKit } from '../theme/styleKit';
+import { useDetailLoad } from './detail/useDetailLoad';
+
+export interface BundleDetailViewProps {
+  route?: { params?: { bundle?: unknown; id?: unknown } };
+  product?: { id?: unknown; [field: string]: unknown };
+}
+
+// A bundle: what it holds, by kind, and whether the subscriber has it. Also the detail screen's
+// page of a bundle product.
+export default function BundleDetailView({ route, product }: BundleDetailViewProps) {
+  const id = [product?.id, fieldsOf(route?.params?.bundle).id, route?.params?.id].find(isSet);
+  const loaded = useDetailLoad(async () => {
+    const bundles = new Bundles();
+    await bundles.fetch(id);
+    const bundle = bundles.get(id);
+    if (!bundle) return undefined;
+    StatsEmitter.emit(EventType.PAGE_LOADED, { route: { name: RouteName.BUNDLE }, product: bundle });
+    return { bundle, lists: splitBundleProducts(bundle.products?.records ?? []) };
+  }, [id]);
+
+  if (!loaded) return <UiLoader />;
+  const { bundle, lists } = loaded;
+  return (
+    <UiBackground>
+      <UiDetailTopWrapper product={bundle} />
+      <UiBundleAvailabilityInfo bundle={bundle} style={styles.availability} />
+      <UiDetailButtons product={bundle} />
+      <UiBundleDetailTabBar {...lists} />
+    </UiBackground>
+  );
+}
+
+const styles = StyleKit.create({
+  availability: { paddingHorizontal: '$defaultPadding' },
+});

@@ -1,0 +1,118 @@
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+
+import { emitPlayerEvent } from '../analytics/emitters';
+import { EventName } from '../analytics/statsEvents';
+import UiAdultConfirm from '../components/detail/UiAdultConfirm';
+import UiDetailPlayerWrapper from '../components/detail/UiDetailPlayerWrapper';
+import { getDeviceStatusBarHeight } from '../components/deviceRules';
+import UiBackButton from '../components/UiBackButton';
+import UiBackground from '../components/UiBackground';
+import UiLoader from '../components/UiLoader';
+import { Env, ProductType } from '../lib/constants';
+import { navigate } from '../navigation/navigationService';
+import { RouteName } from '../navigation/routeNames';
+import { PlayerContextProvider, usePlayerContext } from '../player/PlayerContext';
+import { StyleKit } from '../theme/styleKit';
+import BundleDetailView from './BundleDetailView';
+import type { DetailPageProps } from './detail/detailPageProps';
+import EpisodeDetailView from './detail/EpisodeDetailView';
+import LiveDetailView from './detail/LiveDetailView';
+import ProgrammeDetailView from './detail/ProgrammeDetailView';
+import RecordingDetailView from './detail/RecordingDetailView';
+import {
+  type DetailProduct,
+  type DetailRouteParams,
+  resolveDetailProduct,
+} from './detail/resolveDetailProduct';
+import SectionDetailView from './detail/SectionDetailView';
+import SerialDetailView from './detail/SerialDetailView';
+import VodDetailView from './detail/VodDetailView';
+
+const PAGES: { [type: string]: (props: DetailPageProps) => React.ReactNode } = {
+  [ProductType.BUNDLE]: BundleDetailView,
+  [ProductType.EPISODE]: EpisodeDetailView,
+  [ProductType.LIVE]: LiveDetailView,
+  [ProductType.N_PVR]: RecordingDetailView,
+  [ProductType.PROGRAMME]: ProgrammeDetailView,
+  [ProductType.SERIAL]: SerialDetailView,
+  [ProductType.SECTION]: SectionDetailView,
+  [ProductType.VOD]: VodDetailView,
+};
+
+// Every other type (catch-up, timeshift, a season…) is shown as a film.
+export const pageOf = (type: unknown) =>
+  (typeof type === 'string' && Object.hasOwn(PAGES, type) ? PAGES[type] : undefined) ?? VodDetailView;
+
+// Phones stay upright while nothing plays; while something plays the player owns the orientation.
+function usePortraitWhileIdle(): void {
+  const isPlaying = usePlayerContext()?.playerIsPlaying ?? false;
+  useEffect(() => {
+    if (isPlaying || DeviceInfo.isTablet()) return;
+    lockAsync(OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  }, [isPlaying]);
+}
+
+function DetailPage({ params }: { params: DetailRouteParams }) {
+  const [product, setProduct] = useState<DetailProduct>();
+  const [isGatePassed, setIsGatePassed] = useState(!Env.isAgeConfirmEnabled);
+  usePortraitWhileIdle();
+
+  useEffect(() => {
+    let isCurrent = true;
+    resolveDetailProduct(params).then(
+      (resolved) => {
+        if (!isCurrent) return;
+        if (!resolved) {
+          navigate(RouteName.ERROR);
+          return;
+        }
+        setProduct(resolved);
+        if (resolved.type !== ProductType.SERIAL)
+          emitPlayerEvent(EventName.VIDEO_DETAILS, { product: { ...resolved, subtitles: 'OFF' } });
+      },
+      () => {
+        if (isCurrent) navigate(RouteName.ERROR);
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+    // A detail screen shows one product: a new one is a new screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!product) return <UiLoader />;
+  if (!isGatePassed) return <UiAdultConfirm product={product} onClose={() => setIsGatePassed(true)} />;
+  const Page = pageOf(product.type);
+  return (
+    <>
+      <View style={styles.page}>
+        <Page product={product} seasonId={params.seasonId} autoplay={params.autoplay === true} />
+      </View>
+      <UiBackButton containerStyle={[styles.back, { top: backTop() }]} testID="detail.back" />
+      <UiDetailPlayerWrapper />
+    </>
+  );
+}
+
+const backTop = () => Number(StyleKit.value('$defaultPadding')) + getDeviceStatusBarHeight() / 2;
+
+// The screen of every product link: works out the product, passes the age gate, then shows the
+// page of the product's type with the player box over its top. Each screen has its own player.
+export default function DetailView({ route }: { route: { params?: DetailRouteParams } }) {
+  return (
+    <UiBackground>
+      <PlayerContextProvider>
+        <DetailPage params={route.params ?? {}} />
+      </PlayerContextProvider>
+    </UiBackground>
+  );
+}
+
+const styles = StyleKit.create({
+  page: { flex: 1 },
+  back: { position: 'absolute', left: '$defaultPadding', zIndex: 5 },
+});

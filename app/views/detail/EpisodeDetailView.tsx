@@ -1,0 +1,42 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import UiDetailButtons from '../../components/detail/UiDetailButtons';
+import UiDetailContainerComponent from '../../components/detail/UiDetailContainerComponent';
+import UiDetailTabDetails from '../../components/detail/UiDetailTabDetails';
+import UiDetailTopWrapper from '../../components/detail/UiDetailTopWrapper';
+import UiLoader from '../../components/UiLoader';
+import { Episodes } from '../../data/lists/Episodes';
+import { sameId } from '../../lib/fields';
+import { usePlayerContext } from '../../player/PlayerContext';
+import type { DetailPageProps } from './detailPageProps';
+import { useDetailLoad, useEmitLoadedOnce } from './useDetailLoad';
+
+// An episode; the page follows the player when it moves on to another episode.
+export default function EpisodeDetailView({ product, autoplay = false }: DetailPageProps) {
+  const [episodeId, setEpisodeId] = useState(product.id);
+  const isFocused = useIsFocused();
+  const playing = usePlayerContext()?.playerData;
+  const playingId = playing ? playing.product?.id : undefined;
+
+  useEffect(() => {
+    if (isFocused && playingId !== undefined && !sameId(playingId, episodeId)) setEpisodeId(playingId);
+  }, [isFocused, playingId, episodeId]);
+
+  const record = useDetailLoad(async () => {
+    const episode = await new Episodes().fetch(episodeId);
+    episode.sectionTitle = product.sectionTitle;
+    if (autoplay) episode.autoplay = true;
+    return episode;
+  }, [episodeId, product, autoplay]);
+  useEmitLoadedOnce(record);
+
+  if (!record) return <UiLoader />;
+  return (
+    <UiDetailContainerComponent>
+      <UiDetailTopWrapper product={record} />
+      <UiDetailButtons product={record} />
+      <UiDetailTabDetails product={record} />
+    </UiDetailContainerComponent>
+  );
+}

@@ -1,0 +1,41 @@
+import UiDetailButtons from '../../components/detail/UiDetailButtons';
+import UiDetailContainerComponent from '../../components/detail/UiDetailContainerComponent';
+import UiDetailTabBar from '../../components/detail/UiDetailTabBar';
+import UiDetailTopWrapper from '../../components/detail/UiDetailTopWrapper';
+import UiLoader from '../../components/UiLoader';
+import SDK from '../../data/api';
+import type { ProductRecord } from '../../data/records/fields';
+import { fieldsOf } from '../../lib/fields';
+import services from '../../services/services';
+import type { DetailPageProps } from './detailPageProps';
+import { useDetailLoad, useEmitLoadedOnce } from './useDetailLoad';
+
+// A network recording of the subscriber's list, with the channel it was recorded from.
+export default function RecordingDetailView({ product }: DetailPageProps) {
+  const loaded = useDetailLoad(async () => {
+    const held = services.resolve('recordings').get(product.id);
+    if (!held) return undefined;
+    // A copy, so the page's fields never show up in the list's own record.
+    const recording = SDK.factory.resolve<ProductRecord>({
+      ...held.toJSON(),
+      channelId: fieldsOf(held.live).id,
+      sectionTitle: product.sectionTitle,
+    });
+    const liveManager = services.resolve('liveManager');
+    await liveManager.init(services.resolve('time'));
+    const channel = await liveManager.channels.fetch(recording.channelId, { force: true });
+    channel.sectionTitle = product.sectionTitle;
+    return { recording, channel };
+  }, [product]);
+  useEmitLoadedOnce(loaded?.recording);
+
+  if (!loaded) return <UiLoader />;
+  const { recording, channel } = loaded;
+  return (
+    <UiDetailContainerComponent>
+      <UiDetailTopWrapper product={recording} />
+      <UiDetailButtons product={recording} channel={channel} />
+      <UiDetailTabBar product={recording} />
+    </UiDetailContainerComponent>
+  );
+}

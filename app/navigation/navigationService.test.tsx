@@ -205,7 +205,7 @@ function Home() {
   return <Text>home</Text>;
 }
 
-const stackNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const stackNames = () => cards();
 
 describe('navigate from inside a nested navigator', () => {
   it('opens a second card of a screen whose nested navigator is focused', async () => {

@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 
 import type { RouteViewName } from '../navigation/routePaths';
 import CatalogView from './CatalogView';
+import ErrorView from './errors/ErrorView';
 import ErrorViewTechnical from './errors/ErrorViewTechnical';
+import PaymentView from './errors/PaymentView';
 import HomeView from './HomeView';
 import RouteInterimView from './RouteInterimView';
 
@@ -10,8 +12,8 @@ import RouteInterimView from './RouteInterimView';
 // have not landed yet show the interim view.
 export const views: { [name in RouteViewName | 'ErrorViewTechnical']: ComponentType<any> } = {
   HomeView,
-  ErrorView: RouteInterimView,
-  PaymentView: RouteInterimView,
+  ErrorView,
+  PaymentView,
   SearchView: RouteInterimView,
   SettingsView: RouteInterimView,
   SubscriberAccountView: RouteInterimView,

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteViewName } from '../navigation/routePaths';
+import BundlesView from './BundlesView';
 import CatalogView from './CatalogView';
 import ErrorView from './errors/ErrorView';
 import ErrorViewTechnical from './errors/ErrorViewTechnical';
@@ -23,7 +24,7 @@ export const views: { [name in RouteViewName | 'ErrorViewTechnical']: ComponentT
   SubscriberMyListView: RouteInterimView,
   SubscriberProfilesView: RouteInterimView,
   TagView: RouteInterimView,
-  BundlesView: RouteInterimView,
+  BundlesView,
   BundleDetailView: RouteInterimView,
   DetailView: RouteInterimView,
   CatalogView,

@@ -117,7 +117,7 @@ test("a tile opens its product's screen", async () => {
 test('a failed section list shows the error screen, and home loads when shown again', async () => {
   await addFault('/products/sections/main', '500', 1);
   const { context, page } = await openHome();
-  await page.getByTestId('route.ERROR').waitFor({ timeout: 30000 });
+  await page.getByTestId('error').waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('home.section.1001').count(), 0);
   await page.goBack();
   await page.getByTestId('home.section.1001').waitFor({ timeout: 15000 });
@@ -131,6 +131,89 @@ test('a failed section list shows the error screen, and home loads when shown ag
 // Label-in-name is checked on its own below: axe counts every text of a tile (its badges, its genre)
 // as part of its label, where the label a viewer sees and speaks is the tile's title.
 const OWN_CHECKS = ['label-content-name-mismatch'];
+
+// Critical and serious accessibility findings on the page as it is now.
+async function seriousFindings(page: Page, disabled: readonly string[] = []) {
+  const axe = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules([...disabled])
+    .analyze();
+  return axe.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' ')}`);
+}
+
+test('the error screen of a failed section list passes the accessibility checks', async () => {
+  await addFault('/products/sections/main', '500', 1);
+  const { context, page } = await openHome();
+  await page.getByTestId('error.picture.error').waitFor({ state: 'attached', timeout: 30000 });
+  await page.waitForTimeout(500);
+  assert.deepEqual(await seriousFindings(page), []);
+  await context.close();
+});
+
+test('offline, the error screen loads home again once the connection is back', async () => {
+  const context = await session.browser.newContext({ viewport: PHONE_VIEWPORT });
+  // The browser's connection state, in the test's hands once start-up has checked it.
+  await context.addInitScript({
+    content: `${CONSENTED}
+      window.__offline = false;
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => !window.__offline });`,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  let hasFailed = false;
+  // The first request for home's sections finds the connection gone.
+  await page.route(/\/api\/products\/sections\/main/, async (route) => {
+    if (hasFailed) return route.continue();
+    hasFailed = true;
+    await page.evaluate(() => {
+      (window as unknown as { __offline: boolean }).__offline = true;
+    });
+    return route.abort('internetdisconnected');
+  });
+  await page.goto(session.stack.web.url);
+  await page.getByTestId('error.picture.offline').waitFor({ state: 'attached', timeout: 30000 });
+  const refresh = page.getByTestId('error.refresh');
+  assert.match((await refresh.textContent()) ?? '', /ODŚWIEŻ|REFRESH/);
+
+  // Still offline: the screen stays.
+  await refresh.click();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('error').count(), 1);
+
+  await page.evaluate(() => {
+    (window as unknown as { __offline: boolean }).__offline = false;
+  });
+  await refresh.click();
+  await page.getByTestId('home.section.1001').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('error').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the bundles screen shows the portal’s bundles and passes the accessibility checks', async () => {
+  const context = await session.browser.newContext({ viewport: PHONE_VIEWPORT });
+  await context.addInitScript({ content: CONSENTED });
+  const page = await context.newPage();
+  await page.goto(`${session.stack.web.url}/deeplink/bundles`);
+  for (const id of [901, 902, 903])
+    await page.getByTestId(`bundles.bundle.${id}`).waitFor({ timeout: 20000 });
+  await page.waitForTimeout(500);
+  // A card is named by its title, as tiles are; its description is read after it.
+  assert.deepEqual(await seriousFindings(page, OWN_CHECKS), []);
+  const cards = await page.getByTestId(/^bundles\.bundle\.\d+$/).evaluateAll((elements) =>
+    elements.map((element) => ({
+      role: element.getAttribute('role'),
+      name: element.getAttribute('aria-label'),
+      title: element.querySelector<HTMLElement>('[data-testid$=".title"]')?.innerText.trim(),
+    })),
+  );
+  assert.equal(cards.length, 3);
+  for (const card of cards) assert.deepEqual(card, { role: 'button', name: card.title, title: card.title });
+  await context.close();
+});
 
 test('home passes the accessibility checks with no critical or serious finding', async () => {
   const { context, page } = await openHome();

@@ -87,7 +87,7 @@ test('a menu entry opens its screen through its portal path, with glyphs from th
   assert.notEqual(drawn.withFont, drawn.fallback);
 
   await bundles.click();
-  await page.getByTestId('route.BUNDLES').waitFor({ timeout: 10000 });
+  await page.getByTestId('bundles.screen').waitFor({ timeout: 10000 });
   await context.close();
 });
 
@@ -95,9 +95,10 @@ test('a deep link opens its screen alone at start', async () => {
   const { context, page } = await openWithConsent();
   // The preview is served from its own origin, not the portal's; the browser hands the path over.
   await page.goto(`${session.stack.web.url}/deeplink/bundles`);
-  await page.getByTestId('route.BUNDLES').waitFor({ timeout: 20000 });
+  await page.getByTestId('bundles.screen').waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId('menu.bottom').count(), 0, 'no bottom menu beneath it');
-  assert.match((await page.getByTestId('route.BUNDLES.params').textContent()) ?? '', /name=\w+/);
+  // The screen works on its own: it has loaded the portal's bundles.
+  await page.getByTestId('bundles.bundle.901').waitFor({ timeout: 20000 });
   await context.close();
 });
 

@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 
 import type { RouteViewName } from '../navigation/routePaths';
+import BundlesView from './BundlesView';
 import CatalogView from './CatalogView';
+import ErrorView from './errors/ErrorView';
 import ErrorViewTechnical from './errors/ErrorViewTechnical';
+import PaymentView from './errors/PaymentView';
 import HomeView from './HomeView';
 import RouteInterimView from './RouteInterimView';
 
@@ -10,8 +13,8 @@ import RouteInterimView from './RouteInterimView';
 // have not landed yet show the interim view.
 export const views: { [name in RouteViewName | 'ErrorViewTechnical']: ComponentType<any> } = {
   HomeView,
-  ErrorView: RouteInterimView,
-  PaymentView: RouteInterimView,
+  ErrorView,
+  PaymentView,
   SearchView: RouteInterimView,
   SettingsView: RouteInterimView,
   SubscriberAccountView: RouteInterimView,
@@ -21,7 +24,7 @@ export const views: { [name in RouteViewName | 'ErrorViewTechnical']: ComponentT
   SubscriberMyListView: RouteInterimView,
   SubscriberProfilesView: RouteInterimView,
   TagView: RouteInterimView,
-  BundlesView: RouteInterimView,
+  BundlesView,
   BundleDetailView: RouteInterimView,
   DetailView: RouteInterimView,
   CatalogView,

@@ -1,9 +1,12 @@
 import { reloadAsync } from 'expo-updates';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// The page shown instead of the navigator when start-up failed. It cannot rely on
-// translations or the skin, so its texts are fixed English. Interim look until the error
-// screens land with their picture and shared styles.
+import UiStatusBar from '../../components/UiStatusBar';
+import { errorViewStyles, getErrorPicture } from './errorViewStyles';
+
+// The page shown instead of the navigator when start-up failed. It cannot rely on translations,
+// nor on the skin having loaded: its texts are fixed English and its colours its own, and only the
+// picture comes from the skin when there is one.
 export default function ErrorViewTechnical() {
   const restart = () => {
     reloadAsync().catch(() => {
@@ -12,25 +15,46 @@ export default function ErrorViewTechnical() {
     });
   };
   return (
-    <View style={styles.page} testID="error.technical">
-      <Text style={styles.title}>An error occurred</Text>
-      <Text style={styles.description}>An unexpected error occurred. Please try again.</Text>
+    <View style={[errorViewStyles.page, colours.page]} testID="error.technical">
+      <UiStatusBar />
+      <View style={errorViewStyles.pictureBox}>
+        <Image
+          accessibilityElementsHidden
+          accessible={false}
+          importantForAccessibility="no"
+          resizeMode="contain"
+          source={getErrorPicture()}
+          style={errorViewStyles.picture}
+          testID="error.technical.picture"
+        />
+      </View>
+      <Text style={[errorViewStyles.title, colours.title]}>An error occurred</Text>
+      <Text style={[errorViewStyles.description, colours.description]}>
+        An unexpected error occurred. Please try again.
+      </Text>
       <Pressable
         accessibilityRole="button"
         onPress={restart}
-        style={styles.button}
+        style={[errorViewStyles.button, colours.button]}
         testID="error.technical.refresh"
       >
-        <Text style={styles.buttonText}>Refresh</Text>
+        <Text style={colours.buttonText}>Refresh</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#0b0d12' },
-  title: { color: '#ffffff', fontSize: 22, fontWeight: '700', marginBottom: 12, textAlign: 'center' },
-  description: { color: '#c8ccd6', fontSize: 15, marginBottom: 24, textAlign: 'center' },
-  button: { backgroundColor: '#e50050', borderRadius: 6, paddingHorizontal: 28, paddingVertical: 12 },
+// Fixed, so the page stays readable with no skin at all.
+const colours = StyleSheet.create({
+  page: { backgroundColor: '#0b0d12' },
+  title: { color: '#ffffff' },
+  description: { color: '#c8ccd6' },
+  button: {
+    alignItems: 'center',
+    backgroundColor: '#e50050',
+    borderRadius: 6,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+  },
   buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
 });

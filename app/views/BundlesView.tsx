@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { StatsEmitter } from '../analytics/statsEmitter';
+import { EventType } from '../analytics/statsEvents';
+import { UiBundles } from '../components/bundles/bundleComponents';
+import UiHeadline from '../components/UiHeadline';
+import { $translate } from '../data/i18n';
+import { RouteName } from '../navigation/routeNames';
+import { StyleKit } from '../theme/styleKit';
+
+// The portal's bundles, each opening its own page.
+export default function BundlesView() {
+  useEffect(() => {
+    StatsEmitter.emit(EventType.PAGE_LOADED, { route: { name: RouteName.BUNDLES } });
+  }, []);
+  return (
+    <View style={styles.page} testID="bundles.screen">
+      <UiHeadline title={$translate('COMMON_BUNDLES')} />
+      <View style={styles.list}>
+        <UiBundles />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleKit.create({
+  page: { flex: 1, backgroundColor: '$colorBgPrimary' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,136 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, View } from 'react-native';
+
+import { StatsEmitter } from '../../analytics/statsEmitter';
+import { EventType } from '../../analytics/statsEvents';
+import UiButton from '../../components/UiButton';
+import UiText from '../../components/UiText';
+import { $translate } from '../../data/i18n';
+import { fieldsOf } from '../../lib/fields';
+import { back, getCurrentRoute, getRootState, pop, replace } from '../../navigation/navigationService';
+import { RouteName } from '../../navigation/routeNames';
+import type { RouteParams } from '../../navigation/routePaths';
+import { errorViewStyles, getErrorPicture, getOfflinePicture } from './errorViewStyles';
+
+export interface ErrorRouteParams {
+  // A translation key said instead of the default description.
+  description?: string;
+}
+
+export interface ErrorViewProps {
+  route?: { key?: string; name?: string; params?: unknown };
+}
+
+interface StackRoute {
+  key?: string;
+  name: string;
+  params?: RouteParams;
+}
+
+// Only a definite "no connection" counts as offline; an unknown state leaves the online form.
+const isOnline = (state: NetInfoState | undefined) => state?.isConnected !== false;
+
+// Read afresh each time, not the last state the library heard of.
+async function fetchIsOnline(): Promise<boolean> {
+  try {
+    return isOnline(await NetInfo.refresh());
+  } catch {
+    return true;
+  }
+}
+
+function readDescription(params: unknown): string | undefined {
+  const { description } = fieldsOf(params);
+  return typeof description === 'string' && description.trim() !== '' ? description : undefined;
+}
+
+// The card under the error screen in the root stack, with its params, read when asked.
+function getRouteBelow(errorKey: string | undefined): StackRoute | undefined {
+  const state = fieldsOf(getRootState());
+  const routes = Array.isArray(state.routes) ? (state.routes as StackRoute[]) : [];
+  const found = routes.findIndex((route) => route.key === errorKey);
+  const index = found >= 0 ? found : typeof state.index === 'number' ? state.index : routes.length - 1;
+  return index > 0 ? routes[index - 1] : undefined;
+}
+
+// The error screen and the one that sent the user here go together; with only the bottom menu
+// below, the menu is what is left.
+const leave = () => pop(2);
+
+// Why a page could not be shown: online, an unexpected error and a way back; offline, the missing
+// connection and a way to load the page again once it is back.
+export default function ErrorView({ route }: ErrorViewProps) {
+  const [given] = useState(() => route ?? getCurrentRoute());
+  const description = readDescription(given?.params);
+  const [isConnected, setIsConnected] = useState(true);
+  const isRefreshing = useRef(false);
+
+  useEffect(() => {
+    let isMounted = true;
+    void fetchIsOnline().then((online) => {
+      if (isMounted) setIsConnected(online);
+    });
+    StatsEmitter.emit(EventType.PAGE_LOADED, { route: { name: RouteName.ERROR } });
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+
+  // Only while the error screen is the one shown, so a card above it keeps its own back.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        leave();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const refresh = async () => {
+    if (isRefreshing.current) return;
+    isRefreshing.current = true;
+    const online = await fetchIsOnline();
+    isRefreshing.current = false;
+    setIsConnected(online);
+    if (!online) return;
+    const below = getRouteBelow(given && 'key' in given ? given.key : undefined);
+    back();
+    // A new card of the same route and params, so the page loads again.
+    if (below) replace(below.name, below.params);
+  };
+
+  return (
+    <View style={errorViewStyles.page} testID="error">
+      <View style={errorViewStyles.pictureBox}>
+        <Image
+          accessibilityElementsHidden
+          accessible={false}
+          importantForAccessibility="no"
+          resizeMode="contain"
+          source={isConnected ? getErrorPicture() : getOfflinePicture()}
+          style={errorViewStyles.picture}
+          testID={isConnected ? 'error.picture.error' : 'error.picture.offline'}
+        />
+      </View>
+      <UiText style={errorViewStyles.title} testID="error.title">
+        {$translate('COMMON_ERROR_OCCURRED')}
+      </UiText>
+      <UiText style={errorViewStyles.description} testID="error.description">
+        {$translate(
+          description ??
+            (isConnected ? 'COMMON_PORTAL_UNEXPECTED_ERROR_OCCURRED' : 'COMMON_INTERNET_CONNECTION_FAILED'),
+        )}
+      </UiText>
+      <UiButton
+        isPrimary
+        onPress={isConnected ? leave : () => void refresh()}
+        style={errorViewStyles.button}
+        testID={isConnected ? 'error.back' : 'error.refresh'}
+        title={$translate(isConnected ? 'COMMON_GO_BACK' : 'COMMON_REFRESH')}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,66 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { StatsEmitter } from '../../analytics/statsEmitter';
+import { EventType } from '../../analytics/statsEvents';
+import UiBackground from '../../components/UiBackground';
+import UiButton from '../../components/UiButton';
+import UiHtmlView from '../../components/UiHtmlView';
+import UiIcon from '../../components/UiIcon';
+import UiText from '../../components/UiText';
+import { $translate } from '../../data/i18n';
+import { config } from '../../lib/config';
+import { back } from '../../navigation/navigationService';
+import { RouteName } from '../../navigation/routeNames';
+import { StyleKit } from '../../theme/styleKit';
+import { getPortalAddress } from './portalAddress';
+
+const HTML_ESCAPES: { [char: string]: string } = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+const escapeHtml = (text: string) => text.replace(/[&<>]/g, (char) => HTML_ESCAPES[char]);
+
+// Payments happen on the portal's web pages only: this says so and names the address.
+export default function PaymentView() {
+  useEffect(() => {
+    StatsEmitter.emit(EventType.PAGE_LOADED, { route: { name: RouteName.PAYMENT } });
+  }, []);
+
+  const address = getPortalAddress(config.portalWebOrigin);
+  const goTo = $translate('PAYMENT_GO_TO_WEBPAGE');
+  return (
+    <UiBackground>
+      <View style={styles.page} testID="payment">
+        <UiIcon
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          name="cart"
+          style={styles.glyph}
+          testID="payment.glyph"
+        />
+        <UiText style={styles.title} testID="payment.title">
+          {$translate('PAYMENT_NOT_AVAILABLE_ON_PLATFORM')}
+        </UiText>
+        {/* The portal's text may carry markup; the address is plain text in it. */}
+        <View style={styles.addressBox} testID="payment.address">
+          <UiHtmlView
+            source={{ html: address ? `${goTo}: ${escapeHtml(address)}` : goTo }}
+            style={styles.address}
+          />
+        </View>
+        <UiButton isPrimary onPress={back} testID="payment.close" title={$translate('COMMON_CLOSE')} />
+      </View>
+    </UiBackground>
+  );
+}
+
+const styles = StyleKit.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: '$defaultPadding * 2' },
+  glyph: { color: '$colorFontSecondary', fontSize: '$fontSizeXXl', marginBottom: '$defaultPadding' },
+  title: {
+    fontFamily: '$fontFamilySemiBold',
+    fontSize: '$fontSizeMd',
+    textAlign: 'center',
+    marginBottom: '$defaultPadding / 2',
+  },
+  addressBox: { marginBottom: '$defaultPadding * 1.5' },
+  address: { color: '$colorFontSecondary', textAlign: 'center' },
+});

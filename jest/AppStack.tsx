@@ -1,5 +1,6 @@
-// The app's stack for navigation tests: a plain MENU card, then every route of the table with
-// its screen, over the app's navigator reference.
+// The app's stack for navigation tests: a plain MENU card, then every route of the table, each
+// drawn as its name and parameters (the screens themselves are tested on their own), over the
+// app's navigator reference.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
@@ -7,6 +8,7 @@ import { Text } from 'react-native';
 import type { getLinkingConfig } from '../app/navigation/deeplinks';
 import { navigationRef } from '../app/navigation/navigationRef';
 import Routes from '../app/root/routes';
+import RouteInterimView from '../app/views/RouteInterimView';
 
 const Stack = createStackNavigator();
 
@@ -25,7 +27,7 @@ export default function AppStack({ linking, onReady }: Props) {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MENU" component={Menu} />
         {Routes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          <Stack.Screen key={route.name} name={route.name} component={RouteInterimView} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -4,3 +4,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('expo-secure-store', () => require('./secureStoreMock').secureStoreMock);
 jest.mock('react-native-device-info', () => require('./deviceInfoMock').deviceInfoMock);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

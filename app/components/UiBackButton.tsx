@@ -1,5 +1,6 @@
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { $translate } from '../data/i18n';
 import { back, canGoBack, reset } from '../navigation/navigationService';
 import { StyleKit } from '../theme/styleKit';
 import UiIcon from './UiIcon';
@@ -25,6 +26,7 @@ export default function UiBackButton({
   };
   return (
     <Pressable
+      accessibilityLabel={$translate('COMMON_GO_BACK')}
       accessibilityRole="button"
       onPress={press}
       style={[styles.container, containerStyle]}

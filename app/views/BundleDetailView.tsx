@@ -1,6 +1,6 @@
 import { StatsEmitter } from '../analytics/statsEmitter';
 import { EventType } from '../analytics/statsEvents';
-import { splitBundleProducts } from '../components/bundles/bundleProducts';
+import { splitBundleProducts } from '../components/bundles/bundleProductLists';
 import UiBundleAvailabilityInfo from '../components/bundles/UiBundleAvailabilityInfo';
 import UiBundleDetailTabBar from '../components/bundles/UiBundleDetailTabBar';
 import UiDetailButtons from '../components/detail/UiDetailButtons';

@@ -16,16 +16,14 @@ import services from '../services/services';
 import DetailView from './DetailView';
 
 // Each page as its name and the product it was given, so the screen is tested apart from them.
-const mockPage = (name: string) =>
-  function MockPage({ product }: { product: { id?: unknown; sectionTitle?: unknown } }) {
+function mockPage(name: string) {
+  return function MockPage({ product }: { product: { id?: unknown; sectionTitle?: unknown } }) {
     const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
     const { createElement } = jest.requireActual<typeof import('react')>('react');
-    return createElement(
-      MockText,
-      { testID: 'page' },
-      `${name}:${String(product.id)}:${String(product.sectionTitle)}`,
-    );
+    const shown = `${name}:${String(product.id)}:${String(product.sectionTitle)}`;
+    return createElement(MockText, { testID: 'page' }, shown);
   };
+}
 jest.mock('./detail/VodDetailView', () => mockPage('vod'));
 jest.mock('./detail/EpisodeDetailView', () => mockPage('episode'));
 jest.mock('./detail/SerialDetailView', () => mockPage('serial'));
@@ -186,7 +184,7 @@ describe('DetailView', () => {
   it.each([
     ['a phone', false, 1],
     ['a tablet', true, 0],
-  ])('on %s locks portrait %i times while idle', async (_name, isTablet, locks) => {
+  ])('%s: the portrait lock while idle', async (_name, isTablet, locks) => {
     jest.spyOn(DeviceInfo, 'isTablet').mockReturnValue(isTablet);
     const lock = jest.spyOn(orientation, 'lockAsync').mockResolvedValue(undefined);
     answers = { '/products/8': { id: 8, type: 'VOD' } };

@@ -1,5 +1,5 @@
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
@@ -86,12 +86,14 @@ function DetailPage({ params }: { params: DetailRouteParams }) {
 
   if (!product) return <UiLoader />;
   if (!isGatePassed) return <UiAdultConfirm product={product} onClose={() => setIsGatePassed(true)} />;
-  const Page = pageOf(product.type);
+  const page = createElement(pageOf(product.type), {
+    product,
+    seasonId: params.seasonId,
+    autoplay: params.autoplay === true,
+  });
   return (
     <>
-      <View style={styles.page}>
-        <Page product={product} seasonId={params.seasonId} autoplay={params.autoplay === true} />
-      </View>
+      <View style={styles.page}>{page}</View>
       <UiBackButton containerStyle={[styles.back, { top: backTop() }]} testID="detail.back" />
       <UiDetailPlayerWrapper />
     </>

@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 
 import type { RouteViewName } from '../navigation/routePaths';
 import BundlesView from './BundlesView';
+import BundleDetailView from './BundleDetailView';
 import CatalogView from './CatalogView';
+import DetailView from './DetailView';
 import ErrorView from './errors/ErrorView';
 import ErrorViewTechnical from './errors/ErrorViewTechnical';
 import PaymentView from './errors/PaymentView';
@@ -25,8 +27,8 @@ export const views: { [name in RouteViewName | 'ErrorViewTechnical']: ComponentT
   SubscriberProfilesView: RouteInterimView,
   TagView: RouteInterimView,
   BundlesView,
-  BundleDetailView: RouteInterimView,
-  DetailView: RouteInterimView,
+  BundleDetailView,
+  DetailView,
   CatalogView,
   ErrorViewTechnical,
 };

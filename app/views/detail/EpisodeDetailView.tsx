@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import UiDetailButtons from '../../components/detail/UiDetailButtons';
 import UiDetailContainerComponent from '../../components/detail/UiDetailContainerComponent';
@@ -19,9 +19,8 @@ export default function EpisodeDetailView({ product, autoplay = false }: DetailP
   const playing = usePlayerContext()?.playerData;
   const playingId = playing ? playing.product?.id : undefined;
 
-  useEffect(() => {
-    if (isFocused && playingId !== undefined && !sameId(playingId, episodeId)) setEpisodeId(playingId);
-  }, [isFocused, playingId, episodeId]);
+  // The player moved on to another episode while the page is shown: show that one.
+  if (isFocused && playingId !== undefined && !sameId(playingId, episodeId)) setEpisodeId(playingId);
 
   const record = useDetailLoad(async () => {
     const episode = await new Episodes().fetch(episodeId);

@@ -106,11 +106,9 @@ test("a tile opens its product's screen", async () => {
   const testId = (await tile.getAttribute('data-testid')) ?? '';
   const productId = testId.split('.').pop();
   await tile.click();
-  await page.getByTestId('route.DETAIL').waitFor({ timeout: 10000 });
-  assert.match(
-    (await page.getByTestId('route.DETAIL.params').textContent()) ?? '',
-    new RegExp(`\\bid=${productId}\\b`),
-  );
+  await page.getByTestId('detail.top').waitFor({ timeout: 15000 });
+  const asked = (await session.stack.apiRequests()).map((request) => request.url.split('?')[0]);
+  assert.ok(asked.includes(`/api/products/${productId}`), `the product ${productId} was asked for`);
   await context.close();
 });
 

@@ -160,7 +160,7 @@ const semantic = {
   $tileComposedTitleColor: '$white',
   $tileBackgroundColor: '$charade',
   $tileBadgeBackgroundColor: '#000000',
-  $tileBadgeColor: '$plantation',
+  $tileBadgeColor: '#FFFFFF',
   $tileBadgeLastBellBackgroundColor: '$pumpkin',
   $tileBadgeLastBellColor: '$pearl',
   $tileBadgePpvBackgroundColor: '$coralRed',

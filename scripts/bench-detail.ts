@@ -35,6 +35,16 @@ async function main() {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
       await context.addInitScript({ content: CONSENTED });
+      // The moment the bar's first button is drawn, taken in the page itself.
+      await context.addInitScript({
+        content: `
+          new MutationObserver((_, observer) => {
+            if (document.querySelector('[data-testid="detail.buttons"] [role="button"]')) {
+              window.__buttonsAt = Date.now();
+              observer.disconnect();
+            }
+          }).observe(document, { subtree: true, childList: true });`,
+      });
       const page = await context.newPage();
       await page.goto(stack.web.url);
       const tile = page.locator(TILE).first();
@@ -58,7 +68,7 @@ async function main() {
       const pressedAt = Date.now();
       await tile.click();
       await page.waitForSelector('[data-testid="detail.buttons"] [role="button"]', { timeout: 30000 });
-      const drawnAt = Date.now();
+      const drawnAt = await page.evaluate(() => (window as unknown as { __buttonsAt: number }).__buttonsAt);
       const onTheWay = requests.filter((request) => request.end <= drawnAt);
       runs.push({ ms: drawnAt - pressedAt, trips: roundTrips(onTheWay), urls: onTheWay.map((r) => r.url) });
       await context.close();

@@ -52,12 +52,15 @@ export default function UiSlider({
     const next = Math.min(maximumValue, Math.max(minimumValue, value + direction * step));
     if (next !== value) onChange([next]);
   };
-  // The slider hands these on to its outer view.
+  // The slider hands these on to its outer view; the browser reads the value from the aria ones.
   const accessibility: AccessibilityProps & { testID: string } = {
     accessible: true,
     accessibilityRole: 'adjustable',
     accessibilityLabel,
-    accessibilityValue: { min: minimumValue, max: maximumValue, now: value, text: accessibilityValueText },
+    'aria-valuemin': minimumValue,
+    'aria-valuemax': maximumValue,
+    'aria-valuenow': value,
+    'aria-valuetext': accessibilityValueText,
     accessibilityActions: ACTIONS,
     onAccessibilityAction,
     testID,

@@ -178,7 +178,7 @@ describe('UiProfile with a new level', () => {
     expect(screen.queryByTestId('profile.pin')).toBeNull();
     expect(screen.getByTestId('profile.header.name')).toHaveTextContent('Zosia Maria');
     expect(screen.getByTestId('profile.header.level')).toHaveTextContent('COMMON_TEENAGER');
-    expect(slider().props.accessibilityValue).toMatchObject({ now: 2 });
+    expect(slider().props['aria-valuenow']).toBe(2);
     expect(sent).toEqual([]);
     expect(onClose).not.toHaveBeenCalled();
   });
@@ -221,7 +221,7 @@ describe('UiProfile looks', () => {
     ['no limit at all', 3, 3, 'COMMON_NO_RESTRICTIONS'],
   ])('a profile with %s starts the slider at its level and names it', (_name, id, position, level) => {
     renderEditor(id);
-    expect(slider().props.accessibilityValue).toMatchObject({ now: position });
+    expect(slider().props['aria-valuenow']).toBe(position);
     expect(screen.getByTestId('profile.header.level')).toHaveTextContent(level);
   });
 

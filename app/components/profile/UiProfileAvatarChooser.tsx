@@ -51,7 +51,8 @@ export default function UiProfileAvatarChooser<P extends AvatarProfile>({
       >
         <UiProfileAvatar
           letterStyle={styles.letter}
-          profile={profile}
+          // A new profile has no colour until the portal gives it one.
+          profile={{ ...profile, color: profile.color ?? String(StyleKit.value('$colorBgSecondary')) }}
           style={styles.avatar}
           testID="profile.form.avatar.image"
         />

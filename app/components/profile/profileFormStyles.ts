@@ -8,5 +8,5 @@ export const profileFormStyles = StyleKit.create({
   name: { width: '100%', maxWidth: '22rem' },
   nameInput: { textAlign: 'center' },
   error: { color: '$colorError', textAlign: 'center', marginBottom: '$defaultPadding' },
-  bottom: { alignItems: 'center', paddingBottom: '$defaultPadding * 2' },
+  bottom: { alignItems: 'center', marginTop: '$defaultPadding', paddingBottom: '$defaultPadding * 2' },
 });

@@ -10,6 +10,7 @@ import ErrorViewTechnical from './errors/ErrorViewTechnical';
 import PaymentView from './errors/PaymentView';
 import HomeView from './HomeView';
 import RouteInterimView from './RouteInterimView';
+import SubscriberProfilesView from './SubscriberProfilesView';
 
 // The screens of the route table, by name, for the navigator outside this layer. Screens that
 // have not landed yet show the interim view.
@@ -24,7 +25,7 @@ export const views: { [name in RouteViewName | 'ErrorViewTechnical']: ComponentT
   SubscriberLogoutView: RouteInterimView,
   SubscriberMailVerifyView: RouteInterimView,
   SubscriberMyListView: RouteInterimView,
-  SubscriberProfilesView: RouteInterimView,
+  SubscriberProfilesView,
   TagView: RouteInterimView,
   BundlesView,
   BundleDetailView,

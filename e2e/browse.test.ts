@@ -171,7 +171,7 @@ test('the bundles screen shows the portal’s bundles and passes the accessibili
   await context.addInitScript({ content: CONSENTED });
   const page = await context.newPage();
   await page.goto(`${session.stack.web.url}/deeplink/bundles`);
-  for (const id of [901, 902, 903])
+  for (const id of [901, 902, 903, 904, 905])
     await page.getByTestId(`bundles.bundle.${id}`).waitFor({ timeout: 20000 });
   await page.waitForTimeout(500);
   // A card is named by its title, as tiles are; its description is read after it.
@@ -183,7 +183,7 @@ test('the bundles screen shows the portal’s bundles and passes the accessibili
       title: element.querySelector<HTMLElement>('[data-testid$=".title"]')?.innerText.trim(),
     })),
   );
-  assert.equal(cards.length, 3);
+  assert.equal(cards.length, 5, "every bundle of the portal");
   for (const card of cards) assert.deepEqual(card, { role: 'button', name: card.title, title: card.title });
   await context.close();
 });

@@ -1,7 +1,7 @@
 import { isFields, plainFields } from '../lib/fields';
 import services from '../services/services';
 import { StatsEmitter } from './statsEmitter';
-import { DataType, EventName, EventType, StatsEventParamName } from './statsEvents';
+import { DataType, EventName, EventType, StatsEventParamName, type StatsEventParams } from './statsEvents';
 
 // The section text every navigation event carries.
 const MENU_SECTION = 'Menu';
@@ -60,5 +60,35 @@ export function emitPlayerEvent(name: EventName | '' | undefined, options: Playe
       ...subscriberEventFields(services.peek('subscriber')),
       dataType: DataType.VIDEO,
     },
+  });
+}
+
+// A step of signing in (category LOGIN) or the signed-in account (category ACCOUNT).
+export function emitLoginEvent(
+  category: typeof EventType.LOGIN | typeof EventType.ACCOUNT,
+  name: EventName,
+  extra: StatsEventParams = {},
+): void {
+  StatsEmitter.emit(EventType.ACTION, {
+    category,
+    params: { [StatsEventParamName.EVENT_NAME]: name, ...extra },
+  });
+}
+
+// Values travel as text: flags as "true" or "false", numbers in decimal, nothing as empty text.
+const asText = (value: unknown): string =>
+  value === undefined || value === null
+    ? ''
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value as string | number | boolean);
+
+export function emitSpecialEvent(
+  category: typeof EventType.NON_GENERIC,
+  values: Partial<Record<StatsEventParamName, unknown>>,
+): void {
+  StatsEmitter.emit(EventType.ACTION, {
+    category,
+    params: Object.fromEntries(Object.entries(values).map(([key, value]) => [key, asText(value)])),
   });
 }

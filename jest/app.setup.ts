@@ -7,3 +7,4 @@ jest.mock('react-native-device-info', () => require('./deviceInfoMock').deviceIn
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+jest.mock('react-native-webview', () => require('./webViewMock').webViewMock);

@@ -1,4 +1,4 @@
-import { emitLoginEvent, emitNavigationEvent } from './emitters';
+import { emitLoginEvent, emitNavigationEvent, emitSpecialEvent } from './emitters';
 import { StatsEmitter } from './statsEmitter';
 import type { ActionEvent } from './statsEvents';
 
@@ -34,15 +34,42 @@ it.each<Case>([
   ]);
 });
 
-type LoginCase = [name: string, args: Parameters<typeof emitLoginEvent>, params: object];
+type LoginCase = [name: string, call: () => void, event: ActionEvent];
 it.each<LoginCase>([
-  ['a sign-in step', ['LOGIN', 'LOGIN_START'], { EVENT_NAME: 'LOGIN_START' }],
   [
-    'a profile choice with its ids',
-    ['ACCOUNT', 'ACCOUNT_LOGGED', { SUB_USER_ID: 12, USER_ID: 7001 }],
-    { EVENT_NAME: 'ACCOUNT_LOGGED', SUB_USER_ID: 12, USER_ID: 7001 },
+    'a sign-in step without parameters',
+    () => emitLoginEvent('LOGIN', 'LOGIN_START'),
+    { category: 'LOGIN', params: { EVENT_NAME: 'LOGIN_START' } },
   ],
-])('a login event for %s carries its category, its name and the extra parameters', (_name, args, params) => {
-  emitLoginEvent(...args);
-  expect(seen).toEqual([{ category: args[0], params }]);
+  [
+    'a failed sign-in with its error text',
+    () => emitLoginEvent('LOGIN', 'LOGIN_ERROR', { ERROR_TYPE: 'Logowanie nie powiodło się' }),
+    { category: 'LOGIN', params: { EVENT_NAME: 'LOGIN_ERROR', ERROR_TYPE: 'Logowanie nie powiodło się' } },
+  ],
+  [
+    'the signed-in account with its ids',
+    () => emitLoginEvent('ACCOUNT', 'ACCOUNT_LOGGED', { SUB_USER_ID: 11, USER_ID: 7001 }),
+    { category: 'ACCOUNT', params: { EVENT_NAME: 'ACCOUNT_LOGGED', SUB_USER_ID: 11, USER_ID: 7001 } },
+  ],
+])('a login event for %s is one action', (_name, call, event) => {
+  call();
+  expect(seen).toEqual([event]);
+});
+
+type SpecialCase = [name: string, values: Parameters<typeof emitSpecialEvent>[1], params: object];
+it.each<SpecialCase>([
+  [
+    'a subscriber with an active subscription',
+    { SUB_USER_ID: 11, USER_ID: 7001, IS_ABO: true },
+    { SUB_USER_ID: '11', USER_ID: '7001', IS_ABO: 'true' },
+  ],
+  [
+    'a subscriber without profile or subscription',
+    { SUB_USER_ID: null, USER_ID: 'u-1', IS_ABO: false },
+    { SUB_USER_ID: '', USER_ID: 'u-1', IS_ABO: 'false' },
+  ],
+  ['a fractional number', { USER_ID: 1.5, SUB_USER_ID: undefined }, { USER_ID: '1.5', SUB_USER_ID: '' }],
+])('a special event for %s sends every value as text', (_name, values, params) => {
+  emitSpecialEvent('NON_GENERIC', values);
+  expect(seen).toEqual([{ category: 'NON_GENERIC', params }]);
 });

@@ -22,14 +22,6 @@ export function emitNavigationEvent(label: string, subSection = ''): void {
   });
 }
 
-// A sign-in or account step (category LOGIN or ACCOUNT): the event name, then the extra parameters.
-export function emitLoginEvent(category: EventType, name: EventName, params: StatsEventParams = {}): void {
-  StatsEmitter.emit(EventType.ACTION, {
-    category,
-    params: { [StatsEventParamName.EVENT_NAME]: name, ...params },
-  });
-}
-
 interface EventSubscriber {
   aboActiveTill?: unknown;
   isLogged?: boolean;
@@ -68,5 +60,35 @@ export function emitPlayerEvent(name: EventName | '' | undefined, options: Playe
       ...subscriberEventFields(services.peek('subscriber')),
       dataType: DataType.VIDEO,
     },
+  });
+}
+
+// A step of signing in (category LOGIN) or the signed-in account (category ACCOUNT).
+export function emitLoginEvent(
+  category: typeof EventType.LOGIN | typeof EventType.ACCOUNT,
+  name: EventName,
+  extra: StatsEventParams = {},
+): void {
+  StatsEmitter.emit(EventType.ACTION, {
+    category,
+    params: { [StatsEventParamName.EVENT_NAME]: name, ...extra },
+  });
+}
+
+// Values travel as text: flags as "true" or "false", numbers in decimal, nothing as empty text.
+const asText = (value: unknown): string =>
+  value === undefined || value === null
+    ? ''
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value as string | number | boolean);
+
+export function emitSpecialEvent(
+  category: typeof EventType.NON_GENERIC,
+  values: Partial<Record<StatsEventParamName, unknown>>,
+): void {
+  StatsEmitter.emit(EventType.ACTION, {
+    category,
+    params: Object.fromEntries(Object.entries(values).map(([key, value]) => [key, asText(value)])),
   });
 }

@@ -25,3 +25,12 @@ export function getSubscriberLoginData(form: LoginForm, withCaptcha: boolean): S
 export function getSubscriberSocialLoginData(app: string): SubscriberLoginData {
   return { auth: { type: SubscriberAuthType.SSO, value: '', app }, rememberMe: true };
 }
+
+// What a sign-in host hands to the sign-on web view and to the sign-in step: the sign-on
+// application (an `SsoApp` value) with the address of its page, or with an authorization code
+// already obtained on the device (Apple sign-in).
+export interface SsoLoginProvider {
+  provider: string;
+  uri?: string;
+  authorizationCode?: string;
+}

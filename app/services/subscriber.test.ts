@@ -1,4 +1,5 @@
-import { DEV_LOGIN, DEV_SSO_CODE, DEV_SUBSCRIBER_TOKEN } from '../../devportal/src/credentials';
+import { DEV_LOGIN, DEV_SUBSCRIBER_TOKEN } from '../../devportal/src/credentials';
+import { fetchSignOnCode } from '../../devportal/src/testPortal';
 import type { ManualTimers } from '../../jest/manualTimers';
 import { PROFILE_UIDS, SUBSCRIBER_ID, withSubscriberPortal } from '../../jest/subscriberPortal';
 import { storage } from '../lib/storage';
@@ -53,15 +54,23 @@ describe('detail and sign-in', () => {
 
   const passwordLogin = { email: DEV_LOGIN.email, auth: { type: 'PASSWORD', value: DEV_LOGIN.password } };
 
-  type SignInCase = [string, { service?: string; query?: string }, string];
+  // Options and the request path for a code the sign-on page handed out.
+  type SignInCase = [
+    string,
+    (code: string) => { service?: string; query?: string },
+    (code: string) => string,
+  ];
   it.each<SignInCase>([
-    ['a password', {}, '/api/subscribers/login'],
+    ['a password', () => ({}), () => '/api/subscribers/login'],
     [
       'the sign-on redirect query',
-      { service: 'zeb', query: `code=${DEV_SSO_CODE}&state=a%2Fb` },
-      `/api/subscribers/sso/zeb/login?code=${DEV_SSO_CODE}&state=a%2Fb`,
+      (code) => ({ service: 'zeb', query: `code=${code}&state=a%2Fb` }),
+      (code) => `/api/subscribers/sso/zeb/login?code=${code}&state=a%2Fb`,
     ],
-  ])('signs in with %s', async (_name, options, url) => {
+  ])('signs in with %s', async (_name, optionsFor, urlFor) => {
+    const code = await fetchSignOnCode(portal.url);
+    await portal.clearRequests();
+    const [options, url] = [optionsFor(code), urlFor(code)];
     await expect(subscriber.authenticate(passwordLogin, options)).resolves.toBe(subscriber);
     expect(subscriber.isLogged).toBe(true);
     expect(subscriber.token).toBe(DEV_SUBSCRIBER_TOKEN);
@@ -71,10 +80,10 @@ describe('detail and sign-in', () => {
 
   it('keeps a redirect query inside the query of the sign-on path', async () => {
     await subscriber
-      .authenticate({}, { service: 'zeb', query: `code=${DEV_SSO_CODE}#/../../logout` })
+      .authenticate({}, { service: 'zeb', query: 'code=c0de#/../../logout' })
       .catch(() => undefined);
     const [request] = await portal.requests();
-    expect(request.url).toBe(`/api/subscribers/sso/zeb/login?code=${DEV_SSO_CODE}%23%2F..%2F..%2Flogout`);
+    expect(request.url).toBe('/api/subscribers/sso/zeb/login?code=c0de%23%2F..%2F..%2Flogout');
   });
 
   it('fetches the subscriber when the portal says the device is already signed in', async () => {

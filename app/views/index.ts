@@ -10,6 +10,9 @@ import ErrorViewTechnical from './errors/ErrorViewTechnical';
 import PaymentView from './errors/PaymentView';
 import HomeView from './HomeView';
 import RouteInterimView from './RouteInterimView';
+import SubscriberLoginView from './subscriber/SubscriberLoginView';
+import SubscriberLogoutView from './subscriber/SubscriberLogoutView';
+import SubscriberMailVerifyView from './subscriber/SubscriberMailVerifyView';
 import SubscriberProfilesView from './SubscriberProfilesView';
 
 // The screens of the route table, by name, for the navigator outside this layer. Screens that
@@ -21,9 +24,9 @@ export const views: { [name in RouteViewName | 'ErrorViewTechnical']: ComponentT
   SearchView: RouteInterimView,
   SettingsView: RouteInterimView,
   SubscriberAccountView: RouteInterimView,
-  SubscriberLoginView: RouteInterimView,
-  SubscriberLogoutView: RouteInterimView,
-  SubscriberMailVerifyView: RouteInterimView,
+  SubscriberLoginView,
+  SubscriberLogoutView,
+  SubscriberMailVerifyView,
   SubscriberMyListView: RouteInterimView,
   SubscriberProfilesView,
   TagView: RouteInterimView,

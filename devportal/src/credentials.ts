@@ -17,9 +17,6 @@ export const DEV_SUBSCRIBER_TOKEN = 'dev-subscriber-token-5f1c9a7e';
 // The e-mail and password of the dev subscriber, accepted by the login requests and the sign-on page.
 export const DEV_LOGIN = { email: 'widz@lumora.dev', password: 'haslo1234' } as const;
 
-// The authorization code the dev sign-on page hands back to the app.
-export const DEV_SSO_CODE = 'dev-sso-code-3b8e';
-
 // The parental PIN of the dev subscriber.
 export const DEV_PIN = '1234';
 

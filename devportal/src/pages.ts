@@ -15,7 +15,7 @@ function page(title: string, body: string): string {
   label { display: block; margin: 16px 0 4px; }
   input { width: 100%; box-sizing: border-box; padding: 12px; font-size: 1rem; border-radius: 6px; border: 0; }
   button, .button { display: block; box-sizing: border-box; width: 100%; margin-top: 24px; padding: 14px; font-size: 1rem; text-align: center;
-    border: 0; border-radius: 6px; background: #ff3a48; color: #fff; text-decoration: none; }
+    border: 0; border-radius: 6px; background: #d61f2c; color: #fff; text-decoration: none; }
   .secondary { background: #343435; }
   p { line-height: 1.5; color: #cfcfd4; }
 </style>

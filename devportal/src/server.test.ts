@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { DEV_PIN, DEV_SSO_CODE } from './credentials';
+import { DEV_PIN } from './credentials';
 import { startDevportal } from './server';
 import {
   API_AUTH,
@@ -137,15 +137,6 @@ describe('access', () => {
       PASSWORD_LOGIN,
       400,
       'SUBSCRIBER_ALREADY_LOGGED',
-    ],
-    [
-      'a sign-on login with the dev code',
-      'POST',
-      `/api/subscribers/sso/zeb/login?code=${DEV_SSO_CODE}&state=dev`,
-      'basic',
-      SSO_LOGIN,
-      200,
-      null,
     ],
     [
       'a sign-on login with another code',

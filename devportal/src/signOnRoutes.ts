@@ -1,14 +1,23 @@
-// The broadcaster's sign-on page. A right e-mail and password redirect to the portal origin with the
-// dev authorization code, a wrong pair with an error code; the app's web view watches for either.
+// The broadcaster's sign-on page: a form for the dev subscriber's e-mail and password. The right
+// pair redirects to the portal origin with a fresh authorization code, good for one sign-in; a
+// wrong pair redirects with an error code. The app's web view watches for either.
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import { DEV_SSO_CODE } from './credentials';
-import { textField, type DevportalContext } from './context';
+import { portalSlot, textField, type DevportalContext } from './context';
 import { SSO_APP } from './catalogueRoutes';
 import { signOnDonePage, signOnPage } from './pages';
 
 const AUTHORIZE_PATH = `/sso/${SSO_APP}/authorize`;
 const CALLBACK_PATH = `/sso/${SSO_APP}/callback`;
+
+// The codes handed out and not yet exchanged; a reset forgets them.
+const issuedCodes = portalSlot(() => new Set<string>());
+
+// True once for each code the sign-on page handed out; a used or made-up code is refused.
+export function exchangeSignOnCode(ctx: DevportalContext, code: unknown): boolean {
+  return typeof code === 'string' && issuedCodes(ctx).delete(code);
+}
 
 export function registerSignOnRoutes(app: FastifyInstance, ctx: DevportalContext): void {
   app.get(AUTHORIZE_PATH, (_request, reply) =>
@@ -19,7 +28,12 @@ export function registerSignOnRoutes(app: FastifyInstance, ctx: DevportalContext
     const email = textField(request.body, 'email').toLowerCase();
     const password = textField(request.body, 'password');
     const accepted = email === ctx.state.email && password === ctx.state.password;
-    const query = accepted ? `code=${DEV_SSO_CODE}&state=dev` : 'error=SUBSCRIBER_INVALID_LOGIN_OR_PASSWORD';
+    let query = 'error=SUBSCRIBER_INVALID_LOGIN_OR_PASSWORD';
+    if (accepted) {
+      const code = randomBytes(12).toString('hex');
+      issuedCodes(ctx).add(code);
+      query = `code=${code}&state=dev`;
+    }
     return reply.redirect(`${ctx.origin(request)}${CALLBACK_PATH}?${query}`, 302);
   });
 

@@ -2,7 +2,7 @@
 // programme flags and the push token.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { DEV_SSO_CODE, DEV_SUBSCRIBER_TOKEN } from './credentials';
+import { DEV_SUBSCRIBER_TOKEN } from './credentials';
 import {
   bodyField,
   listParam,
@@ -25,6 +25,7 @@ import {
 } from './epg';
 import { activeProfileId, profilesOf } from './profileRoutes';
 import { recordingIdOf, recordingSummary } from './recordingRoutes';
+import { exchangeSignOnCode } from './signOnRoutes';
 import { formatWarsaw } from './warsawTime';
 import { SUBSCRIBER_ID, SUBSCRIPTION } from '../fixtures/subscriber';
 const NPVR_KEEP_MS = 14 * 24 * 60 * 60 * 1000;
@@ -120,10 +121,10 @@ export function registerSubscriberRoutes(app: FastifyInstance, ctx: DevportalCon
     return signIn(ctx, request, reply);
   });
 
-  // The app appends the sign-on page's redirect query unchanged; only its code matters here.
+  // The app appends the sign-on page's redirect query; only its code matters here, and only once.
   app.post<{ Params: { service: string } }>('/api/subscribers/sso/:service/login', (request, reply) => {
     const code = singleParam(queryOf(request), 'code');
-    if (request.params.service !== SSO_APP || code !== DEV_SSO_CODE) {
+    if (request.params.service !== SSO_APP || !exchangeSignOnCode(ctx, code)) {
       return sendFieldError(reply, 400, 'DEVICE_CODE_EXPIRED_OR_NOT_EXISTS', 'code');
     }
     return signIn(ctx, request, reply);

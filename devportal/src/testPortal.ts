@@ -104,6 +104,28 @@ export const PASSWORD_LOGIN = {
   rememberMe: true,
 };
 export const SSO_LOGIN = { auth: { type: 'SSO', value: '', app: 'zeb' }, rememberMe: true };
+
+// Signs in on the sign-on page with the given pair, as a viewer would, and returns the query of
+// the redirect it answers with.
+export async function submitSignOn(
+  portalUrl: string,
+  { email, password }: { email: string; password: string } = DEV_LOGIN,
+): Promise<URLSearchParams> {
+  const answer = await fetch(`${portalUrl}/sso/zeb/authorize`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email, password }).toString(),
+    redirect: 'manual',
+  });
+  return new URL(answer.headers.get('location') ?? '', portalUrl).searchParams;
+}
+
+// A fresh authorization code of the dev subscriber, good for one sign-on login.
+export async function fetchSignOnCode(portalUrl: string): Promise<string> {
+  const code = (await submitSignOn(portalUrl)).get('code');
+  if (!code) throw new Error('the sign-on page handed out no code');
+  return code;
+}
 export const CONSENT_CONFIGURATION =
   '/cmp?configurationName=android-tolvar-consent&consent=getConfiguration&device=android';
 export const guide = (since: string, till: string, extra = '') =>

@@ -3,7 +3,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 // The web preview shows pages in an iframe. A cross-origin frame cannot be read, so the page
 // reports each address it shows by posting { type: 'navigation', url } to its parent; only
-// messages from this frame's window and its page's origin are taken.
+// messages from this frame's window and its page's origin are taken. A page posts while it is
+// still being read, so, as a native web view does, its address is first reported as loading and
+// again as loaded once the frame's load event has come. A user agent cannot be set on a frame.
 export interface WebViewNavigation {
   url: string;
   canGoBack: boolean;
@@ -16,17 +18,37 @@ interface Props {
   source: { uri: string };
   style?: StyleProp<ViewStyle>;
   onNavigationStateChange?: (state: WebViewNavigation) => void;
+  onLoadStart?: () => void;
   onLoadEnd?: () => void;
+  userAgent?: string;
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-export function WebView({ source, style, onNavigationStateChange, onLoadEnd, testID }: Props) {
+export function WebView({
+  source,
+  style,
+  onNavigationStateChange,
+  onLoadEnd,
+  accessibilityLabel,
+  testID,
+}: Props) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const pagesSeen = useRef(0);
+  // The address the page being loaded reported, until its load event.
+  const loadingUrl = useRef<string | undefined>(undefined);
   const handlers = useRef({ onNavigationStateChange, onLoadEnd });
   useEffect(() => {
     handlers.current = { onNavigationStateChange, onLoadEnd };
   });
+
+  const report = (url: string, loading: boolean) =>
+    handlers.current.onNavigationStateChange?.({
+      url,
+      canGoBack: pagesSeen.current > 1,
+      loading,
+      title: '',
+    });
 
   useEffect(() => {
     const origin = new URL(source.uri, window.location.href).origin;
@@ -35,16 +57,19 @@ export function WebView({ source, style, onNavigationStateChange, onLoadEnd, tes
       const data = event.data as { type?: unknown; url?: unknown } | null;
       if (data?.type !== 'navigation' || typeof data.url !== 'string') return;
       pagesSeen.current += 1;
-      handlers.current.onNavigationStateChange?.({
-        url: data.url,
-        canGoBack: pagesSeen.current > 1,
-        loading: false,
-        title: '',
-      });
+      loadingUrl.current = data.url;
+      report(data.url, true);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, [source.uri]);
+
+  const onLoad = () => {
+    const url = loadingUrl.current;
+    loadingUrl.current = undefined;
+    if (url !== undefined) report(url, false);
+    handlers.current.onLoadEnd?.();
+  };
 
   const flat = Array.isArray(style) ? Object.assign({}, ...style) : (style ?? {});
   return (
@@ -52,9 +77,9 @@ export function WebView({ source, style, onNavigationStateChange, onLoadEnd, tes
       ref={frame}
       src={source.uri}
       data-testid={testID}
-      title={testID ?? 'web view'}
+      title={accessibilityLabel ?? testID ?? 'web view'}
       style={{ border: 0, ...(flat as object) }}
-      onLoad={() => handlers.current.onLoadEnd?.()}
+      onLoad={onLoad}
     />
   );
 }

@@ -10,6 +10,7 @@ import ErrorViewTechnical from './errors/ErrorViewTechnical';
 import PaymentView from './errors/PaymentView';
 import HomeView from './HomeView';
 import RouteInterimView from './RouteInterimView';
+import SubscriberMyListView from './SubscriberMyListView';
 
 // The screens of the route table, by name, for the navigator outside this layer. Screens that
 // have not landed yet show the interim view.
@@ -23,7 +24,7 @@ export const views: { [name in RouteViewName | 'ErrorViewTechnical']: ComponentT
   SubscriberLoginView: RouteInterimView,
   SubscriberLogoutView: RouteInterimView,
   SubscriberMailVerifyView: RouteInterimView,
-  SubscriberMyListView: RouteInterimView,
+  SubscriberMyListView,
   SubscriberProfilesView: RouteInterimView,
   TagView: RouteInterimView,
   BundlesView,

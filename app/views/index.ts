@@ -13,6 +13,7 @@ import RouteInterimView from './RouteInterimView';
 import SubscriberLoginView from './subscriber/SubscriberLoginView';
 import SubscriberLogoutView from './subscriber/SubscriberLogoutView';
 import SubscriberMailVerifyView from './subscriber/SubscriberMailVerifyView';
+import SubscriberMyListView from './SubscriberMyListView';
 import SubscriberProfilesView from './SubscriberProfilesView';
 
 // The screens of the route table, by name, for the navigator outside this layer. Screens that
@@ -27,7 +28,7 @@ export const views: { [name in RouteViewName | 'ErrorViewTechnical']: ComponentT
   SubscriberLoginView,
   SubscriberLogoutView,
   SubscriberMailVerifyView,
-  SubscriberMyListView: RouteInterimView,
+  SubscriberMyListView,
   SubscriberProfilesView,
   TagView: RouteInterimView,
   BundlesView,

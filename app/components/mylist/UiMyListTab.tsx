@@ -1,0 +1,150 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { $translate } from '../../data/i18n';
+import type { ProductRecord } from '../../data/records/fields';
+import { describeRequestError } from '../../data/sdk';
+import { ActionType } from '../../lib/constants';
+import { ListRemover, type RemovableList } from '../../services/listRemoval';
+import services from '../../services/services';
+import { StyleKit } from '../../theme/styleKit';
+import { isTabletHorizontalView } from '../layout';
+import { useDimensions } from '../observers/useDimensions';
+import UiButton from '../UiButton';
+import UiFlatlist from '../UiFlatlist';
+import UiLoader from '../UiLoader';
+import UiText from '../UiText';
+import UiMyListEmpty from './UiMyListEmpty';
+import UiMyListRow, { type MyListRowService } from './UiMyListRow';
+
+// What a tab needs of its list: the favourites or the watched bookmarks.
+export interface MyListService extends MyListRowService, RemovableList<ProductRecord> {
+  readonly records: ProductRecord[];
+  fetchAll(query: Record<string, never>, options: { reset: true }): Promise<unknown>;
+}
+
+export interface UiMyListTabProps {
+  service: MyListService;
+  testID?: string;
+}
+
+// One list of the my-list screen. It loads the list whenever the sign-in state changes and shows
+// a row per product, the empty state, or, signed out, the invitation to sign in.
+export default function UiMyListTab({ service, testID = 'myList.tab' }: UiMyListTabProps) {
+  const subscriber = services.resolve('subscriber');
+  const [isLogged, setIsLogged] = useState(() => subscriber.isLogged);
+  // Grows with each list answer, so every answer draws the list again; above 0 once fetched.
+  const [fetchCount, setFetchCount] = useState(0);
+  const [isFetchFailed, setIsFetchFailed] = useState(false);
+  const [isRemoving, setIsRemoving] = useState(false);
+  const [remover] = useState(() => new ListRemover(service, 'my list'));
+  const mounted = useRef(true);
+  const isFocused = useIsFocused();
+  const dimensions = useDimensions();
+
+  const fetchList = useCallback(() => {
+    if (!subscriber.isLogged) return;
+    service.fetchAll({}, { reset: true }).then(
+      () => {
+        if (!mounted.current) return;
+        setIsFetchFailed(false);
+        setFetchCount((count) => count + 1);
+      },
+      (error: unknown) => {
+        console.warn('my list: list not loaded', describeRequestError(error));
+        if (mounted.current) setIsFetchFailed(true);
+      },
+    );
+  }, [service, subscriber]);
+
+  useEffect(() => {
+    mounted.current = true;
+    fetchList();
+    const onSync = () => {
+      setIsLogged(subscriber.isLogged);
+      fetchList();
+    };
+    subscriber.on(ActionType.SYNC, onSync);
+    return () => {
+      mounted.current = false;
+      subscriber.off(ActionType.SYNC, onSync);
+    };
+  }, [fetchList, subscriber]);
+
+  const removeRecord = useCallback(
+    async (record: ProductRecord) => {
+      if (remover.isRemoving) return 'ignored' as const;
+      setIsRemoving(true);
+      const outcome = await remover.remove(record);
+      if (mounted.current) setIsRemoving(false);
+      return outcome;
+    },
+    [remover],
+  );
+
+  const retry = () => {
+    setIsFetchFailed(false);
+    fetchList();
+  };
+
+  if (!isLogged)
+    return <UiMyListEmpty service={service} subscriber={subscriber} testID={`${testID}.empty`} />;
+
+  if (fetchCount > 0 && isFocused) {
+    const records = service.records;
+    if (records.length === 0) {
+      return <UiMyListEmpty service={service} subscriber={subscriber} testID={`${testID}.empty`} />;
+    }
+    const isHalfWidth = isTabletHorizontalView(dimensions);
+    return (
+      <UiFlatlist
+        contentContainerStyle={[styles.list, isHalfWidth && shares.half]}
+        data={records}
+        extraData={isRemoving}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        renderItem={({ item }) => (
+          <UiMyListRow
+            isRemoving={isRemoving}
+            onPress={() => removeRecord(item)}
+            record={item}
+            service={service}
+            testID={`${testID}.row.${String(item.id)}`}
+          />
+        )}
+        testID={`${testID}.list`}
+      />
+    );
+  }
+
+  // The first answer failed: the loader would stay for good, so the tab offers to try again.
+  if (isFetchFailed && fetchCount === 0) {
+    return (
+      <View style={styles.failed} testID={`${testID}.failed`}>
+        <UiText style={styles.failedText}>{$translate('APP_ERROR_GENERIC')}</UiText>
+        <UiButton
+          isPrimary
+          onPress={retry}
+          style={styles.retry}
+          testID={`${testID}.retry`}
+          title={$translate('COMMON_REFRESH')}
+        />
+      </View>
+    );
+  }
+
+  return <UiLoader />;
+}
+
+const styles = StyleKit.create({
+  list: { paddingBottom: '$defaultPadding' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: '$defaultPadding * 2' },
+  failedText: { textAlign: 'center' },
+  retry: { marginTop: '$defaultPadding', minWidth: '12rem' },
+});
+
+// Plain styles, as the style kit reads percentages of the screen.
+const shares = StyleSheet.create({
+  half: { width: '50%', alignSelf: 'center' },
+});

@@ -1,0 +1,93 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
+
+import { StatsEmitter } from '../analytics/statsEmitter';
+import { EventType, StatsEventParamName } from '../analytics/statsEvents';
+import UiMyListTab from '../components/mylist/UiMyListTab';
+import UiHeadline from '../components/UiHeadline';
+import UiTopTabBar, { createMaterialTopTabNavigator } from '../components/UiTopTabBar';
+import { $translate } from '../data/i18n';
+import { MyListType } from '../lib/constants';
+import { RouteName } from '../navigation/routeNames';
+import services from '../services/services';
+import { StyleKit } from '../theme/styleKit';
+
+// The route's parameters: `page` names the list the screen was opened for (the recordings after
+// one was deleted on its page); the tabs do not follow it, only the audience measurement reads it.
+export interface MyListRouteParams {
+  page?: MyListType;
+}
+
+export interface SubscriberMyListViewProps {
+  // Given when the screen is a bottom-bar tab.
+  isBottomBar?: boolean;
+  route?: { params?: MyListRouteParams };
+}
+
+const Tab = createMaterialTopTabNavigator();
+
+// Reports the tab shown when it first becomes known and at each switch; coming back to the screen
+// on the same tab reports nothing.
+function reportTabChanges(): (name: string, title: string) => void {
+  let shown: string | undefined;
+  return (name, title) => {
+    if (name === shown) return;
+    shown = name;
+    StatsEmitter.emit(EventType.ACTION, {
+      category: EventType.DETAIL_BUTTON_CLICK,
+      params: { [StatsEventParamName.BUTTON]: title },
+    });
+  };
+}
+
+// The rows swipe sideways, so the tabs do not.
+const tabOptions = (title: string, testID: string) => ({
+  title,
+  swipeEnabled: false,
+  tabBarLabel: title,
+  tabBarAccessibilityLabel: title,
+  tabBarButtonTestID: testID,
+});
+
+// The subscriber's favourites and continue-watching list, each in a top tab.
+export default function SubscriberMyListView({ isBottomBar = false }: SubscriberMyListViewProps) {
+  const [onTabShown] = useState(reportTabChanges);
+  const favourites = services.resolve('favourites');
+  const bookmarks = services.resolve('bookmarks');
+
+  useFocusEffect(
+    useCallback(() => {
+      StatsEmitter.emit(EventType.PAGE_LOADED, { route: { name: RouteName.MY_LIST } });
+    }, []),
+  );
+
+  const favouritesTitle = $translate('MY_LIST_FAVOURITES_TAB');
+  const bookmarksTitle = $translate('MY_LIST_BOOKMARKS_TAB');
+
+  return (
+    <View style={styles.page} testID="myList">
+      <UiHeadline isBackButtonEnabled={!isBottomBar} title={$translate('COMMON_MY_LIST')} />
+      <UiTopTabBar tab={Tab}>
+        <Tab.Screen
+          listeners={{ focus: () => onTabShown(MyListType.FAVOURITES, favouritesTitle) }}
+          name={MyListType.FAVOURITES}
+          options={tabOptions(favouritesTitle, 'myList.tab.favourites')}
+        >
+          {() => <UiMyListTab service={favourites} testID="myList.favourites" />}
+        </Tab.Screen>
+        <Tab.Screen
+          listeners={{ focus: () => onTabShown(MyListType.BOOKMARKS, bookmarksTitle) }}
+          name={MyListType.BOOKMARKS}
+          options={tabOptions(bookmarksTitle, 'myList.tab.bookmarks')}
+        >
+          {() => <UiMyListTab service={bookmarks} testID="myList.bookmarks" />}
+        </Tab.Screen>
+      </UiTopTabBar>
+    </View>
+  );
+}
+
+const styles = StyleKit.create({
+  page: { flex: 1, backgroundColor: '$colorBgPrimary' },
+});

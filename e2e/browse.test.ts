@@ -183,7 +183,7 @@ test('the bundles screen shows the portal’s bundles and passes the accessibili
       title: element.querySelector<HTMLElement>('[data-testid$=".title"]')?.innerText.trim(),
     })),
   );
-  assert.equal(cards.length, 5, "every bundle of the portal");
+  assert.equal(cards.length, 5, 'every bundle of the portal');
   for (const card of cards) assert.deepEqual(card, { role: 'button', name: card.title, title: card.title });
   await context.close();
 });

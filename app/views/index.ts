@@ -10,6 +10,8 @@ import ErrorViewTechnical from './errors/ErrorViewTechnical';
 import PaymentView from './errors/PaymentView';
 import HomeView from './HomeView';
 import RouteInterimView from './RouteInterimView';
+import SearchView from './SearchView';
+import TagView from './TagView';
 
 // The screens of the route table, by name, for the navigator outside this layer. Screens that
 // have not landed yet show the interim view.
@@ -17,7 +19,7 @@ export const views: { [name in RouteViewName | 'ErrorViewTechnical']: ComponentT
   HomeView,
   ErrorView,
   PaymentView,
-  SearchView: RouteInterimView,
+  SearchView,
   SettingsView: RouteInterimView,
   SubscriberAccountView: RouteInterimView,
   SubscriberLoginView: RouteInterimView,
@@ -25,7 +27,7 @@ export const views: { [name in RouteViewName | 'ErrorViewTechnical']: ComponentT
   SubscriberMailVerifyView: RouteInterimView,
   SubscriberMyListView: RouteInterimView,
   SubscriberProfilesView: RouteInterimView,
-  TagView: RouteInterimView,
+  TagView,
   BundlesView,
   BundleDetailView,
   DetailView,

@@ -1,29 +1,21 @@
 // Home in the browser: the portal's sections drawn in their layouts, a tile opening its screen, a
-// failed section list shown as the error screen and recovered, and the accessibility checks.
+// failed section list shown as the error screen and recovered, and the accessibility checks; the
+// films tab filtered by a subcategory and an order.
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { API_CREDENTIALS } from '../devportal/src/credentials';
 import { PHONE_VIEWPORT } from './browser';
 import { openStackAndBrowser } from './harness';
+import { addFault as addPortalFault, CONSENTED, openPage, seriousFindings } from './viewer';
 
 const session = openStackAndBrowser();
-// A stored consent of the current vendor list: start-up goes straight to the navigator.
-const CONSENTED = "localStorage.setItem('TC_STRING', 'CPe2e'); localStorage.setItem('VLVER', '43');";
 
 beforeEach(() => session.stack.reset());
 
-async function openHome() {
-  const context = await session.browser.newContext({ viewport: PHONE_VIEWPORT });
-  await context.addInitScript({ content: CONSENTED });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(session.stack.web.url);
-  return { context, page, errors };
-}
+const openHome = () => openPage(session);
 
 // The pictures of a section: how many it has and how many of them the browser has drawn.
 async function picturesOf(page: Page, sectionId: number) {
@@ -36,14 +28,8 @@ async function picturesOf(page: Page, sectionId: number) {
   });
 }
 
-async function addFault(match: string, fault: string, times: number) {
-  const answer = await fetch(`${session.stack.portal.url}/__devportal/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ match, fault, times }),
-  });
-  assert.equal(answer.status, 201);
-}
+const addFault = (match: string, fault: string, times: number) =>
+  addPortalFault(session, match, fault, times);
 
 // The layouts of the first sections of home, by section id.
 const LAYOUTS: readonly [id: number, layout: string][] = [
@@ -106,11 +92,9 @@ test("a tile opens its product's screen", async () => {
   const testId = (await tile.getAttribute('data-testid')) ?? '';
   const productId = testId.split('.').pop();
   await tile.click();
-  await page.getByTestId('route.DETAIL').waitFor({ timeout: 10000 });
-  assert.match(
-    (await page.getByTestId('route.DETAIL.params').textContent()) ?? '',
-    new RegExp(`\\bid=${productId}\\b`),
-  );
+  await page.getByTestId('detail.top').waitFor({ timeout: 15000 });
+  const asked = (await session.stack.apiRequests()).map((request) => request.url.split('?')[0]);
+  assert.ok(asked.includes(`/api/products/${productId}`), `the product ${productId} was asked for`);
   await context.close();
 });
 
@@ -131,17 +115,6 @@ test('a failed section list shows the error screen, and home loads when shown ag
 // Label-in-name is checked on its own below: axe counts every text of a tile (its badges, its genre)
 // as part of its label, where the label a viewer sees and speaks is the tile's title.
 const OWN_CHECKS = ['label-content-name-mismatch'];
-
-// Critical and serious accessibility findings on the page as it is now.
-async function seriousFindings(page: Page, disabled: readonly string[] = []) {
-  const axe = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules([...disabled])
-    .analyze();
-  return axe.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' ')}`);
-}
 
 test('the error screen of a failed section list passes the accessibility checks', async () => {
   await addFault('/products/sections/main', '500', 1);
@@ -219,19 +192,7 @@ test('home passes the accessibility checks with no critical or serious finding',
   const { context, page } = await openHome();
   await page.getByTestId('home.section.1009').waitFor({ timeout: 30000 });
   await page.waitForTimeout(1000);
-  const axe = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(OWN_CHECKS)
-    .analyze();
-  const findings = axe.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map(
-      (violation) =>
-        `${violation.id} (${violation.nodes.length}): ${violation.nodes
-          .map((node) => node.target.join(' '))
-          .join(' ')}`,
-    );
-  assert.deepEqual(findings, []);
+  assert.deepEqual(await seriousFindings(page, OWN_CHECKS), []);
 
   // Every tile and circle is a named button; one that shows a title block is named by its title.
   const tiles = await page.getByTestId(/^home\.section\.\d+\.tile\.\d+$/).evaluateAll((elements) =>
@@ -281,6 +242,104 @@ test('the banner moves on to its next slide by itself', async () => {
     { timeout: 15000 },
   );
   assert.notEqual(await activeDot(), first);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+// The films catalogue's products as the dev portal answers the request the app sent.
+async function portalAnswer(url: string): Promise<number[]> {
+  const pair = Buffer.from(`${API_CREDENTIALS.user}:${API_CREDENTIALS.password}`).toString('base64');
+  const answer = await fetch(`${session.stack.portal.url}${url}`, {
+    headers: { authorization: `Basic ${pair}` },
+  });
+  const { items } = (await answer.json()) as { items: { id: number }[] };
+  return items.map((item) => item.id);
+}
+
+test('the films tab filters by a subcategory and by an order: the request and the grid follow', async () => {
+  const { context, page, errors } = await openHome();
+  await page.getByTestId('home.section.1001').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1000);
+  assert.deepEqual(await seriousFindings(page, OWN_CHECKS), [], 'home');
+
+  await page.getByTestId('menu.bottom.tab.COMMON_MOVIES').click();
+  const open = page.getByTestId(/^catalog\.section\.\d+\.filterBar\.open$/);
+  await open.waitFor({ timeout: 15000 });
+  const base = ((await open.getAttribute('data-testid')) ?? '').replace(/\.filterBar\.open$/, '');
+  const tileIds = () =>
+    page
+      .getByTestId(new RegExp(`^${base.replace(/\./g, '\\.')}\\.tile\\.\\d+$`))
+      .evaluateAll((tiles) =>
+        tiles.map((tile) => Number(tile.getAttribute('data-testid')?.split('.').pop())),
+      );
+  // The last request for the films catalogue's products.
+  const catalogueRequest = async () =>
+    (await session.stack.apiRequests())
+      .map((request) => request.url)
+      .filter((url) => url.startsWith('/api/products/vods?') && url.includes('mainCategoryId[]=1'))
+      .at(-1);
+  // Waits for a new request of the grid and for the grid to show its answer, in its order.
+  const gridFollows = async (previous: string | undefined) => {
+    const deadline = Date.now() + 10000;
+    let url = await catalogueRequest();
+    while (url === previous) {
+      assert.ok(Date.now() < deadline, 'no new catalogue request');
+      await page.waitForTimeout(100);
+      url = await catalogueRequest();
+    }
+    const expected = await portalAnswer(url ?? '');
+    assert.ok(expected.length > 0, `${url} answers products`);
+    await page.waitForFunction(
+      ({ pattern, ids }) =>
+        JSON.stringify(
+          [...document.querySelectorAll('[data-testid]')]
+            .map((element) => element.getAttribute('data-testid') ?? '')
+            .filter((id) => new RegExp(pattern).test(id))
+            .map((id) => Number(id.split('.').pop())),
+        ) === JSON.stringify(ids),
+      { pattern: `^${base.replace(/\./g, '\\.')}\\.tile\\.\\d+$`, ids: expected },
+      { timeout: 10000 },
+    );
+    return { url: url ?? '', tiles: await tileIds() };
+  };
+
+  const first = await gridFollows(undefined);
+  assert.equal(await page.getByTestId(`${base}.filterBar.subcategory`).textContent(), 'All');
+  assert.deepEqual(await seriousFindings(page, OWN_CHECKS), [], 'the films tab');
+
+  // A subcategory: the request names it and the grid shows only its films.
+  await open.click();
+  const modal = page.getByTestId('catalog.filters.modal');
+  await modal.waitFor({ timeout: 5000 });
+  // The modal becomes the dialog once it is the top one, and slides in.
+  await page.locator('[role="dialog"][aria-modal="true"]').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(500);
+  assert.deepEqual(await seriousFindings(page, OWN_CHECKS), [], 'the filter modal');
+  const subcategory = page.getByTestId(/^catalog\.filters\.category\.\d+$/).first();
+  const subcategoryId = ((await subcategory.getAttribute('data-testid')) ?? '').split('.').pop();
+  const subcategoryName = ((await subcategory.innerText()) ?? '').trim();
+  await subcategory.click();
+  await page.getByTestId('ui.modalHeadline.save').click();
+  await modal.waitFor({ state: 'detached', timeout: 5000 });
+  const filtered = await gridFollows(first.url);
+  assert.ok(filtered.url.includes(`categoryId[]=${subcategoryId}`), filtered.url);
+  assert.notDeepEqual(filtered.tiles, first.tiles);
+  assert.ok(filtered.tiles.length < first.tiles.length, 'fewer films in one subcategory');
+  assert.equal(await page.getByTestId(`${base}.filterBar.subcategory`).textContent(), subcategoryName);
+
+  // An order, within the subcategory: the request asks for it and the grid's order follows.
+  await open.click();
+  await modal.waitFor({ timeout: 5000 });
+  await page.getByTestId('catalog.filters.sort.5').click();
+  await page.getByTestId('ui.modalHeadline.save').click();
+  await modal.waitFor({ state: 'detached', timeout: 5000 });
+  const sorted = await gridFollows(filtered.url);
+  assert.ok(sorted.url.includes('sort=title') && sorted.url.includes('order=desc'), sorted.url);
+  assert.ok(sorted.url.includes(`categoryId[]=${subcategoryId}`), sorted.url);
+  assert.deepEqual([...sorted.tiles].sort(), [...filtered.tiles].sort(), 'the same films');
+  assert.notDeepEqual(sorted.tiles, filtered.tiles, 'in another order');
+  assert.ok(await page.getByTestId(`${base}.filterBar.sort`).isVisible());
+  assert.deepEqual(await seriousFindings(page, OWN_CHECKS), [], 'the filtered films tab');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -25,6 +25,8 @@ export default function UiCatalogModalRow({
       accessibilityLabel={title}
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected, checked: isSelected }}
+      // The browser reads the state only from the ARIA attribute.
+      aria-checked={isSelected}
       onPress={onPress}
       style={catalogModalStyles.row}
       testID={testID}

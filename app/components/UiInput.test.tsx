@@ -39,6 +39,12 @@ describe('UiInput text', () => {
       placeholderTextColor: '#303030',
     });
   });
+
+  it('is named by its own label over a placeholder that says nothing', () => {
+    render(<UiInput accessibilityLabel="PIN" placeholder="****" secureTextEntry />);
+    expect(screen.getByLabelText('PIN')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('****')).toBeNull();
+  });
 });
 
 describe('UiInput error', () => {

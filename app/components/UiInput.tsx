@@ -19,6 +19,8 @@ export interface UiInputProps {
   value?: string;
   onUpdate?: (text: string) => void;
   placeholder?: string;
+  // What a screen reader names the field; the placeholder when not given.
+  accessibilityLabel?: string;
   // The keyboard type.
   type?: KeyboardTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
@@ -47,6 +49,7 @@ export default function UiInput({
   value = '',
   onUpdate = noop,
   placeholder = '',
+  accessibilityLabel,
   type = 'default',
   autoCapitalize = InputCapitalize.NONE,
   autoCorrect = false,
@@ -78,7 +81,7 @@ export default function UiInput({
     <View style={wrapperStyles} testID={`${testID}.wrapper`}>
       <View style={[styles.row, containerStyles]}>
         <TextInput
-          accessibilityLabel={placeholder || undefined}
+          accessibilityLabel={accessibilityLabel || placeholder || undefined}
           autoCapitalize={autoCapitalize}
           autoCorrect={autoCorrect}
           editable={editable}

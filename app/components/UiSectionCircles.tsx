@@ -2,11 +2,13 @@ import { useCallback } from 'react';
 import { type ListRenderItem, View } from 'react-native';
 
 import { StyleKit } from '../theme/styleKit';
-import { idPart, markSectionTitle, recordsOf } from './sectionRules';
+import { getWindowSize } from './observers/useDimensions';
+import { getRowInitialCount, idPart, markSectionTitle, recordsOf } from './sectionRules';
 import UiFlatlist from './UiFlatlist';
 import UiSectionTitle from './UiSectionTitle';
 import type { UiSectionRowProps } from './UiSectionOneLine';
 import UiTileCircle from './UiTileCircle';
+import { getCircleSize } from './UiTileCircleImage';
 
 const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
@@ -32,10 +34,24 @@ export default function UiSectionCircles({ section, viewType, testID = 'section'
     [count, section, testID],
   );
 
+  const window = getWindowSize();
+  const circleWidth = getCircleSize(
+    window,
+    undefined,
+    textOrNone(section.tilesAspect),
+    textOrNone(section.layout),
+  ).width;
+
   return (
     <View style={styles.section} testID={testID}>
       <UiSectionTitle section={section} testID={testID} viewType={viewType} />
-      <UiFlatlist data={records} horizontal renderItem={renderItem} testID={`${testID}.list`} />
+      <UiFlatlist
+        data={records}
+        horizontal
+        initialNumToRender={getRowInitialCount(window.width, circleWidth)}
+        renderItem={renderItem}
+        testID={`${testID}.list`}
+      />
     </View>
   );
 }

@@ -1,8 +1,11 @@
 import { useCallback } from 'react';
 import { type ListRenderItem, View } from 'react-native';
 
+import { getTileSize } from '../theme/images';
 import { StyleKit } from '../theme/styleKit';
+import { getWindowSize } from './observers/useDimensions';
 import {
+  getRowInitialCount,
   getRowPosition,
   getSectionTileInputs,
   idPart,
@@ -13,7 +16,7 @@ import {
 import UiFlatlist from './UiFlatlist';
 import UiSectionTitle from './UiSectionTitle';
 import UiTile from './UiTile';
-import { isTileInert } from './tileProps';
+import { isTileInert, tileAspect } from './tileProps';
 
 export interface UiSectionRowProps {
   section: SectionLike;
@@ -43,6 +46,8 @@ export default function UiSectionOneLine({ section, viewType, testID = 'section'
   const records = recordsOf(section);
   // A row with nothing to press still has to scroll from the keyboard.
   const isInertRow = records.length > 0 && records.every(isTileInert);
+  const window = getWindowSize();
+  const tileWidth = getTileSize(window, tileAspect(section.tilesAspect)).width;
 
   return (
     <View style={styles.section} testID={testID}>
@@ -51,6 +56,7 @@ export default function UiSectionOneLine({ section, viewType, testID = 'section'
         data={records}
         focusable={isInertRow}
         horizontal
+        initialNumToRender={getRowInitialCount(window.width, tileWidth)}
         renderItem={renderItem}
         testID={`${testID}.list`}
       />

@@ -368,6 +368,26 @@ describe('UiSections rows', () => {
     expect(screen.getByTestId('home.section.5.drawn')).toHaveTextContent('ONE_LINE:kept');
   });
 
+  // Sections far below the first screen (a grid draws all its tiles) wait for the first paint.
+  it('draws at once only the sections that fill the window, not counting those that show nothing', async () => {
+    const rows = Array.from({ length: 20 }, (_, index) => section(index + 1, 'ONE_LINE'));
+    portal({ items: rows });
+    const { unmount } = renderSections();
+    await settle();
+    const atOnce = drawnIds();
+    expect(atOnce.length).toBeGreaterThan(1);
+    expect(atOnce.length).toBeLessThan(rows.length);
+    expect(atOnce).toEqual(rows.slice(0, atOnce.length).map((row) => row.id));
+    unmount();
+
+    const empty = (id: number) => section(id, 'ONE_LINE', { elements: [] });
+    const watchedRow = section(100, 'ONE_LINE', { contentType: 'SUBSCRIBER_WATCHED' });
+    portal({ items: [empty(101), watchedRow, empty(102), ...rows] });
+    renderSections();
+    await settle();
+    expect(drawnIds()).toEqual(atOnce);
+  });
+
   it('releases the user-list listeners when it goes away', async () => {
     const before = [bookmarks, favourites].map((list) => list.listenerCount('sync'));
     portal({

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type {
   LayoutChangeEvent,
   ListRenderItem,
@@ -10,13 +10,23 @@ import type {
 import { Sections } from '../data/lists/Sections';
 import type { Section } from '../data/records/Section';
 import { describeRequestError } from '../data/sdk';
+import { AspectRatio, SectionLayout } from '../lib/constants';
 import { navigate } from '../navigation/navigationService';
 import { RouteName } from '../navigation/routeNames';
+import { getTileSize } from '../theme/images';
+import { StyleKit } from '../theme/styleKit';
+import { getWindowSize, type WindowSize } from './observers/useDimensions';
 import { useIsAppInBackground } from './observers/useIsAppInBackground';
-import { idPart, isBannerFirst, minutesSince, REFETCH_AFTER_MINUTES } from './sectionRules';
+import {
+  getInitialSectionCount,
+  idPart,
+  isBannerFirst,
+  minutesSince,
+  REFETCH_AFTER_MINUTES,
+} from './sectionRules';
 import UiFlatlist from './UiFlatlist';
 import UiLoader from './UiLoader';
-import UiSectionsRow from './UiSectionsRow';
+import UiSectionsRow, { isSectionDrawn } from './UiSectionsRow';
 
 export interface UiSectionsProps {
   label?: string;
@@ -34,6 +44,15 @@ export interface UiSectionsProps {
 const SECTIONS_QUERY = { subscriberData: false, recommendationData: false };
 
 const noop = () => undefined;
+
+// The lowest a section is drawn: a row of small circles under its title row, with one line of
+// tile title (each line about 1.5rem, plus the row's paddings).
+function getLowestSectionHeight(window: WindowSize): number {
+  const circle = getTileSize(window, AspectRatio.ASPECT_1X1, SectionLayout.ONE_LINE_SMALL_CIRCLE).height;
+  const lines = 2 * Number(StyleKit.value('$defaultPadding')) + 3 * Number(StyleKit.value('1rem'));
+  return circle + (Number.isFinite(lines) ? lines : 0);
+}
+
 const keyOf = (section: Section, index: number) =>
   section?.id === undefined || section?.id === null ? `index-${index}` : String(section.id);
 
@@ -126,10 +145,18 @@ export default function UiSections({
     [onLayout, testID],
   );
 
+  // Only the first screen is drawn at once; the list adds the rest one section at a time.
+  const initialCount = useMemo(() => {
+    if (!sections) return undefined;
+    const window = getWindowSize();
+    return getInitialSectionCount(sections, window.height, getLowestSectionHeight(window), isSectionDrawn);
+  }, [sections]);
+
   if (!sections) return <UiLoader />;
   return (
     <UiFlatlist
       data={sections}
+      initialNumToRender={initialCount}
       keyExtractor={keyOf}
       onScroll={onScroll}
       renderItem={renderItem}

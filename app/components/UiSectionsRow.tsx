@@ -38,6 +38,15 @@ function useListRedraw(contentType: unknown): void {
   }, [name]);
 }
 
+// Whether the row draws the section: a subscriber section shows the user's own list.
+export function isSectionDrawn(section: Section): boolean {
+  if (!section || typeof section !== 'object') return false;
+  if (listNameOf(section.contentType) && section.elements?.collection) {
+    return getBookmarks(section.contentType).length > 0;
+  }
+  return isSectionShown(section);
+}
+
 // One row of the section list: a subscriber section shows the user's own list, and a section
 // with nothing to show is left out (catalogue sections fetch their own products).
 export default function UiSectionsRow({ section, onLayout, testID }: UiSectionsRowProps) {

@@ -22,9 +22,10 @@ export default function UiSwitch({
 }: UiSwitchProps) {
   const isOn = value === true;
   return (
+    // The platform's switch names its own role (in the browser on its checkbox, so the box around
+    // it must not be a second switch).
     <Switch
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole="switch"
       accessibilityState={{ checked: isOn }}
       // The track off colour also shows behind an iOS switch while it is off.
       ios_backgroundColor={themeColor('$mineShaft')}

@@ -21,6 +21,7 @@ import UiProgress from './UiProgress';
 import UiText from './UiText';
 import UiTileBadges from './UiTileBadges';
 import UiTileImage from './UiTileImage';
+import UiTileTextLines from './UiTileTextLines';
 
 // A live channel as a card: what is on air now, over the channel's colour or picture.
 export default function UiTileLive({
@@ -85,22 +86,13 @@ export default function UiTileLive({
       </View>
       {isTitleVisible && currentProgram ? (
         <View testID={`${testID}.programme`}>
-          <UiText
-            numberOfLines={2}
-            style={[tileStyleSheet.title, style?.title]}
-            testID={`${testID}.programme.title`}
-          >
-            {getProgramTitle(currentProgram)}
-          </UiText>
-          {genre ? (
-            <UiText
-              numberOfLines={1}
-              style={[tileStyleSheet.subtitle, style?.subtitle]}
-              testID={`${testID}.programme.genre`}
-            >
-              {genre}
-            </UiText>
-          ) : null}
+          <UiTileTextLines
+            genre={genre}
+            subtitleStyle={style?.subtitle}
+            testID={`${testID}.programme`}
+            title={getProgramTitle(currentProgram)}
+            titleStyle={style?.title}
+          />
         </View>
       ) : null}
       {isTitleVisible && !currentProgram ? (

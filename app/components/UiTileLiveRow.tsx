@@ -24,6 +24,7 @@ import UiGradient from './UiGradient';
 import UiProgress from './UiProgress';
 import UiText from './UiText';
 import UiTileImage from './UiTileImage';
+import UiTileTextLines from './UiTileTextLines';
 
 const PICTURE_SHARE = 0.41;
 
@@ -79,22 +80,13 @@ export default function UiTileLiveRow({
         </View>
         {currentProgram ? (
           <View style={styles.programme} testID={`${testID}.programme`}>
-            <UiText
-              numberOfLines={2}
-              style={[tileStyleSheet.title, styles.first, style?.title]}
-              testID={`${testID}.programme.title`}
-            >
-              {getProgramTitle(currentProgram)}
-            </UiText>
-            {genre ? (
-              <UiText
-                numberOfLines={1}
-                style={[tileStyleSheet.subtitle, style?.subtitle]}
-                testID={`${testID}.programme.genre`}
-              >
-                {genre}
-              </UiText>
-            ) : null}
+            <UiTileTextLines
+              genre={genre}
+              subtitleStyle={style?.subtitle}
+              testID={`${testID}.programme`}
+              title={getProgramTitle(currentProgram)}
+              titleStyle={[styles.first, style?.title]}
+            />
             <UiBadge
               isCurrent
               style={styles.schedule}

@@ -27,6 +27,7 @@ import UiProgress from './UiProgress';
 import UiText from './UiText';
 import UiTileBadges from './UiTileBadges';
 import UiTileImage from './UiTileImage';
+import UiTileTextLines from './UiTileTextLines';
 
 // The programme a guide report is compared with: a recording is on air while its programme is.
 function referenceOf(programme: ProductFields | undefined): ProductFields | undefined {
@@ -132,24 +133,13 @@ export default function UiTileProgramme({
       </View>
       {isTitleVisible ? (
         <View testID={`${testID}.title`}>
-          {title ? (
-            <UiText
-              numberOfLines={2}
-              style={[tileStyleSheet.title, style?.title]}
-              testID={`${testID}.title.title`}
-            >
-              {title}
-            </UiText>
-          ) : null}
-          {genre ? (
-            <UiText
-              numberOfLines={1}
-              style={[tileStyleSheet.subtitle, style?.subtitle]}
-              testID={`${testID}.title.genre`}
-            >
-              {genre}
-            </UiText>
-          ) : null}
+          <UiTileTextLines
+            genre={genre}
+            subtitleStyle={style?.subtitle}
+            testID={`${testID}.title`}
+            title={title}
+            titleStyle={style?.title}
+          />
         </View>
       ) : null}
     </View>

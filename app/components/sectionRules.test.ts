@@ -1,6 +1,8 @@
 import {
   getGridColumns,
   getGridTileSize,
+  getInitialSectionCount,
+  getRowInitialCount,
   getRowPosition,
   isLiveView,
   isSectionShown,
@@ -154,5 +156,36 @@ describe('row position', () => {
   it('a single record is first and last', () => {
     const one = { elements: new Products(undefined, [{ id: 9 }]) };
     expect(getRowPosition(one, one.elements.get(9))).toEqual({ isFirst: true, isLast: true });
+  });
+});
+
+describe('sections drawn at once', () => {
+  // Each letter a section: "d" draws something, "e" draws nothing.
+  type Case = [name: string, sections: string, windowHeight: number, lowest: number, count: number];
+  it.each<Case>([
+    ['as many as fill the window', 'dddddddddd', 844, 184, 5],
+    ['one more for a part of a section', 'dddddddddd', 800, 200, 4],
+    ['the empty ones take no room', 'dedeeddddd', 844, 184, 8],
+    ['all of a short list', 'ddd', 844, 184, 3],
+    ['all when none draws anything', 'eeee', 844, 184, 4],
+    ['at least one', '', 844, 184, 1],
+    ['all when the lowest height is unknown', 'dddddddd', 844, 0, 8],
+    ['all when the window height is unknown', 'dddddd', NaN, 184, 6],
+  ])('%s', (_name, sections, windowHeight, lowest, count) => {
+    expect(getInitialSectionCount([...sections], windowHeight, lowest, (kind) => kind === 'd')).toBe(count);
+  });
+});
+
+describe('tiles a row draws at once', () => {
+  type Case = [windowWidth: number, tileWidth: number, count: number | undefined];
+  it.each<Case>([
+    [390, 150, 4],
+    [390, 243, 3],
+    [390, 390, 2],
+    [1024, 222, 6],
+    [390, 0, undefined],
+    [390, NaN, undefined],
+  ])('window %d, tile %d: %s', (windowWidth, tileWidth, count) => {
+    expect(getRowInitialCount(windowWidth, tileWidth)).toBe(count);
   });
 });

@@ -153,3 +153,30 @@ export function getRowPosition(section: SectionLike, record: unknown): { isFirst
     isLast: isSet(id) && id === idOf(collection.last),
   };
 }
+
+// How many sections a list draws at once: enough to fill the window were each drawn section as
+// low as `lowestHeight`, counting past the sections that draw nothing (they take no room). The
+// rest follow one at a time once the first screen is drawn, so sections far below it, such as a
+// grid that draws all its tiles at once, do not hold the first screen back.
+export function getInitialSectionCount<T>(
+  sections: readonly T[],
+  windowHeight: number,
+  lowestHeight: number,
+  isDrawn: (section: T) => boolean,
+): number {
+  const needed = Math.ceil(windowHeight / lowestHeight);
+  if (!Number.isFinite(needed) || needed < 1) return Math.max(1, sections.length);
+  let drawn = 0;
+  for (let index = 0; index < sections.length; index += 1) {
+    if (isDrawn(sections[index])) drawn += 1;
+    if (drawn >= needed) return index + 1;
+  }
+  return Math.max(1, sections.length);
+}
+
+// How many tiles a row draws at once: those that cover the window's width and the one that
+// peeks in first when the row is moved; the list's own default for a width it cannot read.
+export function getRowInitialCount(windowWidth: number, tileWidth: number): number | undefined {
+  const count = Math.ceil(windowWidth / tileWidth);
+  return Number.isFinite(count) && count > 0 ? count + 1 : undefined;
+}

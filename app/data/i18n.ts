@@ -1,8 +1,8 @@
 import dayjs, { type ConfigType } from 'dayjs';
 import 'dayjs/locale/pl';
-import { getLocales } from 'expo-localization';
 
 import { StorageKey } from '../lib/constants';
+import { getDeviceLanguageTag } from '../lib/deviceLanguage';
 import { getMemoryItem, setMemoryItem } from '../lib/storage';
 import SDK, { Resource } from './api';
 import { info } from './info';
@@ -28,8 +28,7 @@ const languageOf = (tag: string) => tag.split(/[-_]/)[0].toLowerCase();
 
 function deviceLanguage(): string | undefined {
   try {
-    const [locale] = getLocales();
-    const tag = locale?.languageTag || locale?.languageCode;
+    const tag = getDeviceLanguageTag();
     return tag ? languageOf(tag) : undefined;
   } catch {
     return undefined;

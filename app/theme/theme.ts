@@ -160,7 +160,8 @@ const semantic = {
   $tileComposedTitleColor: '$white',
   $tileBackgroundColor: '$charade',
   $tileBadgeBackgroundColor: '#000000',
-  $tileBadgeColor: '$plantation',
+  // Light on the black badge, as every other badge text is (dark teal on black cannot be read).
+  $tileBadgeColor: '$pearl',
   $tileBadgeLastBellBackgroundColor: '$pumpkin',
   $tileBadgeLastBellColor: '$pearl',
   $tileBadgePpvBackgroundColor: '$coralRed',

@@ -12,6 +12,7 @@ import { fieldsOf, isSet } from '../lib/fields';
 import { RouteName } from '../navigation/routeNames';
 import { StyleKit } from '../theme/styleKit';
 import { useDetailLoad } from './detail/useDetailLoad';
+import DetailBackButton from './detail/DetailBackButton';
 
 export interface BundleDetailViewProps {
   route?: { params?: { bundle?: unknown; id?: unknown } };
@@ -33,9 +34,12 @@ export default function BundleDetailView({ route, product }: BundleDetailViewPro
 
   if (!loaded) return <UiLoader />;
   const { bundle, lists } = loaded;
+  // As the detail screen's page, that screen draws the back control.
+  const isOwnScreen = product === undefined;
   return (
     <UiBackground>
       <UiDetailTopWrapper product={bundle} />
+      {isOwnScreen ? <DetailBackButton testID="bundle.back" /> : null}
       <UiBundleAvailabilityInfo bundle={bundle} style={styles.availability} />
       <UiDetailButtons product={bundle} />
       <UiBundleDetailTabBar {...lists} />

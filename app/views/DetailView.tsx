@@ -7,8 +7,6 @@ import { emitPlayerEvent } from '../analytics/emitters';
 import { EventName } from '../analytics/statsEvents';
 import UiAdultConfirm from '../components/detail/UiAdultConfirm';
 import UiDetailPlayerWrapper from '../components/detail/UiDetailPlayerWrapper';
-import { getDeviceStatusBarHeight } from '../components/deviceRules';
-import UiBackButton from '../components/UiBackButton';
 import UiBackground from '../components/UiBackground';
 import UiLoader from '../components/UiLoader';
 import { Env, ProductType } from '../lib/constants';
@@ -30,6 +28,7 @@ import {
 import SectionDetailView from './detail/SectionDetailView';
 import SerialDetailView from './detail/SerialDetailView';
 import VodDetailView from './detail/VodDetailView';
+import DetailBackButton from './detail/DetailBackButton';
 
 const PAGES: { [type: string]: (props: DetailPageProps) => React.ReactNode } = {
   [ProductType.BUNDLE]: BundleDetailView,
@@ -94,13 +93,11 @@ function DetailPage({ params }: { params: DetailRouteParams }) {
   return (
     <>
       <View style={styles.page}>{page}</View>
-      <UiBackButton containerStyle={[styles.back, { top: backTop() }]} testID="detail.back" />
+      <DetailBackButton testID="detail.back" />
       <UiDetailPlayerWrapper />
     </>
   );
 }
-
-const backTop = () => Number(StyleKit.value('$defaultPadding')) + getDeviceStatusBarHeight() / 2;
 
 // The screen of every product link: works out the product, passes the age gate, then shows the
 // page of the product's type with the player box over its top. Each screen has its own player.
@@ -116,5 +113,4 @@ export default function DetailView({ route }: { route: { params?: DetailRoutePar
 
 const styles = StyleKit.create({
   page: { flex: 1 },
-  back: { position: 'absolute', left: '$defaultPadding', zIndex: 5 },
 });

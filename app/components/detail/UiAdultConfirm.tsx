@@ -96,6 +96,7 @@ export default function UiAdultConfirm({ product, onClose = noop }: UiAdultConfi
         </UiText>
         {isPinRequired ? (
           <UiInput
+            accessibilityLabel={$translate('COMMON_PIN')}
             error={errors.pin}
             iconName="encrypted"
             maxLength={PIN_LENGTH}

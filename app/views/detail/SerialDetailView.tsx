@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import UiDetailButtons from '../../components/detail/UiDetailButtons';
 import UiDetailContainerComponent from '../../components/detail/UiDetailContainerComponent';
 import UiDetailTabBar from '../../components/detail/UiDetailTabBar';
@@ -5,9 +7,32 @@ import UiDetailTopWrapper from '../../components/detail/UiDetailTopWrapper';
 import UiLoader from '../../components/UiLoader';
 import { Seasons } from '../../data/lists/Seasons';
 import { Series } from '../../data/lists/Series';
+import type { Episode } from '../../data/records/Episode';
+import type { Serial } from '../../data/records/Serial';
 import { getPlayableEpisode } from '../../data/rules/episodes';
 import type { DetailPageProps } from './detailPageProps';
 import { useDetailLoad, useEmitLoadedOnFocus } from './useDetailLoad';
+
+// The episode to offer, found once the serial and its seasons are in. The page does not wait for
+// it (it may take a request per season): its button joins the bar when it is known. None to offer
+// is no error.
+function usePlayableEpisode(loaded: { serial: Serial; seasons: Seasons } | undefined): Episode | undefined {
+  const [found, setFound] = useState<{ serial: Serial; episode: Episode }>();
+  useEffect(() => {
+    if (!loaded) return undefined;
+    let isCurrent = true;
+    getPlayableEpisode(loaded.serial, loaded.seasons).then(
+      (episode) => {
+        if (isCurrent) setFound({ serial: loaded.serial, episode });
+      },
+      () => undefined,
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [loaded]);
+  return found && found.serial === loaded?.serial ? found.episode : undefined;
+}
 
 // A serial with its seasons and the episode to watch next.
 export default function SerialDetailView({ product, seasonId }: DetailPageProps) {
@@ -16,14 +41,13 @@ export default function SerialDetailView({ product, seasonId }: DetailPageProps)
     const [serial] = await Promise.all([new Series().fetch(product.id), seasons.fetchAll()]);
     serial.sectionTitle = product.sectionTitle;
     for (const season of seasons.records) season.serial = serial;
-    // No episode to offer is no error: the page shows without one.
-    const episode = await getPlayableEpisode(serial, seasons).catch(() => undefined);
-    return { serial, seasons, episode };
+    return { serial, seasons };
   }, [product]);
   useEmitLoadedOnFocus(loaded?.serial);
+  const episode = usePlayableEpisode(loaded);
 
   if (!loaded) return <UiLoader />;
-  const { serial, seasons, episode } = loaded;
+  const { serial, seasons } = loaded;
   return (
     <UiDetailContainerComponent>
       <UiDetailTopWrapper product={serial} />

@@ -38,10 +38,13 @@ function Page({ route }: { route: { name: string; key: string; params?: object }
 const Stack = createStackNavigator();
 
 // The app's stack with the cards named, ERROR (with `errorParams`) on top.
-function renderStack(cards: string[], errorParams?: object) {
+function renderStack(cards: string[], errorParams?: object, initialRouteName = 'MENU') {
   render(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         <Stack.Screen component={Page} name="MENU" />
         <Stack.Screen component={Page} name="BEFORE" />
         <Stack.Screen component={Page} name="FAILED" />
@@ -95,6 +98,16 @@ describe('ErrorView online', () => {
     ['a failed tab of the menu shows the menu', [], ['MENU']],
   ])('%s', async (_name, below, left) => {
     renderStack(below);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'COMMON_GO_BACK' }));
+    expect(stack()).toEqual(left);
+  });
+
+  it.each<Case>([
+    ['a page a link opened alone starts again from the menu', [], ['MENU']],
+    ['a failed page over one a link opened returns to that one', ['BEFORE'], ['FAILED']],
+  ])('%s', async (_name, above, left) => {
+    renderStack(above, undefined, 'FAILED');
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'COMMON_GO_BACK' }));
     expect(stack()).toEqual(left);

@@ -9,7 +9,7 @@ import UiButton from '../../components/UiButton';
 import UiText from '../../components/UiText';
 import { $translate } from '../../data/i18n';
 import { fieldsOf } from '../../lib/fields';
-import { back, getCurrentRoute, getRootState, pop, replace } from '../../navigation/navigationService';
+import { back, getCurrentRoute, getRootState, pop, replace, reset } from '../../navigation/navigationService';
 import { RouteName } from '../../navigation/routeNames';
 import type { RouteParams } from '../../navigation/routePaths';
 import { errorViewStyles, getErrorPicture, getOfflinePicture } from './errorViewStyles';
@@ -56,8 +56,14 @@ function getRouteBelow(errorKey: string | undefined): StackRoute | undefined {
 }
 
 // The error screen and the one that sent the user here go together; with only the bottom menu
-// below, the menu is what is left.
-const leave = () => pop(2);
+// below, the menu is what is left. A page a link opened alone has nothing below it: the app
+// starts again from the menu rather than showing the failed page's loader.
+function leave(): void {
+  const { routes } = fieldsOf(getRootState());
+  const cards = Array.isArray(routes) ? (routes as StackRoute[]) : [];
+  if (cards.length > 2 || cards[0]?.name === RouteName.MENU) pop(2);
+  else reset();
+}
 
 // Why a page could not be shown: online, an unexpected error and a way back; offline, the missing
 // connection and a way to load the page again once it is back.

@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { StatsEmitter } from '../../analytics/statsEmitter';
 import type { ActionEvent } from '../../analytics/statsEvents';
@@ -215,6 +216,38 @@ describe('a tab press', () => {
     expect(screen.queryByTestId('screen.COMMON_SEARCH')).toBeNull();
     fireEvent.press(screen.getByTestId('menu.bottom.tab.COMMON_SEARCH'));
     expect(screen.getByTestId('screen.COMMON_SEARCH')).toBeOnTheScreen();
+  });
+});
+
+describe('a tab that is not shown', () => {
+  // The navigator hides the tab that is not shown from screen readers itself.
+  const sceneOf = (name: string) =>
+    screen.queryByTestId(`menu.bottom.scene.${name}`, { includeHiddenElements: true });
+  const visibilityOf = (name: string) =>
+    (StyleSheet.flatten(sceneOf(name)?.props.style) as { visibility?: string } | undefined)?.visibility;
+
+  let platform: { restore(): void } | undefined;
+  afterEach(() => platform?.restore());
+
+  it('in the browser, is out of the keyboard order and the screen readers until it is shown again', async () => {
+    platform = jest.replaceProperty(Platform, 'OS', 'web');
+    await renderApp();
+    expect(visibilityOf('COMMON_HOME')).toBeUndefined();
+    fireEvent.press(screen.getByTestId('menu.bottom.tab.COMMON_MOVIES'));
+    expect(visibilityOf('COMMON_HOME')).toBe('hidden');
+    expect(visibilityOf('COMMON_MOVIES')).toBeUndefined();
+    fireEvent.press(screen.getByTestId('menu.bottom.tab.COMMON_HOME'));
+    expect(visibilityOf('COMMON_HOME')).toBeUndefined();
+    expect(visibilityOf('COMMON_MOVIES')).toBe('hidden');
+    // Both stay mounted, so each keeps what it showed.
+    expect(screen.getByTestId('screen.COMMON_MOVIES', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  it('in the apps, is left to the navigator, which detaches it', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByTestId('menu.bottom.tab.COMMON_MOVIES'));
+    expect(sceneOf('COMMON_HOME')).toBeNull();
+    expect(screen.getByTestId('screen.COMMON_MOVIES')).toBeOnTheScreen();
   });
 });
 

@@ -18,13 +18,13 @@ import { $translate } from '../../data/i18n';
 import { RouteName } from '../../navigation/routeNames';
 import services from '../../services/services';
 import { StyleKit } from '../../theme/styleKit';
-import { renderScreenInBoundary } from '../errors/ScreenErrorBoundary';
 import { views } from '../index';
 import AppMenuBottomLink from './AppMenuBottomLink';
 import AppMenuBottomProfile from './AppMenuBottomProfile';
 import AppMenuMore from './AppMenuMore';
 import AppMenuSubmenu from './AppMenuSubmenu';
 import type { BottomBarScreenProps } from './bottomBarScreen';
+import { renderTabScene } from './TabScene';
 import { type BottomBarTab, getBottomBarTabs, isProfilesItem, MORE_TAB, readMenuItems } from './menuItems';
 import { useIsLogged, useShownProfile } from './useMenuSubscriber';
 
@@ -109,7 +109,7 @@ export default function AppMenuBottom() {
   return (
     <View style={styles.page} testID="menu.bottom">
       <Tab.Navigator
-        screenLayout={renderScreenInBoundary}
+        screenLayout={renderTabScene}
         screenOptions={{
           headerShown: false,
           lazy: true,

@@ -1,0 +1,158 @@
+// Detail pages in the browser: a film opened from home, a serial's seasons, a people chip, the
+// age gate, a bundle and an unknown product, each screen also passing the accessibility checks.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openStackAndBrowser } from './harness';
+import { openPage, seriousFindings } from './viewer';
+
+const session = openStackAndBrowser();
+
+beforeEach(() => session.stack.reset());
+
+// Tiles speak their title, while axe counts their badges and genre into the label too.
+const TILE_LABELS = ['label-content-name-mismatch'];
+
+const detailOf = (id: number) => `/deeplink/item/detail?itemId=${id}`;
+
+const asked = async () => (await session.stack.apiRequests()).map((request) => request.url);
+
+// The header's artwork, once the browser has drawn it.
+const artworkDrawn = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const images = [
+        ...(document.querySelector('[data-testid="detail.top"]')?.querySelectorAll('img') ?? []),
+      ];
+      return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+    },
+    undefined,
+    { timeout: 15000 },
+  );
+
+test('a film opened from home shows its artwork, its buttons and its tabs', async () => {
+  const { context, page, errors } = await openPage(session);
+  const tile = page.getByTestId(/^home\.section\.1004\.tile\.\d+$/).first();
+  await tile.waitFor({ timeout: 30000 });
+  const productId = (await tile.getAttribute('data-testid'))?.split('.').pop();
+  await tile.click();
+  await page.getByTestId('detail.top').waitFor({ timeout: 15000 });
+  await artworkDrawn(page);
+  // The bar offers what this product allows: at least one button, the favourite for a film.
+  await page.getByTestId('detail.button.favourite').waitFor();
+  // Resolved by its id, then loaded as its type.
+  const loads = (await asked()).filter((url) =>
+    new RegExp(`^/api/products/(.*/)?${productId}(\\?|$)`).test(url),
+  );
+  assert.ok(loads.length >= 2, `the product loaded: ${loads.join(', ')}`);
+  assert.ok((await page.locator('[data-testid^="detail.top.title"]').count()) > 0, 'a title or its picture');
+  for (const name of [/Szczegóły|Details/, /Polecane|Recommended/])
+    await page.getByRole('tab', { name }).waitFor();
+  // The first tab's content: a serial's episodes, else the details.
+  await page.locator('[data-testid^="detail.tab."][data-testid$=".content"]').first().waitFor();
+  await page.waitForTimeout(500);
+  assert.deepEqual(await seriousFindings(page, TILE_LABELS), []);
+  assert.deepEqual(errors, [], errors.join('\n'));
+  await context.close();
+});
+
+test("a serial's episodes tab changes season", async () => {
+  const { context, page, errors } = await openPage(session, detailOf(305));
+  await page.getByTestId('detail.tab.episodes.content').waitFor({ timeout: 30000 });
+  const firstEpisode = () =>
+    page
+      .getByTestId('detail.tab.episodes.content')
+      .locator('[data-testid*=".tile."]')
+      .first()
+      .getAttribute('data-testid');
+  await page.locator('[data-testid*=".tile."]').first().waitFor({ timeout: 15000 });
+  const before = await firstEpisode();
+  await page.getByTestId('detail.tab.episodes.content.seasonButton').click();
+  await page.getByTestId('detail.tab.episodes.content.seasonModal').waitFor();
+  // The modal is a dialog once it has faded in.
+  await page.waitForTimeout(500);
+  assert.deepEqual(await seriousFindings(page, TILE_LABELS), []);
+  const seasons = page.getByTestId(/^detail\.tab\.episodes\.content\.seasonModal\.season\./);
+  assert.ok((await seasons.count()) >= 3, 'the serial has three seasons');
+  const second = (await seasons.nth(1).getAttribute('data-testid'))?.split('.').pop();
+  await seasons.nth(1).click();
+  await page.waitForFunction(
+    (seasonId) =>
+      !document.querySelector('[data-testid="detail.tab.episodes.content.seasonModal"]') && seasonId,
+    second,
+  );
+  await page.waitForFunction(
+    (old) => {
+      const tile = document.querySelector(
+        '[data-testid="detail.tab.episodes.content"] [data-testid*=".tile."]',
+      );
+      return tile && tile.getAttribute('data-testid') !== old;
+    },
+    before,
+    { timeout: 15000 },
+  );
+  assert.ok(
+    (await asked()).some((url) => url.includes(`/serials/305/seasons/${second}/episodes`)),
+    'the chosen season was asked for',
+  );
+  assert.deepEqual(await seriousFindings(page, TILE_LABELS), []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a people chip opens search with the name', async () => {
+  const { context, page } = await openPage(session, detailOf(101));
+  const chip = page.getByTestId('detail.people.actors.chip.0');
+  await chip.waitFor({ timeout: 30000 });
+  const name = ((await chip.textContent()) ?? '').trim();
+  assert.ok(name.length > 0);
+  await chip.click();
+  await page.getByTestId('route.SEARCH.params').waitFor({ timeout: 10000 });
+  assert.match(
+    (await page.getByTestId('route.SEARCH.params').textContent()) ?? '',
+    new RegExp(`initial=${name}`),
+  );
+  await context.close();
+});
+
+test('signed out, an 18+ film waits behind the age gate, which continues without a PIN', async () => {
+  const { context, page, errors } = await openPage(session, detailOf(109));
+  await page.getByTestId('detail.adultConfirm').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('detail.adultConfirm.pin').count(), 0);
+  assert.equal(await page.getByTestId('detail.top').count(), 0);
+  assert.deepEqual(await seriousFindings(page), []);
+  await page.getByTestId('detail.adultConfirm.continue').click();
+  await page.getByTestId('detail.top').waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a bundle opened from the bundles list shows its products by kind', async () => {
+  const { context, page, errors } = await openPage(session, '/deeplink/bundles');
+  const card = page.getByTestId('bundles.bundle.904');
+  await card.waitFor({ timeout: 30000 });
+  await card.click();
+  await page.getByTestId('detail.top').waitFor({ timeout: 15000 });
+  for (const name of [/Filmy|Movies/, /Seriale|Series/, /Kanały|Channels/, /Usługi|Services/])
+    await page.getByRole('tab', { name }).waitFor();
+  await page.getByTestId('bundle.tabs.vods.grid').waitFor();
+  await page.waitForTimeout(500);
+  assert.deepEqual(await seriousFindings(page, TILE_LABELS), []);
+  await page.getByTestId('bundle.back').click();
+  await card.waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an unknown product shows the error screen, whose button returns to the menu', async () => {
+  const { context, page, errors } = await openPage(session, detailOf(424242));
+  await page.getByTestId('error').waitFor({ timeout: 30000 });
+  assert.deepEqual(await seriousFindings(page), []);
+  await page.getByTestId('error.back').click();
+  await page.getByTestId('menu.bottom').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('error').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

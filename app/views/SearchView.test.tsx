@@ -122,9 +122,7 @@ async function open({ route, params, isBottomBar }: Opened) {
 const settle = () => act(async () => undefined);
 // Lays the tabs' pager out, so that the shown tab draws its tiles.
 async function layTabsOut() {
-  const pager = screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && node.type === 'RNCViewPager',
-  )[0];
+  const pager = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCViewPager')[0];
   const container = pager?.parent;
   if (container)
     fireEvent(container, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });

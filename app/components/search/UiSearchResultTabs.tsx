@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { StatsEmitter } from '../../analytics/statsEmitter';
 import { EventType, StatsEventParamName } from '../../analytics/statsEvents';
 import { StyleKit } from '../../theme/styleKit';
-import UiSections from '../UiSections';
 import UiTopTabBar, { createMaterialTopTabNavigator } from '../UiTopTabBar';
 import type { SearchTab } from './searchTabs';
+import UiSearchResultTab from './UiSearchResultTab';
 
 export interface UiSearchResultTabsProps {
   // At least one.
@@ -48,7 +48,7 @@ export default function UiSearchResultTabs({ tabs, testID }: UiSearchResultTabsP
               tabBarButtonTestID: `${testID}.tab.${group.key}`,
             }}
           >
-            {() => <UiSections resource={resource} testID={`${testID}.${group.key}`} />}
+            {() => <UiSearchResultTab resource={resource} testID={`${testID}.${group.key}`} />}
           </Tab.Screen>
         ))}
       </UiTopTabBar>

@@ -1,4 +1,4 @@
-import { emitNavigationEvent } from './emitters';
+import { emitLoginEvent, emitNavigationEvent } from './emitters';
 import { StatsEmitter } from './statsEmitter';
 import type { ActionEvent } from './statsEvents';
 
@@ -32,4 +32,17 @@ it.each<Case>([
       },
     },
   ]);
+});
+
+type LoginCase = [name: string, args: Parameters<typeof emitLoginEvent>, params: object];
+it.each<LoginCase>([
+  ['a sign-in step', ['LOGIN', 'LOGIN_START'], { EVENT_NAME: 'LOGIN_START' }],
+  [
+    'a profile choice with its ids',
+    ['ACCOUNT', 'ACCOUNT_LOGGED', { SUB_USER_ID: 12, USER_ID: 7001 }],
+    { EVENT_NAME: 'ACCOUNT_LOGGED', SUB_USER_ID: 12, USER_ID: 7001 },
+  ],
+])('a login event for %s carries its category, its name and the extra parameters', (_name, args, params) => {
+  emitLoginEvent(...args);
+  expect(seen).toEqual([{ category: args[0], params }]);
 });

@@ -1,7 +1,7 @@
 import { isFields, plainFields } from '../lib/fields';
 import services from '../services/services';
 import { StatsEmitter } from './statsEmitter';
-import { DataType, EventName, EventType, StatsEventParamName } from './statsEvents';
+import { DataType, EventName, EventType, StatsEventParamName, type StatsEventParams } from './statsEvents';
 
 // The section text every navigation event carries.
 const MENU_SECTION = 'Menu';
@@ -19,6 +19,14 @@ export function emitNavigationEvent(label: string, subSection = ''): void {
       [StatsEventParamName.SECTION]: MENU_SECTION,
       [StatsEventParamName.SUB_SECTION]: subSection,
     },
+  });
+}
+
+// A sign-in or account step (category LOGIN or ACCOUNT): the event name, then the extra parameters.
+export function emitLoginEvent(category: EventType, name: EventName, params: StatsEventParams = {}): void {
+  StatsEmitter.emit(EventType.ACTION, {
+    category,
+    params: { [StatsEventParamName.EVENT_NAME]: name, ...params },
   });
 }
 

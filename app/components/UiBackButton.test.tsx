@@ -14,8 +14,8 @@ const Stack = createStackNavigator();
 beforeAll(() => loadIconFont());
 
 // A real stack, so "can go back" and the reset are the navigator's own answers.
-function renderStack(initialRouteName: string, onPress?: () => void) {
-  const Screen = () => <UiBackButton onPress={onPress} />;
+function renderStack(initialRouteName: string, onPress?: () => void, isClosingOwnView?: boolean) {
+  const Screen = () => <UiBackButton isClosingOwnView={isClosingOwnView} onPress={onPress} />;
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
@@ -54,5 +54,13 @@ describe('UiBackButton', () => {
     pressBack();
     expect(onPress).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['MENU']);
+  });
+
+  it('closing a view of its own, calls onPress even on the first screen and leaves the stack', () => {
+    const onPress = jest.fn();
+    renderStack('DETAIL', onPress, true);
+    pressBack();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['DETAIL']);
   });
 });

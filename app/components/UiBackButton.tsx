@@ -8,6 +8,8 @@ import UiIcon from './UiIcon';
 export interface UiBackButtonProps {
   // What going back means here; only called when there is somewhere to go back to.
   onPress?: () => void;
+  // Closes the view it sits in (a modal) rather than going back in the navigation: always onPress.
+  isClosingOwnView?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<TextStyle>;
   testID?: string;
@@ -15,13 +17,14 @@ export interface UiBackButtonProps {
 
 export default function UiBackButton({
   onPress = back,
+  isClosingOwnView = false,
   containerStyle,
   iconStyle,
   testID = 'ui.backButton',
 }: UiBackButtonProps) {
   const press = () => {
     // On the first screen there is nothing behind: start over from the bottom menu.
-    if (canGoBack()) onPress();
+    if (isClosingOwnView || canGoBack()) onPress();
     else reset();
   };
   return (

@@ -15,6 +15,8 @@ export interface UiModalHeadlineProps {
   // Replaces the right control; null leaves its place empty.
   saveComponent?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  // Of the row; its controls and title add ".close", ".save" and ".title".
+  testID?: string;
 }
 
 const noop = () => undefined;
@@ -27,10 +29,11 @@ export default function UiModalHeadline({
   closeComponent,
   saveComponent,
   style = {},
+  testID = 'ui.modalHeadline',
 }: UiModalHeadlineProps) {
   const close =
     closeComponent === undefined ? (
-      <UiText onPress={onClose} style={styles.control} testID="ui.modalHeadline.close">
+      <UiText onPress={onClose} style={styles.control} testID={`${testID}.close`}>
         {$translate('COMMON_CANCEL')}
       </UiText>
     ) : (
@@ -38,17 +41,17 @@ export default function UiModalHeadline({
     );
   const save =
     saveComponent === undefined ? (
-      <UiText onPress={onSave} style={styles.control} testID="ui.modalHeadline.save">
+      <UiText onPress={onSave} style={styles.control} testID={`${testID}.save`}>
         {saveButtonTitle ?? $translate('COMMON_SAVE')}
       </UiText>
     ) : (
       saveComponent
     );
   return (
-    <View style={[styles.row, style]} testID="ui.modalHeadline">
+    <View style={[styles.row, style]} testID={testID}>
       {/* Both sides keep their width when empty, so the title stays centred. */}
       <View style={styles.start}>{close}</View>
-      <UiText numberOfLines={1} style={styles.title} testID="ui.modalHeadline.title">
+      <UiText numberOfLines={1} style={styles.title} testID={`${testID}.title`}>
         {title}
       </UiText>
       <View style={styles.end}>{save}</View>

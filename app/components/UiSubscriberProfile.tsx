@@ -14,6 +14,8 @@ export interface UiSubscriberProfileProps {
   avatarStyles?: StyleProp<ViewStyle>;
   titleStyles?: StyleProp<TextStyle>;
   containerStyles?: StyleProp<ViewStyle>;
+  // For a chip whose name is hidden or whose press does more than show the profile.
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -26,10 +28,12 @@ export default function UiSubscriberProfile({
   avatarStyles = {},
   titleStyles = {},
   containerStyles = {},
+  accessibilityLabel,
   testID = 'ui.subscriberProfile',
 }: UiSubscriberProfileProps) {
   return (
     <Pressable
+      accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
       onPress={onPress}
       style={[styles.row, containerStyles]}

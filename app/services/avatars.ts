@@ -1,4 +1,4 @@
-import { type Record, Resource } from '../data/sdk';
+import { type FetchAllOptions, type Query, type Record, Resource } from '../data/sdk';
 import type { Subscriber } from './subscriber';
 
 // The pictures a profile may take as its avatar, {id, url}; loaded when the picker asks (`fetchAll`).
@@ -9,5 +9,10 @@ export class Avatars extends Resource<Record> {
   constructor(subscriber: Subscriber) {
     super();
     this.subscriber = subscriber;
+  }
+
+  // Always the portal's whole list, so a picture it stopped offering is not offered either.
+  override fetchAll(query: Query = {}, options: FetchAllOptions = {}): Promise<Record[]> {
+    return super.fetchAll(query, { reset: true, ...options });
   }
 }

@@ -1,6 +1,7 @@
-import { ActionType, ApiMethod, Env } from '../lib/constants';
+import { ActionType, ApiMethod, Env, StorageKey } from '../lib/constants';
 import { toTime } from '../lib/dates';
-import { type Fields, isFields, isSet, sameId } from '../lib/fields';
+import { type Fields, type Id, isFields, isSet, sameId } from '../lib/fields';
+import { removeMemoryItem, setMemoryItem } from '../lib/storage';
 import type { ProfileFields, ProfileRecord } from '../data/records/fields';
 import {
   type Attributes,
@@ -17,6 +18,17 @@ import type { Subscriber } from './subscriber';
 function createdAtMs(profile: ProfileFields): number {
   const ms = toTime(profile.createdAt);
   return Number.isFinite(ms) ? ms : Infinity;
+}
+
+// The limit a profile puts on every request; none without age confirmation.
+const limitOf = (profile: ProfileFields | undefined): unknown =>
+  Env.isAgeConfirmEnabled ? profile?.maxRating : undefined;
+
+// Refused before anything is sent: the account must keep the profile in use.
+function activeProfileNotRemovable(): Error {
+  return Object.assign(new Error('profiles: the active profile cannot be removed'), {
+    data: { code: 'PROFILE_ACTIVE_NOT_REMOVABLE' },
+  });
 }
 
 // The subscriber's profiles, mirrored from the subscriber record in the order they were created,
@@ -41,30 +53,73 @@ export class Profiles extends Resource<ProfileRecord> {
       return;
     }
     // The subscriber's answer is taken as the portal sent it.
-    const profiles = (Array.isArray(this.subscriber.profiles) ? this.subscriber.profiles : []).filter(
-      (profile): profile is Profile & Fields => isFields(profile),
+    const profiles = this.#subscriberProfiles().filter((profile): profile is Profile & Fields =>
+      isFields(profile),
     );
-    const active = profiles.find((profile) => sameId(profile.id, this.subscriber.activeProfileId));
-    const maxRating = Env.isAgeConfirmEnabled ? active?.maxRating : undefined;
-    const { params } = this.getAdapter().defaults;
-    // A profile without a limit sends none, also after one that had a limit.
-    if (isSet(maxRating)) params.maxRating = maxRating;
-    else delete params.maxRating;
+    this.#applyLimit(profiles.find((profile) => sameId(profile.id, this.subscriber.activeProfileId)));
     const sorted = [...profiles].sort((a, b) => createdAtMs(a) - createdAtMs(b));
     this.collection.reset(sorted, { parse: true, isFetched: true });
     this.collection.isFetched = true;
   }
 
   // An updated profile replaces its entry in the subscriber record (and the active one it holds).
+  // A new limit of the active profile holds from the next request on, and the lists follow it.
   onProfileSync(method: unknown, profile: unknown): void {
     if (method !== ApiMethod.UPDATE || !isFields(profile)) return;
     const updated = profile as Profile & Fields;
-    if (Array.isArray(this.subscriber.profiles)) {
-      this.subscriber.profiles = this.subscriber.profiles.map((entry) =>
+    const { subscriber } = this;
+    if (Array.isArray(subscriber.profiles)) {
+      subscriber.profiles = subscriber.profiles.map((entry) =>
         sameId(entry?.id, updated.id) ? updated : entry,
       );
     }
-    if (sameId(this.subscriber._profile?.id, updated.id)) this.subscriber.profile = updated;
+    if (sameId(subscriber._profile?.id, updated.id)) subscriber.profile = updated;
+    if (!subscriber.isLogged || !sameId(updated.id, subscriber.activeProfileId)) return;
+    if (this.#applyLimit(updated)) subscriber.emit(ActionType.SYNC, subscriber.method, subscriber);
+  }
+
+  // Makes the profile the one watching. Its uid is stored before anyone hears of the choice, so the
+  // first request after it already names the new profile; a change of profile then reloads the
+  // subscriber's lists for it. Resolves once the uid is written.
+  async choose(profile: Profile): Promise<void> {
+    const { subscriber } = this;
+    const isOtherProfile = !sameId(subscriber.activeProfileId, profile.id);
+    const written = isSet(profile.uid)
+      ? setMemoryItem(StorageKey.PROFILE_UID, String(profile.uid))
+      : removeMemoryItem(StorageKey.PROFILE_UID);
+    subscriber.emit(ActionType.SYNC_PROFILE, profile);
+    if (isOtherProfile && subscriber.isLogged)
+      subscriber.emit(ActionType.SYNC, subscriber.method, subscriber);
+    await written;
+  }
+
+  // The maturity limit changes only with the account's PIN. Once the portal has taken it, the held
+  // profile follows at once, whatever becomes of the rest of the edit.
+  async editMaxRating(id: Id, maxRating: number, pin: string): Promise<void> {
+    await this.subscriber.editMaxRatingPerProfile(maxRating, pin, id);
+    const held = this.get(id);
+    if (!held) return;
+    held.set({ maxRating });
+    this.emit(ActionType.SYNC, ApiMethod.UPDATE, held);
+  }
+
+  // The subscriber record lists the profiles too, and the next sync rebuilds this list from it.
+  override async create(body: unknown): Promise<ProfileRecord> {
+    const record = await super.create(body);
+    const profiles = this.#subscriberProfiles();
+    if (isSet(record.id) && !profiles.some((entry) => sameId(entry?.id, record.id))) {
+      this.subscriber.profiles = [...profiles, record as unknown as Profile];
+    }
+    return record;
+  }
+
+  override async destroy(id: unknown): Promise<ProfileRecord | undefined> {
+    if (sameId(id, this.subscriber.activeProfileId)) throw activeProfileNotRemovable();
+    const removed = await super.destroy(id);
+    if (Array.isArray(this.subscriber.profiles)) {
+      this.subscriber.profiles = this.subscriber.profiles.filter((entry) => !sameId(entry?.id, id));
+    }
+    return removed;
   }
 
   override getPath(operation: Operation, options: PathOptions = {}): string {
@@ -79,5 +134,20 @@ export class Profiles extends Resource<ProfileRecord> {
     if (data instanceof Record) return data;
     const profile = isFields(data.item) ? data.item : data;
     return new Record({ ...profile, avatar: isFields(profile.avatar) ? profile.avatar : {} }, options);
+  }
+
+  #subscriberProfiles(): Profile[] {
+    return Array.isArray(this.subscriber.profiles) ? this.subscriber.profiles : [];
+  }
+
+  // Puts the profile's limit on every later request (a profile without one sends none, also after
+  // one that had one); true when that changed the limit.
+  #applyLimit(profile: ProfileFields | undefined): boolean {
+    const { params } = this.getAdapter().defaults;
+    const limit = limitOf(profile);
+    const before = params.maxRating;
+    if (isSet(limit)) params.maxRating = limit;
+    else delete params.maxRating;
+    return before !== params.maxRating;
   }
 }

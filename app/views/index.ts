@@ -11,6 +11,7 @@ import PaymentView from './errors/PaymentView';
 import HomeView from './HomeView';
 import RouteInterimView from './RouteInterimView';
 import SearchView from './SearchView';
+import SubscriberProfilesView from './SubscriberProfilesView';
 import TagView from './TagView';
 
 // The screens of the route table, by name, for the navigator outside this layer. Screens that
@@ -26,7 +27,7 @@ export const views: { [name in RouteViewName | 'ErrorViewTechnical']: ComponentT
   SubscriberLogoutView: RouteInterimView,
   SubscriberMailVerifyView: RouteInterimView,
   SubscriberMyListView: RouteInterimView,
-  SubscriberProfilesView: RouteInterimView,
+  SubscriberProfilesView,
   TagView,
   BundlesView,
   BundleDetailView,

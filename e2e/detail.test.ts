@@ -109,11 +109,14 @@ test('a people chip opens search with the name', async () => {
   const name = ((await chip.textContent()) ?? '').trim();
   assert.ok(name.length > 0);
   await chip.click();
-  await page.getByTestId('route.SEARCH.params').waitFor({ timeout: 10000 });
-  assert.match(
-    (await page.getByTestId('route.SEARCH.params').textContent()) ?? '',
-    new RegExp(`initial=${name}`),
-  );
+  // The search screen searches the name at once; the film is among the films it finds.
+  const resultsFor = page.getByTestId('search.resultsFor').filter({ visible: true });
+  await resultsFor.waitFor({ timeout: 10000 });
+  assert.match((await resultsFor.textContent()) ?? '', new RegExp(`"${name}"$`));
+  await page
+    .getByTestId(/^search\.results\.VOD\.section\.\d+\.tile\.101$/)
+    .filter({ visible: true })
+    .waitFor({ timeout: 10000 });
   await context.close();
 });
 

@@ -167,7 +167,7 @@ describe('UiTile press', () => {
   type SearchCase = [route: string | undefined, isSaved: boolean];
   it.each<SearchCase>([
     ['COMMON_SEARCH', true],
-    ['COMMON_MOVIES (4)', true],
+    ['SEARCH_TAB_VOD', true],
     ['HOME', false],
     [undefined, false],
   ])('on the route %j saves the product to the search history first: %s', (route, isSaved) => {

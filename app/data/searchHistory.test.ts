@@ -1,23 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { DEV_SUBSCRIBER_TOKEN } from '../../devportal/src/credentials';
 import { devAuth, withDevportal } from '../../jest/devportal';
+import { installInterceptors } from '../services/interceptors';
 import { info } from './info';
 import SDK from './api';
 import services from '../services/services';
-import { StorageKey } from '../lib/constants';
+import { ProductType, StorageKey } from '../lib/constants';
 import {
   clearLocalStorageSearchHistoryByProfileId,
+  clearSearchHistory,
   fetchLocalStorageSearchHistoryByProfileId,
+  fetchSearchHistory,
   type ProfileId,
   SEARCH_HISTORY_LIMIT,
   type SearchHistoryEntry,
   setSearchHistoryItem,
 } from './searchHistory';
 import { storage } from '../lib/storage';
+import { ProductMap } from './productMap';
 
 const portal = withDevportal();
 const KEY = StorageKey.SEARCH_HISTORY;
 const KIDS = 3;
+const PROFILE_11_UID = '5b0c1f7e-2a41-4c8e-9d11-000000000011';
 
 const product = (id: string, rating?: number) => ({ id, title: `title ${id}`, rating });
 const entry = (profileId: ProfileId, id: string, time: number, rating?: number): SearchHistoryEntry => ({
@@ -108,8 +114,18 @@ describe('local search history', () => {
       },
     ],
     [
-      'no active profile: the history stays empty and nothing is written',
-      { stored: [entry(1, 'a', 10)], profile: null, saves: [['x']], after: 'unchanged', shown: [] },
+      'no active profile: the device keeps its own history, apart from the profiles’',
+      { stored: [entry(1, 'a', 10)], profile: null, saves: [['x']], after: ['0:x', '1:a'], shown: ['x'] },
+    ],
+    [
+      'no active profile: nothing of a profile shows',
+      {
+        stored: [entry(1, 'a', 10), entry(2, 'b', 5)],
+        profile: null,
+        saves: [],
+        after: 'unchanged',
+        shown: [],
+      },
     ],
     [
       'a profile the profiles service does not hold: nothing is written',
@@ -195,10 +211,85 @@ describe('server search history', () => {
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
   });
 
-  it('sends nothing and writes nothing without an active profile', async () => {
+  it('without an active profile it sends nothing and keeps the product on the device', async () => {
     services.resolve('subscriber').activeProfileId = null;
     await setSearchHistoryItem(product('42'));
     expect(await portal.requests()).toEqual([]);
-    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    expect(labels(await storedList())).toEqual(['0:42']);
+  });
+});
+
+describe('the history the search screen shows', () => {
+  let releaseInterceptors: () => void;
+
+  beforeEach(async () => {
+    SDK.config.update({ httpOptions: { baseURL: portal.apiUrl, auth: devAuth, timeout: 1000 } });
+    SDK.factory.update({ types: ProductType, models: ProductMap });
+    // Signed in as the dev subscriber, on the profile that the dev portal seeds with searches.
+    storage.TOKEN = DEV_SUBSCRIBER_TOKEN;
+    storage.PROFILE_UID = PROFILE_11_UID;
+    releaseInterceptors = installInterceptors(SDK.apiAdapter.http, {
+      isLogged: true,
+      logout: async () => undefined,
+    });
+    // The profile the dev portal seeds with products opened from search.
+    services.resolve('subscriber').activeProfileId = 11;
+    services.resolve('profiles').collection.reset([{ id: 11 }]);
+    await AsyncStorage.setItem(KEY, JSON.stringify([entry(11, 'local', 10), entry(0, 'device', 5)]));
+  });
+
+  afterEach(() => {
+    releaseInterceptors();
+    delete storage.TOKEN;
+    delete storage.PROFILE_UID;
+  });
+
+  const sent = async () =>
+    (await portal.requests()).map(
+      (request) => `${request.method} ${request.url.replace(/[?&]lang=\w+/, '')}`,
+    );
+
+  type Case = [
+    name: string,
+    serverKept: boolean,
+    profile: ProfileId | null,
+    shown: unknown[],
+    asked: string[],
+  ];
+  it.each<Case>([
+    [
+      'a profile, the portal keeping the history: the server’s',
+      true,
+      11,
+      [104, 302, 51],
+      ['GET /api/subscribers/bookmarks?type=SEARCH'],
+    ],
+    ['a profile, the portal keeping none: the device’s of that profile', false, 11, ['local'], []],
+    ['no profile, whatever the portal keeps: the device’s own', true, null, ['device'], []],
+  ])('%s', async (_name, serverKept, profile, shown, asked) => {
+    info.searchHistory = { bookmarkEnabled: serverKept, profileItemsLimit: 10 };
+    services.resolve('subscriber').activeProfileId = profile;
+    const products = await fetchSearchHistory();
+    expect(products.map((item) => (item as { id?: unknown }).id)).toEqual(shown);
+    expect(await sent()).toEqual(asked);
+  });
+
+  type ClearCase = [name: string, serverKept: boolean, fault: string | undefined, cleared: boolean];
+  it.each<ClearCase>([
+    ['the server clears it', true, undefined, true],
+    ['the server refuses', true, '500', false],
+    ['the server does not answer in time', true, 'timeout', false],
+    ['the device clears it', false, undefined, true],
+  ])('clearing: %s', async (_name, serverKept, fault, cleared) => {
+    info.searchHistory = { bookmarkEnabled: serverKept, profileItemsLimit: 10 };
+    if (fault) await portal.fault({ match: '/bookmarks/clear', fault });
+    const before = await fetchSearchHistory();
+    const clearing = clearSearchHistory();
+    if (cleared) await expect(clearing).resolves.toBeUndefined();
+    else await expect(clearing).rejects.toBeDefined();
+    expect(await fetchSearchHistory()).toHaveLength(cleared ? 0 : before.length);
+    expect(before.length).toBeGreaterThan(0);
+    // The device's own history is never touched by a profile's clearing.
+    expect(labels(await storedList())).toEqual(serverKept ? ['11:local', '0:device'] : ['0:device']);
   });
 });

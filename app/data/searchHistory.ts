@@ -66,11 +66,14 @@ export class SearchHistory extends Resource<Record> {
     }
   }
 
+  // Rejects when the portal did not clear it: the screen must not show a history as gone that
+  // is still there.
   async clearByProfileId(): Promise<void> {
     try {
       await this.getAdapter().del(`${PATH}/clear${SEARCH_QUERY}`);
     } catch (error) {
       console.warn('search history: not cleared', describeRequestError(error));
+      throw error;
     }
   }
 }
@@ -83,14 +86,21 @@ const numberOr = (value: unknown, fallback: number) => {
 };
 const newestFirst = (a: SearchHistoryEntry, b: SearchHistoryEntry) => b.time - a.time;
 
-function getActiveProfileId(): ProfileId {
+// The active profile, or 0 for a viewer without one (signed out).
+export function getSearchHistoryProfileId(): ProfileId {
   const id = getDataService('subscriber').activeProfileId;
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : NO_PROFILE;
 }
 
-// The profile's maturity limit; undefined when the profiles service holds no such profile.
+// The portal keeps the history of an active profile when it says so; all else stays on the device.
+export const isServerSearchHistory = (profileId: ProfileId): boolean =>
+  profileId !== NO_PROFILE && info.searchHistory?.bookmarkEnabled === true;
+
+// The profile's maturity limit; undefined when the profiles service holds no such profile. A
+// viewer without a profile sees the whole catalogue, so the device's own history has no limit
+// below the default.
 function getMaxRating(profileId: ProfileId): number | undefined {
-  if (profileId === NO_PROFILE) return undefined;
+  if (profileId === NO_PROFILE) return DEFAULT_MAX_RATING;
   const profile = getDataService('profiles').get(profileId);
   return profile ? numberOr(profile.maxRating, DEFAULT_MAX_RATING) : undefined;
 }
@@ -173,8 +183,8 @@ export async function clearLocalStorageSearchHistoryByProfileId(profileId: Profi
 // profile is active, else in the local list. Never rejects; the caller does not wait.
 export async function setSearchHistoryItem(product: SearchedProduct): Promise<void> {
   try {
-    const profileId = getActiveProfileId();
-    if (profileId !== NO_PROFILE && info.searchHistory?.bookmarkEnabled === true) {
+    const profileId = getSearchHistoryProfileId();
+    if (isServerSearchHistory(profileId)) {
       await serverHistory.setItemByProfileId(product);
       return;
     }
@@ -182,4 +192,21 @@ export async function setSearchHistoryItem(product: SearchedProduct): Promise<vo
   } catch (error) {
     console.warn('search history: not saved', error instanceof Error ? error.message : error);
   }
+}
+
+// The searched products of the active profile (or of the device, without one) from the store
+// that keeps them, newest first.
+export async function fetchSearchHistory(): Promise<unknown[]> {
+  const profileId = getSearchHistoryProfileId();
+  const entries = isServerSearchHistory(profileId)
+    ? await serverHistory.fetchByProfileId()
+    : await fetchLocalStorageSearchHistoryByProfileId(profileId);
+  return entries.flatMap((entry) => (isFields(entry.item) ? [entry.item] : []));
+}
+
+// Rejects when the history could not be cleared.
+export async function clearSearchHistory(): Promise<void> {
+  const profileId = getSearchHistoryProfileId();
+  if (isServerSearchHistory(profileId)) await serverHistory.clearByProfileId();
+  else await clearLocalStorageSearchHistoryByProfileId(profileId);
 }

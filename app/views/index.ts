@@ -14,7 +14,9 @@ import SubscriberLoginView from './subscriber/SubscriberLoginView';
 import SubscriberLogoutView from './subscriber/SubscriberLogoutView';
 import SubscriberMailVerifyView from './subscriber/SubscriberMailVerifyView';
 import SubscriberMyListView from './SubscriberMyListView';
+import SearchView from './SearchView';
 import SubscriberProfilesView from './SubscriberProfilesView';
+import TagView from './TagView';
 
 // The screens of the route table, by name, for the navigator outside this layer. Screens that
 // have not landed yet show the interim view.
@@ -22,7 +24,7 @@ export const views: { [name in RouteViewName | 'ErrorViewTechnical']: ComponentT
   HomeView,
   ErrorView,
   PaymentView,
-  SearchView: RouteInterimView,
+  SearchView,
   SettingsView: RouteInterimView,
   SubscriberAccountView: RouteInterimView,
   SubscriberLoginView,
@@ -30,7 +32,7 @@ export const views: { [name in RouteViewName | 'ErrorViewTechnical']: ComponentT
   SubscriberMailVerifyView,
   SubscriberMyListView,
   SubscriberProfilesView,
-  TagView: RouteInterimView,
+  TagView,
   BundlesView,
   BundleDetailView,
   DetailView,

@@ -21,6 +21,21 @@ describe('searches', () => {
     ['episodes', '/api/products/vods/search/EPISODE?keyword=swietokrzyski', ['Most Świętokrzyski']],
     ['channels', '/api/products/lives/search?keyword=%20lumora%20k%20', ['Lumora Kino']],
     ['films by a tag', '/api/products/vods/search/VOD?keyword=tag%3Agory', ['Księżyc nad Tatrami']],
+    [
+      'serials by a tag written with a blank after the colon',
+      '/api/products/vods/search/SERIAL?keyword=tag%3A%20Rodzina',
+      ['Pensjonat pod Giewontem'],
+    ],
+    [
+      'films by an actor’s name, as the detail page’s chip asks',
+      '/api/products/vods/search/VOD?keyword=marta%20lis',
+      ['Cisza nad Wisłą', 'Gorzka czekolada', 'Dom nad jeziorem'],
+    ],
+    [
+      'serials by a director’s name',
+      '/api/products/vods/search/SERIAL?keyword=marcin%20wrona',
+      ['Komisariat Praga'],
+    ],
   ])('%s', async (_name, url, expected) => {
     const { status, body } = await call(url);
     expect(status).toBe(200);

@@ -1,5 +1,5 @@
-// The six searches: `keyword` against titles (or "tag:" and a tag) of films, serials, episodes,
-// channels and programmes, paged.
+// The six searches: `keyword` against titles and people (or "tag:" and a tag) of films, serials,
+// episodes, channels and programmes, paged.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
@@ -29,18 +29,31 @@ function foldText(text: string): string {
     .trim();
 }
 
-// "tag:sport" looks among the tags; anything else in the title.
-function keywordMatcher(keyword: string): (product: { title: string; tags?: unknown }) => boolean {
+interface Searchable {
+  title: string;
+  [field: string]: unknown;
+}
+
+// The people of a product, as the detail page's chips list them: a chip searches for the name.
+const PEOPLE_FIELDS = ['directors', 'scriptwriters', 'actors', 'producers', 'composers', 'presenters'];
+
+const namesIn = (product: Searchable, field: string): string[] => {
+  const entries = product[field];
+  return Array.isArray(entries)
+    ? entries.flatMap((entry: { name?: unknown }) => (typeof entry?.name === 'string' ? [entry.name] : []))
+    : [];
+};
+
+// "tag:sport" looks among the tags; anything else in the title and the people's names.
+function keywordMatcher(keyword: string): (product: Searchable) => boolean {
   const folded = foldText(keyword);
   if (folded.startsWith('tag:')) {
     const tag = folded.slice(4).trim();
-    return (product) =>
-      Array.isArray(product.tags) &&
-      product.tags.some(
-        (entry: { name?: unknown }) => typeof entry?.name === 'string' && foldText(entry.name) === tag,
-      );
+    return (product) => namesIn(product, 'tags').some((name) => foldText(name) === tag);
   }
-  return (product) => foldText(product.title).includes(folded);
+  return (product) =>
+    foldText(product.title).includes(folded) ||
+    PEOPLE_FIELDS.some((field) => namesIn(product, field).some((name) => foldText(name).includes(folded)));
 }
 
 // The request's keyword as a matcher, or undefined once the refusal is sent.

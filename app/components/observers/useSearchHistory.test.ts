@@ -21,16 +21,24 @@ describe('shouldSaveSearchHistory', () => {
   });
 
   it.each<[string | undefined, boolean]>([
-    ['Filmy (12)', true],
-    ['  Filmy ( 3 )  ', true],
-    ['Seriale (0)', true],
-    ['Odcinki', true],
+    ['SEARCH_TAB_VOD', true],
+    ['SEARCH_TAB_SERIAL', true],
+    ['SEARCH_TAB_EPISODE', true],
+    ['SEARCH_TAB_LIVE', true],
+    ['SEARCH_TAB_PROGRAMME', true],
+    ['SEARCH_TAB_CATCH_UP', true],
+    // The search screen on the stack, and as the bottom bar's tab named by its menu item.
+    ['SEARCH', true],
     ['COMMON_SEARCH', true],
-    ['COMMON_CHANNELS (2)', true],
+    // A tab's label is no route name: another screen's tab may read the same.
+    ['Filmy (12)', false],
+    ['Odcinki', false],
     ['COMMON_MOVIES (2)', false],
+    ['DETAIL_TAB_EPISODES', false],
+    ['vods', false],
+    ['SEARCH_TAB_VOD (3)', false],
+    ['TAG', false],
     ['HOME', false],
-    ['Start (1)', false],
-    ['Filmy (1) dokumentalne', false],
     [undefined, false],
   ])('the focused route %j counts: %s', (name, counts) => {
     route.mockReturnValue(name === undefined ? undefined : { name });

@@ -1,30 +1,19 @@
-import { $translate } from '../../data/i18n';
 import { setSearchHistoryItem } from '../../data/searchHistory';
 import { getCurrentRoute } from '../../navigation/navigationService';
+import { RouteName } from '../../navigation/routeNames';
+import { SEARCH_TAB_NAMES } from '../search/searchGroups';
 
-// The search screen names its result tabs by these labels, with the result count in parentheses.
-const SEARCH_TAB_KEYS = [
-  'COMMON_MOVIES',
-  'COMMON_SERIES',
-  'COMMON_EPISODES',
-  'COMMON_CHANNELS',
-  'COMMON_PROGRAMMES',
-  'COMMON_CATCH_UPS',
-];
-const SEARCH_ROUTE_NAME = 'COMMON_SEARCH';
+// The search screen as a bottom-bar tab is named by its menu item.
+const SEARCH_MENU_TAB = 'COMMON_SEARCH';
 
-function withoutCount(name: string): string {
-  const open = name.indexOf('(');
-  const close = name.lastIndexOf(')');
-  return (open !== -1 && close > open ? name.slice(0, open) + name.slice(close + 1) : name).trim();
-}
+// The result tabs, and the search screen itself (its history and recommendations).
+const SEARCH_ROUTE_NAMES: readonly string[] = [...SEARCH_TAB_NAMES, RouteName.SEARCH, SEARCH_MENU_TAB];
 
-// Whether the focused route is a search result tab, so a product opened from it is remembered.
+// Whether the focused route is the search screen or one of its result tabs, so a product opened
+// from it is remembered. Route names, never labels: another screen's tab may read the same.
 export function shouldSaveSearchHistory(): boolean {
   const name = getCurrentRoute()?.name;
-  if (typeof name !== 'string') return false;
-  const label = withoutCount(name);
-  return label === SEARCH_ROUTE_NAME || SEARCH_TAB_KEYS.some((key) => $translate(key) === label);
+  return typeof name === 'string' && SEARCH_ROUTE_NAMES.includes(name);
 }
 
 export interface SearchHistoryState {

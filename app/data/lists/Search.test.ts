@@ -74,6 +74,30 @@ describe('findAll', () => {
     expect(lists[4].length).toBeGreaterThan(0);
   });
 
+  const NONE = [false, false, false, false, false, false];
+  type FailedCase = [string, string | undefined, boolean[]];
+  it.each<FailedCase>([
+    ['every search answering', undefined, NONE],
+    ['the channel search failing', '/products/lives/search', [false, false, false, true, false, false]],
+    ['both programme searches failing', '/lives/programmes/search', [false, false, false, false, true, true]],
+    ['every search failing', '/products/', [true, true, true, true, true, true]],
+  ])('tells which searches failed: %s', async (_name, match, failed) => {
+    if (match) await portal.fault({ match, fault: '503' });
+    const search = new Search();
+    await search.findAll('sport');
+    expect(search.failed).toEqual(failed);
+  });
+
+  it('the failures told are those of the lists given, not of a run replaced meanwhile', async () => {
+    // Only the first run's six requests fail.
+    await portal.fault({ match: '/products/', fault: '500', times: 6 });
+    const search = new Search();
+    const [first, second] = await Promise.all([search.findAll('cisza'), search.findAll('sport')]);
+    expect(search.failed).toEqual(NONE);
+    expect(titles(first)).toEqual(titles(second));
+    expect(second[3].map((record) => record.title)).toEqual(['Lumora Sport']);
+  });
+
   it('calls made while a run is on its way all get the lists of the last keyword', async () => {
     const search = new Search();
     const calls = [search.findAll('cisza'), search.findAll('sąsiedzi'), search.findAll('sport')];

@@ -35,6 +35,9 @@ export class Search extends Resource<ProductRecord> {
   override endpoint = '/products';
   // The `meta` of the last answer of each product type.
   meta: { [type: string]: Fields } = {};
+  // Which of the six searches failed in the run whose lists were given last: an empty list of a
+  // failed search is no answer, so the screen must not read it as "nothing found".
+  failed: readonly boolean[] = [];
   private pending: Promise<SearchLists> | undefined;
   private queued: string | undefined;
 
@@ -92,7 +95,7 @@ export class Search extends Resource<ProductRecord> {
     }
   }
 
-  private runOnce(keyword: string): Promise<SearchLists> {
+  private async runOnce(keyword: string): Promise<SearchLists> {
     const searches: [string, Query][] = [
       [ProductType.VOD, { keyword }],
       [ProductType.SERIAL, { keyword }],
@@ -101,13 +104,17 @@ export class Search extends Resource<ProductRecord> {
       [ProductType.PROGRAMME, { keyword, catchup: false }],
       [ProductType.PROGRAMME, { keyword, catchup: true }],
     ];
-    return Promise.all(
-      searches.map(([type, query]) =>
+    const failed = searches.map(() => false);
+    const lists = await Promise.all(
+      searches.map(([type, query], index) =>
         this.find(query, { type }).catch((error: unknown) => {
           console.warn('search: no results taken', describeRequestError(error));
+          failed[index] = true;
           return [];
         }),
       ),
-    ) as Promise<SearchLists>;
+    );
+    this.failed = failed;
+    return lists as SearchLists;
   }
 }

@@ -73,27 +73,41 @@ describe('SearchHistory', () => {
     expect(requests[0].body).toEqual({ itemId: 301 });
   });
 
-  type Case = [string, (history: SearchHistory) => Promise<unknown>, unknown];
+  // Reading and saving give an empty list; a clearing that did not happen is told to the caller,
+  // who must not show the history as gone.
+  type Outcome = { resolves: unknown } | 'rejects';
+  type Case = [string, (history: SearchHistory) => Promise<unknown>, Outcome];
   const cases: Case[] = [
-    ['reading', (history) => history.fetchByProfileId(), []],
-    ['saving', (history) => history.setItemByProfileId({ id: 301 }), []],
-    ['clearing', (history) => history.clearByProfileId(), undefined],
+    ['reading', (history) => history.fetchByProfileId(), { resolves: [] }],
+    ['saving', (history) => history.setItemByProfileId({ id: 301 }), { resolves: [] }],
+    ['clearing', (history) => history.clearByProfileId(), 'rejects'],
   ];
+  const expectOutcome = async (running: Promise<unknown>, outcome: Outcome) => {
+    if (outcome === 'rejects') await expect(running).rejects.toBeDefined();
+    else await expect(running).resolves.toEqual(outcome.resolves);
+  };
 
-  it.each(cases)('%s with a failing portal resolves quietly', async (_name, run, expected) => {
+  it.each(cases)('%s with a failing portal', async (_name, run, outcome) => {
     await portal.fault({ match: '/subscribers/bookmarks', fault: '500' });
-    await expect(run(new SearchHistory())).resolves.toEqual(expected);
+    await expectOutcome(run(new SearchHistory()), outcome);
   });
 
-  it.each(cases)('%s with no network resolves quietly', async (_name, run, expected) => {
+  it.each(cases)('%s with no network', async (_name, run, outcome) => {
     SDK.config.update({
       httpOptions: { baseURL: `http://127.0.0.1:${await closedPort()}/api`, auth: devAuth },
     });
     try {
-      await expect(run(new SearchHistory())).resolves.toEqual(expected);
+      await expectOutcome(run(new SearchHistory()), outcome);
     } finally {
       SDK.config.update({ httpOptions: { baseURL: portal.apiUrl, auth: devAuth } });
     }
+  });
+
+  it('a failed clearing leaves the history on the server', async () => {
+    await portal.fault({ match: '/bookmarks/clear', fault: '503', times: 1 });
+    const history = new SearchHistory();
+    await expect(history.clearByProfileId()).rejects.toMatchObject({ response: { status: 503 } });
+    expect((await history.fetchByProfileId()).map((entry) => entry.itemId)).toEqual([104, 302, 51]);
   });
 
   it('a malformed answer reads as an empty history', async () => {

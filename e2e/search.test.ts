@@ -1,5 +1,5 @@
-// Search in the browser, signed out: the bottom menu's search, result tabs with their counts, a
-// result opened and found again in the history, a tag chip's search and the tag page, each screen
+// Search in the browser: the bottom menu's search, result tabs with their counts, a result opened
+// and found again in the profile's history, a tag chip's search and the tag page, each screen
 // through the accessibility checks.
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { openStackAndBrowser } from './harness';
 import { openPage, seriousFindings } from './viewer';
+import { signIn } from './signIn';
 
 const session = openStackAndBrowser();
 
@@ -64,12 +65,18 @@ function assertCounted(tabs: [string, number, number][]) {
 const resultTile = (page: Page, prefix: string, group: string, id: number) =>
   shown(page, new RegExp(`^${escaped(prefix)}\\.${group}\\.section\\.\\d+\\.tile\\.${id}$`));
 
-test('signed out: a search from the bottom menu, a result opened and found in the history', async () => {
+test('signed in: a search from the bottom menu, a result opened and found in the history', async () => {
   const { context, page, errors } = await openPage(session);
+  // The history is a profile's: sign in and take a profile that has searched nothing yet.
+  await signIn(page, session.stack);
+  const profile = page
+    .getByTestId(/^profiles\.profile\.\d+$/)
+    .filter({ hasNot: page.getByTestId('profiles.profile.11') });
+  await profile.last().click({ timeout: 15000 });
   await page.getByTestId('menu.bottom.tab.COMMON_SEARCH').click({ timeout: 30000 });
   const input = shown(page, 'search.input');
   await input.waitFor({ timeout: 10000 });
-  // Nothing searched yet on this device: the recommendations.
+  // Nothing searched yet by this profile: the recommendations.
   await shown(page, 'search.panel.recommended').waitFor({ timeout: 15000 });
   assert.equal(await shown(page, 'search.panel.history').count(), 0);
   assert.deepEqual(await findings(page), [], 'the search screen before a search');

@@ -114,8 +114,8 @@ describe('local search history', () => {
       },
     ],
     [
-      'no active profile: the device keeps its own history, apart from the profiles’',
-      { stored: [entry(1, 'a', 10)], profile: null, saves: [['x']], after: ['0:x', '1:a'], shown: ['x'] },
+      'no active profile: the history stays empty and nothing is written',
+      { stored: [entry(1, 'a', 10)], profile: null, saves: [['x']], after: 'unchanged', shown: [] },
     ],
     [
       'no active profile: nothing of a profile shows',
@@ -211,11 +211,11 @@ describe('server search history', () => {
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
   });
 
-  it('without an active profile it sends nothing and keeps the product on the device', async () => {
+  it('sends nothing and writes nothing without an active profile', async () => {
     services.resolve('subscriber').activeProfileId = null;
     await setSearchHistoryItem(product('42'));
     expect(await portal.requests()).toEqual([]);
-    expect(labels(await storedList())).toEqual(['0:42']);
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
   });
 });
 
@@ -265,7 +265,7 @@ describe('the history the search screen shows', () => {
       ['GET /api/subscribers/bookmarks?type=SEARCH'],
     ],
     ['a profile, the portal keeping none: the device’s of that profile', false, 11, ['local'], []],
-    ['no profile, whatever the portal keeps: the device’s own', true, null, ['device'], []],
+    ['no profile, whatever the portal keeps: none', true, null, [], []],
   ])('%s', async (_name, serverKept, profile, shown, asked) => {
     info.searchHistory = { bookmarkEnabled: serverKept, profileItemsLimit: 10 };
     services.resolve('subscriber').activeProfileId = profile;

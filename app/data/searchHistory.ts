@@ -96,11 +96,10 @@ export function getSearchHistoryProfileId(): ProfileId {
 export const isServerSearchHistory = (profileId: ProfileId): boolean =>
   profileId !== NO_PROFILE && info.searchHistory?.bookmarkEnabled === true;
 
-// The profile's maturity limit; undefined when the profiles service holds no such profile. A
-// viewer without a profile sees the whole catalogue, so the device's own history has no limit
-// below the default.
+// The profile's maturity limit; undefined when the profiles service holds no such profile.
+// Without a profile there is no history at all.
 function getMaxRating(profileId: ProfileId): number | undefined {
-  if (profileId === NO_PROFILE) return DEFAULT_MAX_RATING;
+  if (profileId === NO_PROFILE) return undefined;
   const profile = getDataService('profiles').get(profileId);
   return profile ? numberOr(profile.maxRating, DEFAULT_MAX_RATING) : undefined;
 }
@@ -194,8 +193,8 @@ export async function setSearchHistoryItem(product: SearchedProduct): Promise<vo
   }
 }
 
-// The searched products of the active profile (or of the device, without one) from the store
-// that keeps them, newest first.
+// The searched products of the active profile from the store that keeps them, newest first;
+// none without a profile.
 export async function fetchSearchHistory(): Promise<unknown[]> {
   const profileId = getSearchHistoryProfileId();
   const entries = isServerSearchHistory(profileId)

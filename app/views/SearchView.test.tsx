@@ -201,6 +201,9 @@ describe('SearchView', () => {
   });
 
   it('a result opened from its tab lands in the history shown before the next search', async () => {
+    // The history is the active profile's.
+    services.resolve('subscriber').activeProfileId = 11;
+    services.resolve('profiles').collection.reset([{ id: 11 }]);
     found['/products/vods/search/VOD'] = [film(7)];
     await open({ route: 'SEARCH' });
     await type('film');

@@ -113,16 +113,6 @@ describe('UiSearchPanel history', () => {
   }
   it.each<[string, Case]>([
     [
-      'no profile: the device’s own history (profile 0), whatever the portal keeps',
-      {
-        profile: null,
-        serverKept: true,
-        device: [stored(0, film(1), 20), stored(11, film(2), 10)],
-        tiles: ['Film 1'],
-        asksServer: false,
-      },
-    ],
-    [
       'a profile, the portal keeping the history: the server’s',
       {
         profile: 11,
@@ -145,9 +135,9 @@ describe('UiSearchPanel history', () => {
     [
       'a channel shows as the live manager holds it; one it does not hold is left out',
       {
-        profile: null,
+        profile: 11,
         serverKept: false,
-        device: [stored(0, channel(51), 30), stored(0, channel(99), 20), stored(0, film(3), 10)],
+        device: [stored(11, channel(51), 30), stored(11, channel(99), 20), stored(11, film(3), 10)],
         tiles: ['Lumora Sport (na żywo)', 'Film 3'],
         asksServer: false,
       },
@@ -174,12 +164,23 @@ describe('UiSearchPanel history', () => {
     expect(screen.queryByTestId('search.panel.history')).toBeNull();
   });
 
+  it('without a profile there is no history: the recommendations', async () => {
+    subscriber.activeProfileId = null;
+    info.searchHistory = { bookmarkEnabled: false, profileItemsLimit: 10 };
+    await AsyncStorage.setItem(KEY, JSON.stringify([stored(0, film(1), 20), stored(11, film(2), 10)]));
+    await renderPanel(recommended());
+    expect(screen.queryByTestId('search.panel.history')).toBeNull();
+    expect(screen.getByTestId('search.panel.recommended.title')).toBeOnTheScreen();
+  });
+
   it('loads again each time the screen comes back into focus', async () => {
-    await AsyncStorage.setItem(KEY, JSON.stringify([stored(0, film(1), 10)]));
+    subscriber.activeProfileId = 11;
+    info.searchHistory = { bookmarkEnabled: false, profileItemsLimit: 10 };
+    await AsyncStorage.setItem(KEY, JSON.stringify([stored(11, film(1), 10)]));
     await renderPanel();
     expect(historyTiles()).toEqual(['Film 1']);
     act(() => navigationRef.navigate('OTHER'));
-    await AsyncStorage.setItem(KEY, JSON.stringify([stored(0, film(5), 20), stored(0, film(1), 10)]));
+    await AsyncStorage.setItem(KEY, JSON.stringify([stored(11, film(5), 20), stored(11, film(1), 10)]));
     delete storage[KEY];
     act(() => navigationRef.goBack());
     await settle();

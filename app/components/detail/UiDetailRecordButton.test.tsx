@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Program } from '../../data/records/Program';
-import { navigate } from '../../navigation/navigationService';
+import { back, navigate } from '../../navigation/navigationService';
 import services from '../../services/services';
 import { loadIconFont } from '../iconFont';
 import UiDetailRecordButton from './UiDetailRecordButton';
@@ -9,6 +9,8 @@ import UiDetailRecordButton from './UiDetailRecordButton';
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),
   navigate: jest.fn(),
+  back: jest.fn(),
+  canGoBack: jest.fn(() => true),
 }));
 
 const subscriber = services.resolve('subscriber');
@@ -123,14 +125,22 @@ describe('UiDetailRecordButton press', () => {
     expect(label()).toBe('COMMON_RECORD');
   });
 
-  type RemoveCase = [name: string, product: () => object, fails: boolean, routes: unknown[][], title: string];
+  type RemoveCase = [
+    name: string,
+    product: () => object,
+    fails: boolean,
+    routes: unknown[][],
+    title: string,
+    leaves?: boolean,
+  ];
   it.each<RemoveCase>([
     [
-      'from its own page leads to the recordings list',
+      'from its own page goes back to where it was opened',
       recording,
       false,
-      [['MY_LIST', { page: 'recordings' }]],
+      [],
       'COMMON_REMOVE_RECORD',
+      true,
     ],
     [
       "a programme's recording stays on the page",
@@ -159,8 +169,9 @@ describe('UiDetailRecordButton press', () => {
       [['ERROR', { description: 'APP_ERROR_ITEM_NOT_EXISTS' }]],
       'COMMON_REMOVE_RECORD',
     ],
-  ])('removing %s', async (_name, product, fails, routes, title) => {
+  ])('removing %s', async (_name, product, fails, routes, title, leaves = false) => {
     signIn();
+    jest.mocked(back).mockClear();
     const del = jest.spyOn(adapter, 'del');
     if (fails) del.mockRejectedValue(failure({ code: 'ITEM_NOT_EXISTS' }));
     else del.mockResolvedValue(ok());
@@ -168,6 +179,7 @@ describe('UiDetailRecordButton press', () => {
     await press();
     expect(del).toHaveBeenCalledWith('products/lives/recordings/5000');
     expect(jest.mocked(navigate).mock.calls).toEqual(routes);
+    expect(back).toHaveBeenCalledTimes(leaves ? 1 : 0);
     expect(label()).toBe(title);
   });
 

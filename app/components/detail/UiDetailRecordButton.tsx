@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { ActionType, MyListType, ProductType } from '../../lib/constants';
+import { ActionType, ProductType } from '../../lib/constants';
 import { toTime } from '../../lib/dates';
 import { fieldsOf, isFields, isSet } from '../../lib/fields';
 import { $translate } from '../../data/i18n';
 import type { ProductFields, ProductRecord } from '../../data/records/fields';
 import { deserialize } from '../../data/sdk';
-import { navigate } from '../../navigation/navigationService';
+import { back, canGoBack, navigate, reset } from '../../navigation/navigationService';
 import { RouteName } from '../../navigation/routeNames';
 import services from '../../services/services';
 import UiButton from '../UiButton';
@@ -36,6 +36,9 @@ function showError(error: unknown): void {
     navigate(RouteName.ERROR, { description: `APP_ERROR_${code}` });
   else navigate(RouteName.ERROR);
 }
+
+// With nothing below it (opened by a link), the app starts again from the menu.
+const leavePage = () => (canGoBack() ? back() : reset());
 
 // Orders the recording of a future programme, or removes a recording.
 export default function UiDetailRecordButton({ product }: UiDetailRecordButtonProps) {
@@ -69,8 +72,9 @@ export default function UiDetailRecordButton({ product }: UiDetailRecordButtonPr
     try {
       if (isRecorded) {
         await recordings.remove(record);
-        // The recording's own page has nothing left to show.
-        if (isOwnPage) navigate(RouteName.MY_LIST, { page: MyListType.RECORDINGS });
+        // The recording's own page has nothing left to show: back to the list it was opened from
+        // (my list has no recordings tab to go to instead).
+        if (isOwnPage) leavePage();
       } else {
         await recordings.create(record);
       }

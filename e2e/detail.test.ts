@@ -6,6 +6,7 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openStackAndBrowser } from './harness';
+import { signIn } from './signIn';
 import { openPage, seriousFindings } from './viewer';
 
 const session = openStackAndBrowser();
@@ -32,7 +33,7 @@ const artworkDrawn = (page: Page) =>
     { timeout: 15000 },
   );
 
-test('a film opened from home shows its artwork, its buttons and its tabs', async () => {
+test('a product opened from home shows its artwork, its buttons and its tabs', async () => {
   const { context, page, errors } = await openPage(session);
   const tile = page.getByTestId(/^home\.section\.1004\.tile\.\d+$/).first();
   await tile.waitFor({ timeout: 30000 });
@@ -128,6 +129,43 @@ test('signed out, an 18+ film waits behind the age gate, which continues without
   assert.deepEqual(await seriousFindings(page), []);
   await page.getByTestId('detail.adultConfirm.continue').click();
   await page.getByTestId('detail.top').waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('signed in, an 18+ film asks for the PIN: a wrong one shows the error and stays, the right one opens the page', async () => {
+  const { context, page, errors } = await openPage(session);
+  await signIn(page, session.stack);
+  await page
+    .getByTestId(/^profiles\.profile\.\d+$/)
+    .first()
+    .click({ timeout: 15000 });
+  // Found by search, inside the app: a reload would end the preview's session.
+  await page.getByTestId('menu.bottom.tab.COMMON_SEARCH').click({ timeout: 30000 });
+  await page.getByTestId('search.input').filter({ visible: true }).fill('Nocny');
+  await page
+    .getByTestId(/^search\.results\.VOD\.section\.\d+\.tile\.109$/)
+    .filter({ visible: true })
+    .click({ timeout: 15000 });
+  const pin = page.getByTestId('detail.adultConfirm.pin');
+  await pin.waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('detail.top').count(), 0);
+  assert.deepEqual(await seriousFindings(page), []);
+
+  await pin.fill('0000');
+  await page.getByTestId('detail.adultConfirm.continue').click();
+  await page.getByTestId('detail.adultConfirm.pin.error').waitFor({ timeout: 10000 });
+  assert.ok(((await page.getByTestId('detail.adultConfirm.pin.error').textContent()) ?? '').length > 0);
+  assert.equal(await page.getByTestId('detail.top').count(), 0, 'the gate stays');
+  assert.deepEqual(await seriousFindings(page), []);
+
+  await pin.fill('1234');
+  await page.getByTestId('detail.adultConfirm.continue').click();
+  await page.getByTestId('detail.top').waitFor({ timeout: 15000 });
+  const checks = (await session.stack.apiRequests()).filter((request) =>
+    request.url.startsWith('/api/subscribers/adult/pin'),
+  );
+  assert.equal(checks.length, 2, 'each PIN asked the portal');
   assert.deepEqual(errors, []);
   await context.close();
 });

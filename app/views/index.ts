@@ -15,6 +15,7 @@ import SubscriberLogoutView from './subscriber/SubscriberLogoutView';
 import SubscriberMailVerifyView from './subscriber/SubscriberMailVerifyView';
 import SubscriberMyListView from './SubscriberMyListView';
 import SearchView from './SearchView';
+import SubscriberAccountView from './SubscriberAccountView';
 import SubscriberProfilesView from './SubscriberProfilesView';
 import TagView from './TagView';
 
@@ -26,7 +27,7 @@ export const views: { [name in RouteViewName | 'ErrorViewTechnical']: ComponentT
   PaymentView,
   SearchView,
   SettingsView: RouteInterimView,
-  SubscriberAccountView: RouteInterimView,
+  SubscriberAccountView,
   SubscriberLoginView,
   SubscriberLogoutView,
   SubscriberMailVerifyView,

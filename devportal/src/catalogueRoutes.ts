@@ -39,7 +39,16 @@ import { TRANSLATIONS } from '../fixtures/translations';
 export const SSO_APP = 'zeb';
 
 export function ssoApp(origin: string) {
-  return { name: SSO_APP, displayName: 'Lumora', authorizationUrl: `${origin}/sso/${SSO_APP}/authorize` };
+  return {
+    name: SSO_APP,
+    displayName: 'Lumora',
+    authorizationUrl: `${origin}/sso/${SSO_APP}/authorize`,
+    // The account pages the app opens in its web view.
+    additionalUrls: {
+      profile: `${origin}/sso/${SSO_APP}/account`,
+      remove_account: `${origin}/sso/${SSO_APP}/account/remove`,
+    },
+  };
 }
 
 function portalInfo(origin: string, now: number, options: PortalState['info']) {

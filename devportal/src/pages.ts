@@ -1,4 +1,5 @@
-// The few web pages the app shows in its web view: the sign-on page and the consent page. They are
+// The few web pages the app shows in its web view: the sign-on page, the account pages and the
+// consent page. They are
 // fixed texts: nothing from the request is written into them.
 
 function page(title: string, body: string): string {
@@ -61,4 +62,29 @@ Możesz zaakceptować wszystkie cele albo je odrzucić; decyzję zmienisz w usta
 
 export function consentSavedPage(): string {
   return page('Twoja prywatność – Lumora', '<h1>Dziękujemy</h1><p>Twoje wybory zostały zapisane.</p>');
+}
+
+export function accountPage(email: string, removeHref: string): string {
+  return page(
+    'Moje konto – Lumora',
+    `<h1>Moje konto</h1>
+<p>Adres e-mail: ${email.replace(/[<>&"']/g, '')}</p>
+<p>Dane konta zmienisz na stronie Lumora. Wróć do aplikacji, aby zobaczyć zmiany.</p>
+<a id="remove" class="button secondary" href="${removeHref}">Usuń konto</a>`,
+  );
+}
+
+export function accountRemovePage(action: string): string {
+  return page(
+    'Usuń konto – Lumora',
+    `<h1>Usuń konto</h1>
+<p>Usunięcie konta jest nieodwracalne: stracisz profile, listy i zakupy.</p>
+<form method="post" action="${action}">
+<button id="confirm" type="submit">Usuń konto</button>
+</form>`,
+  );
+}
+
+export function accountRemovedPage(): string {
+  return page('Usuń konto – Lumora', '<h1>Konto usunięte</h1><p>Wróć do aplikacji.</p>');
 }

@@ -28,6 +28,7 @@ import { registerSectionRoutes } from './sectionRoutes';
 import { registerSignOnRoutes } from './signOnRoutes';
 import { hasValidSession, registerSubscriberRoutes } from './subscriberRoutes';
 import { registerDevicesRoutes } from './devicesRoutes';
+import { registerWalletRoutes } from './walletRoutes';
 
 export interface DevportalOptions {
   // Added before every API and consent answer (not the control endpoints).
@@ -180,6 +181,7 @@ export async function buildServer(opts: DevportalOptions = {}): Promise<FastifyI
   registerRulesRoutes(app, ctx);
   registerPurchaseRoutes(app, ctx);
   registerDevicesRoutes(app, ctx);
+  registerWalletRoutes(app, ctx);
   return app;
 }
 

@@ -2,14 +2,16 @@
 // pair redirects to the portal origin with a fresh authorization code, good for one sign-in; a
 // wrong pair redirects with an error code. The app's web view watches for either.
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { portalSlot, textField, type DevportalContext } from './context';
 import { SSO_APP } from './catalogueRoutes';
-import { signOnDonePage, signOnPage } from './pages';
+import { accountPage, accountRemovedPage, accountRemovePage, signOnDonePage, signOnPage } from './pages';
 
 const AUTHORIZE_PATH = `/sso/${SSO_APP}/authorize`;
 const CALLBACK_PATH = `/sso/${SSO_APP}/callback`;
+const ACCOUNT_PATH = `/sso/${SSO_APP}/account`;
+const REMOVE_PATH = `${ACCOUNT_PATH}/remove`;
 
 // The codes handed out and not yet exchanged; a reset forgets them.
 const issuedCodes = portalSlot(() => new Set<string>());
@@ -38,4 +40,15 @@ export function registerSignOnRoutes(app: FastifyInstance, ctx: DevportalContext
   });
 
   app.get(CALLBACK_PATH, (_request, reply) => reply.type('text/html; charset=utf-8').send(signOnDonePage()));
+
+  // The account pages. Removing the account ends the dev subscriber's session, so the app finds
+  // itself signed out when it asks for the subscriber again.
+  const html = (body: string) => (_request: unknown, reply: FastifyReply) =>
+    reply.type('text/html; charset=utf-8').send(body);
+  app.get(ACCOUNT_PATH, (request, reply) => html(accountPage(ctx.state.email, REMOVE_PATH))(request, reply));
+  app.get(REMOVE_PATH, html(accountRemovePage(REMOVE_PATH)));
+  app.post(REMOVE_PATH, (request, reply) => {
+    ctx.state.sessionActive = false;
+    return html(accountRemovedPage())(request, reply);
+  });
 }

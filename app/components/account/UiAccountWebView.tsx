@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { WebView } from 'react-native-webview';
+
+import { $translate } from '../../data/i18n';
+import { StyleKit } from '../../theme/styleKit';
+import { useDimensions } from '../observers/useDimensions';
+import UiBackButton from '../UiBackButton';
+import UiLoader from '../UiLoader';
+
+export interface UiAccountPageProps {
+  onClose: () => void;
+  webViewUrl?: string;
+}
+
+// One of the sign-on application's account pages, as the portal serves it.
+export default function UiAccountWebView({ onClose, webViewUrl }: UiAccountPageProps) {
+  const { width, height } = useDimensions();
+  const [isLoading, setIsLoading] = useState(true);
+  return (
+    <SafeAreaView style={styles.page} testID="account.webView">
+      <View style={styles.backRow}>
+        <UiBackButton isClosingOwnView onPress={onClose} testID="account.webView.back" />
+      </View>
+      <View style={{ height }}>
+        <WebView
+          accessibilityLabel={$translate('COMMON_MY_ACCOUNT')}
+          onLoadEnd={() => setIsLoading(false)}
+          onLoadStart={() => setIsLoading(true)}
+          source={{ uri: webViewUrl ?? '' }}
+          style={[styles.webview, { width }]}
+          testID="account.webView.frame"
+        />
+        {isLoading ? <UiLoader /> : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleKit.create({
+  page: { flex: 1, backgroundColor: '$colorBgPrimary' },
+  backRow: { flexDirection: 'row', padding: '$defaultPadding' },
+  webview: { flex: 1, backgroundColor: '$colorBgPrimary' },
+});

@@ -1,0 +1,123 @@
+// The account screen in the browser: a profile's maturity changed from the profiles page with the
+// PIN, the new limit on the catalogue's requests, and the adult PIN changed, each screen checked.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEV_PIN } from '../devportal/src/credentials';
+import { openStackAndBrowser } from './harness';
+import { signIn } from './signIn';
+import { openPage, seriousFindings } from './viewer';
+
+const session = openStackAndBrowser();
+
+beforeEach(() => session.stack.reset());
+
+// Home's tiles stay laid out under the account screen; they speak their title only.
+const TILE_LABELS = ['label-content-name-mismatch'];
+// The dev account's teenager profile: limit 12, moved down to the kids' 7.
+const PROFILE = 12;
+const shown = (page: Page, testId: string | RegExp) => page.getByTestId(testId).filter({ visible: true });
+
+async function openAccount(page: Page) {
+  await signIn(page, session.stack);
+  await shown(page, `profiles.profile.${PROFILE}`).click({ timeout: 15000 });
+  await shown(page, 'menu.bottom.tab.COMMON_MOVIES').waitFor({ timeout: 30000 });
+  await page.goto(new URL('/deeplink/account', page.url()).toString());
+  await shown(page, 'account.settings').waitFor({ timeout: 30000 });
+}
+
+test('a profile’s maturity changed with the PIN reaches the catalogue’s requests', async () => {
+  const { context, page, errors } = await openPage(session);
+  await openAccount(page);
+  assert.deepEqual(await seriousFindings(page, TILE_LABELS), [], 'the account screen');
+
+  await shown(page, 'account.settings.PROFILES').click();
+  const row = shown(page, `account.profiles.${PROFILE}`);
+  await row.waitFor({ timeout: 10000 });
+  assert.deepEqual(await seriousFindings(page, TILE_LABELS), [], 'the profiles page');
+  await row.click();
+
+  const slider = shown(page, 'profile.edit.maxRating');
+  await slider.waitFor({ timeout: 10000 });
+  assert.equal(await slider.getAttribute('role'), 'slider');
+  assert.equal(await slider.getAttribute('aria-valuenow'), '2');
+  assert.deepEqual(await seriousFindings(page, TILE_LABELS), [], 'the profile editor');
+  const box = await slider.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 2, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="profile.edit.maxRating"]')?.getAttribute('aria-valuenow') === '1',
+    undefined,
+    { timeout: 5000 },
+  );
+  await shown(page, 'profile.edit.save').click();
+
+  const pin = shown(page, 'profile.pin.input');
+  await pin.waitFor({ timeout: 10000 });
+  assert.deepEqual(await seriousFindings(page, TILE_LABELS), [], 'the PIN modal');
+  await pin.fill('0000');
+  await shown(page, 'profile.pin.headline.save').click();
+  await shown(page, 'profile.pin.error').waitFor({ timeout: 10000 });
+  assert.equal(await pin.count(), 1, 'a wrong PIN keeps the modal');
+  await pin.fill(DEV_PIN);
+  await shown(page, 'profile.pin.headline.save').click();
+  await shown(page, 'profile.pin').waitFor({ state: 'detached', timeout: 10000 });
+  await shown(page, 'profile.edit.save').click();
+  await shown(page, 'profile.edit').waitFor({ state: 'detached', timeout: 10000 });
+  // The list shows the new level at once.
+  await row.filter({ hasText: /Dzieci|Kid|Dziecko/ }).waitFor({ timeout: 10000 });
+
+  await shown(page, 'account.profiles.headline.close').click();
+  const since = (await session.stack.apiRequests()).length;
+  await page
+    .getByTestId('account')
+    .locator('[data-testid="ui.backButton"]')
+    .first()
+    .click()
+    .catch(() => page.goBack());
+  await shown(page, 'menu.bottom.tab.COMMON_MOVIES').click({ timeout: 15000 });
+  await page.waitForTimeout(3000);
+  const catalogue = (await session.stack.apiRequests())
+    .slice(since)
+    .filter((request) => request.url.startsWith('/api/products/'));
+  assert.ok(catalogue.length > 0, 'the catalogue asked the portal');
+  for (const request of catalogue)
+    assert.equal(new URL(request.url, 'http://portal').searchParams.get('maxRating'), '7', request.url);
+  assert.deepEqual(await seriousFindings(page, TILE_LABELS), [], 'the films catalogue');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the adult PIN changed on the PIN page; a wrong current PIN shows the error', async () => {
+  const { context, page, errors } = await openPage(session);
+  await openAccount(page);
+  await shown(page, 'account.settings.PIN').click();
+  await shown(page, 'account.pin.pin').waitFor({ timeout: 10000 });
+  assert.deepEqual(await seriousFindings(page, TILE_LABELS), [], 'the PIN page');
+
+  await shown(page, 'account.pin.pin').fill('0000');
+  await shown(page, 'account.pin.newPin').fill('4321');
+  await shown(page, 'account.pin.headline.save').click();
+  await shown(page, 'account.pin.error').waitFor({ timeout: 10000 });
+  assert.equal(await shown(page, 'account.pin.success').count(), 0);
+  assert.deepEqual(await seriousFindings(page, TILE_LABELS), [], 'the PIN page with its error');
+
+  await shown(page, 'account.pin.pin').fill(DEV_PIN);
+  await shown(page, 'account.pin.headline.save').click();
+  await shown(page, 'account.pin.success').waitFor({ timeout: 10000 });
+  assert.deepEqual(await seriousFindings(page, TILE_LABELS), [], 'the PIN changed');
+  const puts = (await session.stack.apiRequests()).filter(
+    (request) => request.url === '/api/subscribers/adult/pin',
+  );
+  assert.ok(puts.length >= 2);
+  await shown(page, 'account.pin.success.close').click();
+  await shown(page, 'account.pin.success').waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -39,3 +39,9 @@ export async function seriousFindings(page: Page, disabled: readonly string[] = 
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' ')}`);
 }
+
+// The top modal is the dialog once it has come in (react-native-web names it only then).
+export async function dialogShown(page: Page) {
+  await page.locator('[role="dialog"][aria-modal="true"]').last().waitFor({ timeout: 5000 });
+  await page.waitForTimeout(500);
+}

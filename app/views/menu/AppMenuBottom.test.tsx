@@ -1,6 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { StatsEmitter } from '../../analytics/statsEmitter';
@@ -62,6 +69,7 @@ const TEXTS: { [key: string]: string } = {
   COMMON_MY_LIST: 'My list',
   COMMON_SIGN_IN: 'Sign in',
   COMMON_MORE: 'More',
+  COMMON_PROFILES: 'Profiles',
 };
 
 const fakeProfile = (fields: Partial<Profile> = {}): Profile => ({
@@ -148,9 +156,29 @@ describe('the tabs', () => {
     act(() => {
       subscriber.emit(ActionType.SYNC_PROFILE, fakeProfile({ id: 6, name: 'Zenon' }));
     });
-    expect(screen.getByTestId('menu.bottom.tab.COMMON_PROFILES.profile.avatar.letter')).toHaveTextContent(
-      'Z',
-    );
+    expect(
+      screen.getByTestId('menu.bottom.tab.COMMON_PROFILES.profile.avatar.letter', {
+        includeHiddenElements: true,
+      }),
+    ).toHaveTextContent('Z');
+  });
+
+  // Readers hear the profile tab by the name it shows, not by a word the viewer cannot see.
+  type LabelCase = [name: string, profile: Partial<Profile>, label: string];
+  it.each<LabelCase>([
+    ['a named profile', { name: 'Bartosz' }, 'Bartosz, Profiles'],
+    ['a name longer than the tab shows', { name: 'Maksymilian Bartosz' }, 'Maksymilian Bartosz, Profiles'],
+    ['a profile without a name', { name: undefined }, 'Profiles'],
+  ])('names the profile tab after %s, its initial left to the eye', async (_name, fields, label) => {
+    signIn([fakeProfile(fields)]);
+    await renderApp();
+    const tab = screen.getByRole('tab', { name: label });
+    expect(tab.props.testID).toBe('menu.bottom.tab.COMMON_PROFILES');
+    expect(
+      isHiddenFromAccessibility(
+        within(tab).getByTestId(/\.avatar\.letter$/, { includeHiddenElements: true }),
+      ),
+    ).toBe(true);
   });
 
   type BadCase = [name: string, data: unknown, tabs: string[]];

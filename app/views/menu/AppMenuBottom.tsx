@@ -26,6 +26,7 @@ import AppMenuSubmenu from './AppMenuSubmenu';
 import type { BottomBarScreenProps } from './bottomBarScreen';
 import { renderTabScene } from './TabScene';
 import { type BottomBarTab, getBottomBarTabs, isProfilesItem, MORE_TAB, readMenuItems } from './menuItems';
+import { readAvatarProfile } from './menuProfile';
 import { useIsLogged, useShownProfile } from './useMenuSubscriber';
 
 const Tab = createBottomTabNavigator();
@@ -76,9 +77,14 @@ function tabButton(label: string, testID: string, drawIcon: (focused: boolean) =
   };
 }
 
-function tabOptions(label: string, testID: string, drawIcon: (focused: boolean) => ReactNode) {
+function tabOptions(
+  title: string,
+  testID: string,
+  drawIcon: (focused: boolean) => ReactNode,
+  label: string = title,
+) {
   return {
-    title: label,
+    title,
     tabBarAccessibilityLabel: label,
     tabBarButton: tabButton(label, testID, drawIcon),
   } satisfies BottomTabNavigationOptions;
@@ -105,6 +111,7 @@ export default function AppMenuBottom() {
   const insets = useContext(SafeAreaInsetsContext);
   const tabs = getBottomBarTabs(readMenuItems(services.resolve('menu').data), isLogged);
   const moreLabel = $translate(MORE_TAB);
+  const profileName = readAvatarProfile(profile).name;
 
   return (
     <View style={styles.page} testID="menu.bottom">
@@ -124,6 +131,8 @@ export default function AppMenuBottom() {
           const { item, name } = tab;
           const title = item.name ? $translate(item.name) : '';
           const testID = `menu.bottom.tab.${name}`;
+          // The profile tab shows the profile's name, so readers hear that name first.
+          const label = isProfilesItem(item) && profileName ? `${profileName}, ${title}` : title;
           const drawIcon = isProfilesItem(item)
             ? (focused: boolean) => (
                 <AppMenuBottomProfile
@@ -153,7 +162,7 @@ export default function AppMenuBottom() {
               key={name}
               listeners={{ tabPress: () => emitNavigationEvent(title) }}
               name={name}
-              options={tabOptions(title, testID, drawIcon)}
+              options={tabOptions(title, testID, drawIcon, label)}
             >
               {renderTabContent(tab, title)}
             </Tab.Screen>

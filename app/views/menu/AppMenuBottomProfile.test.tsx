@@ -5,7 +5,9 @@ import { StyleKit } from '../../theme/styleKit';
 import AppMenuBottomProfile from './AppMenuBottomProfile';
 
 const ID = 'menu.bottom.profile';
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+// The avatar is hidden from readers (the name beside it says the same), so it is found as drawn.
+const drawn = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+const styleOf = (testID: string) => StyleSheet.flatten(drawn(testID).props.style);
 
 type Case = [name: string, profile: unknown, letter: string | null, image: string | null, label: string];
 it.each<Case>([
@@ -22,8 +24,8 @@ it.each<Case>([
   ['a profile of the wrong shape', { name: ['Ola'], avatar: 'x.png', color: 7 }, '?', null, ''],
 ])('draws %s', (_name, profile, letter, image, label) => {
   render(<AppMenuBottomProfile profile={profile} />);
-  if (letter) expect(screen.getByTestId(`${ID}.avatar.letter`)).toHaveTextContent(letter);
-  if (image) expect(screen.getByTestId(`${ID}.avatar.image`).props.source).toEqual({ uri: image });
+  if (letter) expect(drawn(`${ID}.avatar.letter`)).toHaveTextContent(letter);
+  if (image) expect(drawn(`${ID}.avatar.image`).props.source).toEqual({ uri: image });
   expect(screen.getByTestId(`${ID}.title`)).toHaveTextContent(label);
 });
 

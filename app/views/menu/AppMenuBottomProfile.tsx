@@ -26,12 +26,15 @@ export default function AppMenuBottomProfile({
   const labelColor = focused ? '$appBottomMenuLinkColorActive' : '$appBottomMenuLinkColor';
   return (
     <View style={tabStyles.box} testID={testID}>
-      <UiProfileAvatar
-        letterStyle={styles.letter}
-        profile={shown}
-        style={[styles.avatar, { backgroundColor: shown.color }]}
-        testID={`${testID}.avatar`}
-      />
+      {/* The initial repeats the name beside it. */}
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <UiProfileAvatar
+          letterStyle={styles.letter}
+          profile={shown}
+          style={[styles.avatar, { backgroundColor: shown.color }]}
+          testID={`${testID}.avatar`}
+        />
+      </View>
       <UiText
         numberOfLines={1}
         style={[tabStyles.label, { color: String(StyleKit.value(labelColor)) }]}

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { StatsEmitter } from '../analytics/statsEmitter';
-import { EventType, StatsEventParamName } from '../analytics/statsEvents';
+import { EventType } from '../analytics/statsEvents';
 import UiAccountDevices from '../components/account/UiAccountDevices';
 import UiAccountSettings from '../components/account/UiAccountSettings';
 import UiAccountWallet from '../components/account/UiAccountWallet';
@@ -16,31 +16,12 @@ import { storage } from '../lib/storage';
 import { reset } from '../navigation/navigationService';
 import services from '../services/services';
 import { StyleKit } from '../theme/styleKit';
+import { reportTabChanges, topTabOptions } from '../components/topTabs';
 
 const Tab = createMaterialTopTabNavigator();
 
 // Stable route names of the tabs; the translated titles are only their labels.
 export const AccountTab = { SETTINGS: 'settings', DEVICES: 'devices', WALLET: 'wallet' } as const;
-
-const tabOptions = (title: string, testID: string) => ({
-  title,
-  tabBarLabel: title,
-  tabBarAccessibilityLabel: title,
-  tabBarButtonTestID: testID,
-});
-
-// Reports the tab shown when it first becomes known and at each switch.
-function reportTabChanges(): (name: string, title: string) => void {
-  let shown: string | undefined;
-  return (name, title) => {
-    if (name === shown) return;
-    shown = name;
-    StatsEmitter.emit(EventType.ACTION, {
-      category: EventType.DETAIL_BUTTON_CLICK,
-      params: { [StatsEventParamName.BUTTON]: title },
-    });
-  };
-}
 
 // The subscriber's account: settings, devices and, where the portal has it, the wallet.
 export default function SubscriberAccountView() {
@@ -76,20 +57,20 @@ export default function SubscriberAccountView() {
           component={UiAccountSettings}
           listeners={{ focus: () => onTabShown(AccountTab.SETTINGS, settingsTitle) }}
           name={AccountTab.SETTINGS}
-          options={tabOptions(settingsTitle, 'account.tab.settings')}
+          options={topTabOptions(settingsTitle, 'account.tab.settings')}
         />
         <Tab.Screen
           component={UiAccountDevices}
           listeners={{ focus: () => onTabShown(AccountTab.DEVICES, devicesTitle) }}
           name={AccountTab.DEVICES}
-          options={tabOptions(devicesTitle, 'account.tab.devices')}
+          options={topTabOptions(devicesTitle, 'account.tab.devices')}
         />
         {walletEnabled ? (
           <Tab.Screen
             component={UiAccountWallet}
             listeners={{ focus: () => onTabShown(AccountTab.WALLET, walletTitle) }}
             name={AccountTab.WALLET}
-            options={tabOptions(walletTitle, 'account.tab.wallet')}
+            options={topTabOptions(walletTitle, 'account.tab.wallet')}
           />
         ) : null}
       </UiTopTabBar>

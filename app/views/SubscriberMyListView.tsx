@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { StatsEmitter } from '../analytics/statsEmitter';
-import { EventType, StatsEventParamName } from '../analytics/statsEvents';
+import { EventType } from '../analytics/statsEvents';
 import UiMyListTab from '../components/mylist/UiMyListTab';
 import UiHeadline from '../components/UiHeadline';
 import UiTopTabBar, { createMaterialTopTabNavigator } from '../components/UiTopTabBar';
@@ -12,6 +12,7 @@ import { MyListType } from '../lib/constants';
 import { RouteName } from '../navigation/routeNames';
 import services from '../services/services';
 import { StyleKit } from '../theme/styleKit';
+import { reportTabChanges, topTabOptions } from '../components/topTabs';
 
 // The route's parameters: `page` names the list the screen was opened for (the recordings after
 // one was deleted on its page); the tabs do not follow it, only the audience measurement reads it.
@@ -27,28 +28,9 @@ export interface SubscriberMyListViewProps {
 
 const Tab = createMaterialTopTabNavigator();
 
-// Reports the tab shown when it first becomes known and at each switch; coming back to the screen
-// on the same tab reports nothing.
-function reportTabChanges(): (name: string, title: string) => void {
-  let shown: string | undefined;
-  return (name, title) => {
-    if (name === shown) return;
-    shown = name;
-    StatsEmitter.emit(EventType.ACTION, {
-      category: EventType.DETAIL_BUTTON_CLICK,
-      params: { [StatsEventParamName.BUTTON]: title },
-    });
-  };
-}
-
 // The rows swipe sideways, so the tabs do not.
-const tabOptions = (title: string, testID: string) => ({
-  title,
-  swipeEnabled: false,
-  tabBarLabel: title,
-  tabBarAccessibilityLabel: title,
-  tabBarButtonTestID: testID,
-});
+const myListTabOptions = (title: string, testID: string) =>
+  topTabOptions(title, testID, { swipeEnabled: false });
 
 // The subscriber's favourites and continue-watching list, each in a top tab.
 export default function SubscriberMyListView({ isBottomBar = false }: SubscriberMyListViewProps) {
@@ -72,14 +54,14 @@ export default function SubscriberMyListView({ isBottomBar = false }: Subscriber
         <Tab.Screen
           listeners={{ focus: () => onTabShown(MyListType.FAVOURITES, favouritesTitle) }}
           name={MyListType.FAVOURITES}
-          options={tabOptions(favouritesTitle, 'myList.tab.favourites')}
+          options={myListTabOptions(favouritesTitle, 'myList.tab.favourites')}
         >
           {() => <UiMyListTab service={favourites} testID="myList.favourites" />}
         </Tab.Screen>
         <Tab.Screen
           listeners={{ focus: () => onTabShown(MyListType.BOOKMARKS, bookmarksTitle) }}
           name={MyListType.BOOKMARKS}
-          options={tabOptions(bookmarksTitle, 'myList.tab.bookmarks')}
+          options={myListTabOptions(bookmarksTitle, 'myList.tab.bookmarks')}
         >
           {() => <UiMyListTab service={bookmarks} testID="myList.bookmarks" />}
         </Tab.Screen>

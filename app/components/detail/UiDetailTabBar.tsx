@@ -1,7 +1,5 @@
 import { useState } from 'react';
 
-import { StatsEmitter } from '../../analytics/statsEmitter';
-import { EventType, StatsEventParamName } from '../../analytics/statsEvents';
 import { $translate } from '../../data/i18n';
 import type { Season } from '../../data/records/Season';
 import { ProductType } from '../../lib/constants';
@@ -10,6 +8,7 @@ import UiTopTabBar, { createMaterialTopTabNavigator } from '../UiTopTabBar';
 import UiDetailTabDetails from './UiDetailTabDetails';
 import UiDetailTabEpisodes from './UiDetailTabEpisodes';
 import UiDetailTabRecommended from './UiDetailTabRecommended';
+import { reportTabChanges, topTabOptions } from '../topTabs';
 
 export interface UiDetailTabBarProps {
   product: unknown;
@@ -33,27 +32,6 @@ const hasSeasons = (seasons: UiDetailTabBarProps['seasons']) => {
   return Array.isArray(records) && records.length > 0;
 };
 
-// Reports each change to another tab; showing the first one, or coming back to the page with the
-// same tab, reports nothing.
-function reportTabChanges(initial: string): (name: string, title: string) => void {
-  let shown = initial;
-  return (name, title) => {
-    if (name === shown) return;
-    shown = name;
-    StatsEmitter.emit(EventType.ACTION, {
-      category: EventType.DETAIL_BUTTON_CLICK,
-      params: { [StatsEventParamName.BUTTON]: title },
-    });
-  };
-}
-
-const tabOptions = (title: string, testID: string) => ({
-  title,
-  tabBarLabel: title,
-  tabBarAccessibilityLabel: title,
-  tabBarButtonTestID: testID,
-});
-
 // The top tabs under a detail page's buttons: the episodes of a serial, the details, and the
 // recommendations.
 export default function UiDetailTabBar({ product, seasons, seasonId, channel }: UiDetailTabBarProps) {
@@ -73,7 +51,7 @@ export default function UiDetailTabBar({ product, seasons, seasonId, channel }: 
         <Tab.Screen
           listeners={listeners(DetailTab.EPISODES, episodesTitle)}
           name={DetailTab.EPISODES}
-          options={tabOptions(episodesTitle, 'detail.tab.episodes')}
+          options={topTabOptions(episodesTitle, 'detail.tab.episodes')}
         >
           {() => <UiDetailTabEpisodes product={product} seasonId={seasonId} seasons={seasons} />}
         </Tab.Screen>
@@ -81,7 +59,7 @@ export default function UiDetailTabBar({ product, seasons, seasonId, channel }: 
       <Tab.Screen
         listeners={listeners(DetailTab.DETAILS, detailsTitle)}
         name={DetailTab.DETAILS}
-        options={tabOptions(detailsTitle, 'detail.tab.details')}
+        options={topTabOptions(detailsTitle, 'detail.tab.details')}
       >
         {() => <UiDetailTabDetails channel={channel} product={product} />}
       </Tab.Screen>
@@ -89,7 +67,7 @@ export default function UiDetailTabBar({ product, seasons, seasonId, channel }: 
         <Tab.Screen
           listeners={listeners(DetailTab.RECOMMENDED, recommendedTitle)}
           name={DetailTab.RECOMMENDED}
-          options={tabOptions(recommendedTitle, 'detail.tab.recommended')}
+          options={topTabOptions(recommendedTitle, 'detail.tab.recommended')}
         >
           {() => <UiDetailTabRecommended channel={channel} product={product} />}
         </Tab.Screen>

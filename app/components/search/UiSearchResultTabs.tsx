@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { StatsEmitter } from '../../analytics/statsEmitter';
-import { EventType, StatsEventParamName } from '../../analytics/statsEvents';
 import { StyleKit } from '../../theme/styleKit';
 import UiTopTabBar, { createMaterialTopTabNavigator } from '../UiTopTabBar';
 import type { SearchTab } from './searchTabs';
 import UiSearchResultTab from './UiSearchResultTab';
+import { reportTabChanges } from '../topTabs';
 
 export interface UiSearchResultTabsProps {
   // At least one.
@@ -15,19 +14,6 @@ export interface UiSearchResultTabsProps {
 }
 
 const Tab = createMaterialTopTabNavigator();
-
-// Reports each change to another tab by its title with the count; the first showing reports nothing.
-function reportTabChanges(initial: string): (name: string, title: string) => void {
-  let shown = initial;
-  return (name, title) => {
-    if (name === shown) return;
-    shown = name;
-    StatsEmitter.emit(EventType.ACTION, {
-      category: EventType.DETAIL_BUTTON_CLICK,
-      params: { [StatsEventParamName.BUTTON]: title },
-    });
-  };
-}
 
 // The result groups in top tabs, each a grid of its products. The keyboard stays open when the
 // tab changes, so the text can be changed at once.

@@ -81,6 +81,12 @@ export function registerControlRoutes(app: FastifyInstance, ctx: DevportalContex
     return reply.send(ctx.state.info);
   });
 
+  // Withdraws every accepted agreement, so the subscriber has obligatory ones missing.
+  app.post(`${CONTROL_PREFIX}/agreements/withdraw`, (_request, reply) => {
+    ctx.state.agreements = ctx.state.agreements.map((entry) => ({ ...entry, value: false }));
+    return reply.send(ctx.state.agreements);
+  });
+
   app.post(`${CONTROL_PREFIX}/reset`, (_request, reply) => {
     ctx.reset();
     return reply.send({});

@@ -71,6 +71,33 @@ describe('subscriber session', () => {
     expect(saved.body.map((entry: { value: boolean }) => entry.value)).toEqual([true, true, false]);
   });
 
+  it('keeps the answers: the list and the detail flag follow a save until the reset', async () => {
+    const flag = async () =>
+      (await json('/api/subscribers/detail', { auth: 'session' })).body.status.missingAgreements;
+    const values = async () =>
+      (await json('/api/subscribers/agreements', { auth: 'session' })).body.map(
+        (entry: { value: boolean }) => entry.value,
+      );
+    expect((await control('agreements/withdraw', 'POST')).status).toBe(200);
+    expect([await values(), await flag()]).toEqual([[false, false, false], true]);
+    const saved = await json('/api/subscribers/agreements', {
+      method: 'POST',
+      auth: 'session',
+      body: {
+        agreements: [
+          { id: 1, value: true },
+          { id: 3, value: true },
+          { id: 99, value: true },
+        ],
+      },
+    });
+    expect(saved.status).toBe(200);
+    expect([await values(), await flag()]).toEqual([[true, false, true], false]);
+    expect((await json('/api/subscribers/agreements', { auth: 'basic' })).status).toBe(403);
+    await control('reset', 'POST');
+    expect(await values()).toEqual([true, false, false]);
+  });
+
   it('answers the subscriber programme flags for the requested channels only', async () => {
     const { body } = await json(
       `/api/subscribers/products/lives/programmes?since=2027-01-15T12:00%2B0100&till=2027-01-15T14:00%2B0100&liveId[]=53`,

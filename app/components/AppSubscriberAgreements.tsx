@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { errorHandler, type FormErrors } from '../data/errors';
+import { $translate } from '../data/i18n';
+import services from '../services/services';
+import { StyleKit } from '../theme/styleKit';
+import {
+  type Agreement,
+  type AgreementChoice,
+  answersOf,
+  coversObligatory,
+  readAgreements,
+} from './agreementSelection';
+import UiAgreements from './UiAgreements';
+import UiButton from './UiButton';
+import UiHtmlView from './UiHtmlView';
+import UiLoader from './UiLoader';
+import UiStatusBar from './UiStatusBar';
+import UiText from './UiText';
+
+export interface AppSubscriberAgreementsProps {
+  onClose?: () => void;
+}
+
+const noop = () => undefined;
+
+// The subscriber's agreements to accept: the obligatory ones must be on before confirming.
+export default function AppSubscriberAgreements({ onClose = noop }: AppSubscriberAgreementsProps) {
+  const [agreements, setAgreements] = useState<Agreement[]>([]);
+  const [selection, setSelection] = useState<AgreementChoice[]>([]);
+  // Without the list nothing may be confirmed: an empty answer would pass the obligatory ones by.
+  const [isLoaded, setIsLoaded] = useState(false);
+  const [isPending, setIsPending] = useState(true);
+  const [errors, setErrors] = useState<FormErrors>({});
+  const isMounted = useRef(true);
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+    },
+    [],
+  );
+
+  // Each retry asks again; an answer to an earlier ask is dropped.
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let isCurrent = true;
+    services
+      .resolve('subscriber')
+      .getAgreements()
+      .then(
+        (body) => {
+          if (!isCurrent) return;
+          const list = readAgreements(body);
+          setAgreements(list);
+          setSelection(list.filter((entry) => entry.value).map((entry) => ({ id: entry.id })));
+          setIsLoaded(true);
+          setIsPending(false);
+        },
+        () => {
+          if (!isCurrent) return;
+          setIsLoaded(false);
+          setIsPending(false);
+        },
+      );
+    return () => {
+      isCurrent = false;
+    };
+  }, [attempt]);
+
+  const isValid = isLoaded && coversObligatory(agreements, selection);
+
+  const confirm = async () => {
+    if (isPending || !isValid) return;
+    const answers = answersOf(agreements, selection);
+    setIsPending(true);
+    setErrors({});
+    try {
+      const subscriber = services.resolve('subscriber');
+      await subscriber.saveAgreements(answers);
+      subscriber.status = { ...subscriber.status, missingAgreements: false };
+      if (isMounted.current) setIsPending(false);
+      onClose();
+      return;
+    } catch (failure) {
+      const found = await errorHandler(failure);
+      // A failure without a message still shows: a failed save never passes for done.
+      const shown = found.global ? found : { ...found, global: $translate('APP_ERROR_GENERIC') };
+      if (isMounted.current) setErrors(shown);
+    }
+    if (isMounted.current) setIsPending(false);
+  };
+
+  if (isPending) return <UiLoader />;
+
+  return (
+    <View style={styles.page} testID="agreements.form">
+      <UiStatusBar />
+      <UiText style={styles.title}>{$translate('AGREEMENTS_MODAL_LABEL')}</UiText>
+      <ScrollView contentContainerStyle={styles.content}>
+        {errors.global ? (
+          <View testID="agreements.form.error">
+            <UiHtmlView source={{ html: errors.global }} textStyle={styles.error} />
+          </View>
+        ) : null}
+        {isLoaded ? (
+          <UiAgreements agreements={agreements} onValueChanged={setSelection} value={selection} />
+        ) : (
+          <View testID="agreements.form.loadError">
+            <UiText style={styles.loadError}>{$translate('APP_ERROR_GENERIC')}</UiText>
+            <UiButton
+              onPress={() => {
+                setIsPending(true);
+                setAttempt((count) => count + 1);
+              }}
+              style={styles.retry}
+              testID="agreements.form.retry"
+              title={$translate('COMMON_REFRESH')}
+            />
+          </View>
+        )}
+      </ScrollView>
+      <View style={styles.footer}>
+        <UiButton
+          onPress={() => void services.resolve('subscriber').logout()}
+          style={styles.button}
+          testID="agreements.form.signOut"
+          title={$translate('COMMON_SIGN_OUT')}
+        />
+        <UiButton
+          isDisabled={!isValid}
+          isPrimary
+          onPress={() => void confirm()}
+          style={styles.button}
+          testID="agreements.form.confirm"
+          title={$translate('COMMON_CONFIRM')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleKit.create({
+  page: { flex: 1, backgroundColor: '$colorBgPrimary' },
+  title: {
+    color: '$colorFontPrimary',
+    fontFamily: '$fontFamilySemiBold',
+    fontSize: '$fontSizeLg',
+    textTransform: '$subscriberHeadlineTextTransform',
+    textAlign: 'center',
+    marginTop: '$defaultPadding * 2',
+    marginHorizontal: '$defaultPadding',
+  },
+  content: { padding: '$defaultPadding' },
+  error: { color: '$colorError', textAlign: 'center' },
+  loadError: { color: '$colorFontPrimary', textAlign: 'center', marginBottom: '$defaultPadding' },
+  retry: { alignSelf: 'center' },
+  footer: { flexDirection: 'row', padding: '$defaultPadding' },
+  button: { flex: 1, marginHorizontal: '$defaultPadding / 2' },
+});

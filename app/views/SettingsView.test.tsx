@@ -43,7 +43,7 @@ async function open({ signedIn, consents, languages, skinCount }: Portal) {
   }));
   render(
     <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen component={SettingsView} name="SETTINGS" />
       </Stack.Navigator>
     </NavigationContainer>,

@@ -107,7 +107,12 @@ export default function UiContactForm() {
         <UiInput {...field('title', 'COMMON_TITLE', errors.title)} />
       </View>
       <View style={subscriberFormStyles.inputRow}>
-        <UiInput {...field('content', 'COMMON_MESSAGE', errors.content)} multiline numberOfLines={4} />
+        <UiInput
+          {...field('content', 'COMMON_MESSAGE', errors.content)}
+          multiline
+          numberOfLines={4}
+          style={styles.message}
+        />
       </View>
       <View style={subscriberFormStyles.inputRow}>
         <UiCaptcha
@@ -141,6 +146,7 @@ export default function UiContactForm() {
 
 const styles = StyleKit.create({
   form: { padding: '$defaultPadding' },
+  message: { height: '8rem', textAlignVertical: 'top' },
   sent: { alignItems: 'center', padding: '$defaultPadding * 2' },
   sentIcon: { color: '$colorSuccess', fontSize: '$fontSizeXl', marginBottom: '$defaultPadding' },
   sentText: { textAlign: 'center' },

@@ -141,6 +141,20 @@ describe('Skins.setCurrent', () => {
     expect(getStyles().$colorBgPrimary).toBe('#0B0B12');
   });
 
+  it.each<[string, string]>([
+    ['fails', '500'],
+    ['is malformed', 'malformed'],
+  ])('keeps the stored choice and the next start when the new skin %s', async (_name, fault) => {
+    const skins = await new Skins().fetch();
+    await portal.fault({ match: '/documents/lumora-light', fault });
+    await expect(skins.setCurrent('lumora-light')).rejects.toBeDefined();
+    expect(skins.current).toBe('lumora-dark');
+    expect(await AsyncStorage.getItem(StorageKey.SKIN)).toBe('lumora-dark');
+    const next = await new Skins().fetch();
+    expect(next.current).toBe('lumora-dark');
+    expect(getStyles().$colorBgPrimary).toBe('#0B0B12');
+  });
+
   it('keeps an alias inside its document path', async () => {
     const skins = new Skins();
     await expect(skins.setCurrent('../info?')).rejects.toBeDefined();

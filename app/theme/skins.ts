@@ -49,10 +49,13 @@ export class Skins {
     return this;
   }
 
+  // The choice is stored only once its variables are in, so a skin that cannot be loaded is never
+  // what the next start asks for; a failure rejects and leaves the theme and the choice as they were.
   async setCurrent(alias: string): Promise<void> {
-    await setMemoryItem(StorageKey.SKIN, alias);
+    const variables = await loadVariables(alias);
+    setStyles(variables);
     this.current = alias;
-    await this.init();
+    await setMemoryItem(StorageKey.SKIN, alias);
   }
 
   // Loads the current skin's variables and lays them over the defaults; rejects when they cannot
@@ -60,10 +63,14 @@ export class Skins {
   async init(): Promise<void> {
     const alias = this.current;
     if (!alias) return;
-    const body = await new Document(alias, { content: true }).fetch();
-    if (!isVariableMap(body)) throw new Error(`skin ${alias}: malformed variables`);
-    setStyles({ ...body, $theme: alias });
+    setStyles(await loadVariables(alias));
   }
+}
+
+async function loadVariables(alias: string): Promise<{ [name: string]: unknown }> {
+  const body = await new Document(alias, { content: true }).fetch();
+  if (!isVariableMap(body)) throw new Error(`skin ${alias}: malformed variables`);
+  return { ...body, $theme: alias };
 }
 
 const MAX_CHANNEL = 255;

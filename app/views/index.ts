@@ -9,12 +9,12 @@ import ErrorView from './errors/ErrorView';
 import ErrorViewTechnical from './errors/ErrorViewTechnical';
 import PaymentView from './errors/PaymentView';
 import HomeView from './HomeView';
-import RouteInterimView from './RouteInterimView';
 import SubscriberLoginView from './subscriber/SubscriberLoginView';
 import SubscriberLogoutView from './subscriber/SubscriberLogoutView';
 import SubscriberMailVerifyView from './subscriber/SubscriberMailVerifyView';
 import SubscriberMyListView from './SubscriberMyListView';
 import SearchView from './SearchView';
+import SettingsView from './SettingsView';
 import SubscriberAccountView from './SubscriberAccountView';
 import SubscriberProfilesView from './SubscriberProfilesView';
 import TagView from './TagView';
@@ -26,7 +26,7 @@ export const views: { [name in RouteViewName | 'ErrorViewTechnical']: ComponentT
   ErrorView,
   PaymentView,
   SearchView,
-  SettingsView: RouteInterimView,
+  SettingsView,
   SubscriberAccountView,
   SubscriberLoginView,
   SubscriberLogoutView,

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { registerBookmarkRoutes } from './bookmarkRoutes';
 import { registerCaptchaRoutes } from './captchaRoutes';
+import { registerSettingsRoutes } from './settingsRoutes';
 import { registerCatalogueRoutes } from './catalogueRoutes';
 import { CONSENT_PATH, registerConsentRoutes } from './consentRoutes';
 import { DevportalContext, sendError } from './context';
@@ -178,6 +179,7 @@ export async function buildServer(opts: DevportalOptions = {}): Promise<FastifyI
   registerSignOnRoutes(app, ctx);
   registerImageRoutes(app);
   registerCaptchaRoutes(app);
+  registerSettingsRoutes(app, ctx);
   registerRulesRoutes(app, ctx);
   registerPurchaseRoutes(app, ctx);
   registerDevicesRoutes(app, ctx);

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { describeRequestError } from '../../data/sdk';
+import { reset } from '../../navigation/navigationService';
+import { StyleKit } from '../../theme/styleKit';
+import UiIcon from '../UiIcon';
+import UiModalHeadline from '../UiModalHeadline';
+import UiText from '../UiText';
+
+export interface UiSettingsChoiceProps {
+  title: string;
+  options: { value: string; label: string }[];
+  initial: string | undefined;
+  // Rejects when the choice cannot be applied; the page then stays open.
+  apply: (value: string) => Promise<void>;
+  onClose: () => void;
+  testID: string;
+}
+
+// One choice of many, applied on save; the navigation then starts again so every screen is built
+// with the new choice.
+export default function UiSettingsChoice({
+  title,
+  options,
+  initial,
+  apply,
+  onClose,
+  testID,
+}: UiSettingsChoiceProps) {
+  const [chosen, setChosen] = useState(initial);
+  const [isSaving, setSaving] = useState(false);
+  const save = async () => {
+    if (isSaving || chosen === undefined) return;
+    setSaving(true);
+    try {
+      await apply(chosen);
+    } catch (error) {
+      console.warn('settings: choice not applied', describeRequestError(error));
+      setSaving(false);
+      return;
+    }
+    onClose();
+    reset();
+  };
+  return (
+    <View style={styles.page} testID={testID}>
+      <UiModalHeadline
+        onClose={onClose}
+        onSave={() => void save()}
+        testID={`${testID}.headline`}
+        title={title}
+      />
+      <ScrollView>
+        {options.map((option) => {
+          const isChosen = option.value === chosen;
+          return (
+            <Pressable
+              accessibilityLabel={option.label}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isChosen }}
+              key={option.value}
+              onPress={() => setChosen(option.value)}
+              style={styles.row}
+              testID={`${testID}.${option.value}`}
+            >
+              <UiText>{option.label}</UiText>
+              {isChosen ? (
+                <UiIcon
+                  accessibilityElementsHidden
+                  importantForAccessibility="no"
+                  name="success"
+                  style={styles.chosen}
+                />
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleKit.create({
+  page: { flex: 1, backgroundColor: '$colorBgPrimary' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: '$defaultPadding',
+    paddingVertical: '$defaultPadding',
+    borderBottomWidth: 1,
+    borderBottomColor: '$colorLinesSecondary',
+  },
+  chosen: { color: '$colorBrandPrimary', fontSize: '$fontSizeMd' },
+});

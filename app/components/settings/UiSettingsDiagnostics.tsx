@@ -1,0 +1,62 @@
+import Constants from 'expo-constants';
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import SDK from '../../data/api';
+import { $translate } from '../../data/i18n';
+import { describeRequestError } from '../../data/sdk';
+import { StyleKit } from '../../theme/styleKit';
+import UiAccountCloseGlyph from '../account/UiAccountCloseGlyph';
+import UiLoader from '../UiLoader';
+import UiModalHeadline from '../UiModalHeadline';
+import UiText from '../UiText';
+import type { UiSettingsPageProps } from './settingsLayout';
+import { settingsPageStyles } from './UiSettingsStaticPage';
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : (JSON.stringify(value) ?? '');
+
+// The app's version and what the portal reports about this client.
+export default function UiSettingsDiagnostics({ onClose }: UiSettingsPageProps) {
+  const [entries, setEntries] = useState<[string, string][]>();
+  useEffect(() => {
+    let mounted = true;
+    SDK.apiAdapter.get('/diagnostic').then(
+      (response) => {
+        const body: unknown = response.data;
+        const fields = typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {};
+        const all: Record<string, unknown> = { APP_VERSION: Constants.expoConfig?.version ?? '', ...fields };
+        if (mounted) setEntries(Object.entries(all).map(([key, value]) => [key, textOf(value)]));
+      },
+      (error: unknown) => console.warn('settings: diagnostics not loaded', describeRequestError(error)),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  if (!entries) return <UiLoader />;
+  return (
+    <View style={settingsPageStyles.page} testID="settings.diagnostics">
+      <UiModalHeadline
+        closeComponent={<UiAccountCloseGlyph onClose={onClose} testID="settings.diagnostics.close" />}
+        saveComponent={null}
+        title={$translate('COMMON_DIAGNOSTICS')}
+      />
+      <ScrollView contentContainerStyle={settingsPageStyles.body}>
+        {entries.map(([key, value]) => (
+          <UiText key={key} style={styles.line} testID={`settings.diagnostics.${key}`}>
+            <UiText style={styles.key}>{`${key.toUpperCase()}: `}</UiText>
+            {value}
+          </UiText>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleKit.create({
+  line: { marginBottom: '$defaultPadding / 2' },
+  key: { color: '$colorBrandPrimary' },
+});

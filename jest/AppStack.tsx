@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import type { getLinkingConfig } from '../app/navigation/deeplinks';
 import { navigationRef } from '../app/navigation/navigationRef';
 import Routes from '../app/root/routes';
-import RouteInterimView from '../app/views/RouteInterimView';
+import RouteParamsScreen from './RouteParamsScreen';
 
 const Stack = createStackNavigator();
 
@@ -27,7 +27,7 @@ export default function AppStack({ linking, onReady }: Props) {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MENU" component={Menu} />
         {Routes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={RouteInterimView} />
+          <Stack.Screen key={route.name} name={route.name} component={RouteParamsScreen} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

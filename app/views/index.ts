@@ -19,8 +19,7 @@ import SubscriberAccountView from './SubscriberAccountView';
 import SubscriberProfilesView from './SubscriberProfilesView';
 import TagView from './TagView';
 
-// The screens of the route table, by name, for the navigator outside this layer. Screens that
-// have not landed yet show the interim view.
+// The screens of the route table, by name, for the navigator outside this layer.
 export const views: { [name in RouteViewName | 'ErrorViewTechnical']: ComponentType<any> } = {
   HomeView,
   ErrorView,

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { StyleKit } from '../theme/styleKit';
+import { StyleKit } from '../app/theme/styleKit';
 
 interface Props {
   route: { name: string; params?: object };
@@ -15,8 +15,8 @@ const describeValue = (value: unknown) =>
       ? '[list]'
       : `[${typeof value}]`;
 
-// Stands in for every routed screen until its own lands: the route's name and parameters.
-export default function RouteInterimView({ route }: Props) {
+// Any routed screen in navigation tests: the route's name and parameters.
+export default function RouteParamsScreen({ route }: Props) {
   const params = Object.entries(route.params ?? {})
     .map(([key, value]) => `${key}=${describeValue(value)}`)
     .join(', ');

@@ -46,8 +46,8 @@ export default function UiTileLive({
     <View style={{ width }} testID={`${testID}.live`}>
       <View style={[tileStyleSheet.tile, { width, height }, style?.tile]} testID={`${testID}.box`}>
         {colour ? (
-          <View style={[styles.colour, { backgroundColor: colour }]} testID={`${testID}.colour`}>
-            <UiText numberOfLines={2} style={styles.colourTitle}>
+          <View style={[tileStyleSheet.colour, { backgroundColor: colour }]} testID={`${testID}.colour`}>
+            <UiText numberOfLines={2} style={tileStyleSheet.colourTitle}>
               {channelTitle?.toUpperCase()}
             </UiText>
           </View>
@@ -106,17 +106,6 @@ export default function UiTileLive({
 }
 
 const styles = StyleKit.create({
-  colour: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: '$defaultPadding / 2',
-  },
-  colourTitle: { textAlign: 'center', fontFamily: '$fontFamilyBold', color: '$tileComposedTitleColor' },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   previewTitle: {
     flex: 1,

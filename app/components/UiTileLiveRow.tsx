@@ -62,8 +62,8 @@ export default function UiTileLiveRow({
           testID={`${testID}.box`}
         >
           {colour ? (
-            <View style={[styles.colour, { backgroundColor: colour }]} testID={`${testID}.colour`}>
-              <UiText numberOfLines={2} style={styles.colourTitle}>
+            <View style={[tileStyleSheet.colour, { backgroundColor: colour }]} testID={`${testID}.colour`}>
+              <UiText numberOfLines={2} style={tileStyleSheet.colourTitle}>
                 {textOf(channel?.title)?.toUpperCase()}
               </UiText>
             </View>
@@ -118,17 +118,6 @@ export default function UiTileLiveRow({
 
 const styles = StyleKit.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  colour: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: '$defaultPadding / 2',
-  },
-  colourTitle: { textAlign: 'center', fontFamily: '$fontFamilyBold', color: '$tileComposedTitleColor' },
   programme: { flex: 1, marginLeft: '$defaultPadding / 2' },
   first: { marginTop: 0 },
   schedule: { marginTop: '$defaultPadding / 4' },

@@ -36,6 +36,14 @@ export const tileStyles = {
     padding: '$defaultPadding / 3',
   },
   frontRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  // A channel without a picture: its title on its own colour.
+  colour: {
+    ...AbsolutelyPositionedStyle,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: '$defaultPadding / 2',
+  },
+  colourTitle: { textAlign: 'center', fontFamily: '$fontFamilyBold', color: '$tileComposedTitleColor' },
   skeleton: {
     height: '$fontSizeXs',
     borderRadius: '$defaultPadding / 8',

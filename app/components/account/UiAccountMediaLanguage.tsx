@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { errorHandler } from '../../data/errors';
 import { $translate } from '../../data/i18n';
@@ -8,8 +8,8 @@ import { MediaLanguageType } from '../../lib/constants';
 import services from '../../services/services';
 import { StyleKit } from '../../theme/styleKit';
 import { subscriberFormStyles } from '../profile/subscriberFormStyles';
+import UiChoiceRow from '../UiChoiceRow';
 import UiHtmlView from '../UiHtmlView';
-import UiIcon from '../UiIcon';
 import UiLoader from '../UiLoader';
 import UiModalHeadline from '../UiModalHeadline';
 import UiText from '../UiText';
@@ -128,25 +128,14 @@ export default function UiAccountMediaLanguage({ onClose }: UiAccountPageProps) 
             {options[type].map((option) => {
               const isChosen = chosen[type] === option.id;
               return (
-                <Pressable
-                  accessibilityLabel={option.displayName}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: isChosen }}
+                <UiChoiceRow
+                  isChosen={isChosen}
                   key={option.id}
+                  label={option.displayName}
                   onPress={() => setChosen((held) => ({ ...held, [type]: option.id }))}
                   style={styles.row}
                   testID={`account.mediaLanguage.${type}.${option.id}`}
-                >
-                  <UiText style={styles.name}>{option.displayName}</UiText>
-                  {isChosen ? (
-                    <UiIcon
-                      accessibilityElementsHidden
-                      importantForAccessibility="no"
-                      name="success"
-                      style={styles.chosen}
-                    />
-                  ) : null}
-                </Pressable>
+                />
               );
             })}
           </View>
@@ -158,13 +147,5 @@ export default function UiAccountMediaLanguage({ onClose }: UiAccountPageProps) 
 
 const styles = StyleKit.create({
   section: { marginBottom: '$defaultPadding' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: '$defaultPadding * 0.75',
-    borderBottomWidth: 1,
-    borderBottomColor: '$colorLinesSecondary',
-  },
-  name: { flex: 1 },
-  chosen: { color: '$colorBrandPrimary', fontSize: '$fontSizeMd' },
+  row: { paddingVertical: '$defaultPadding * 0.75' },
 });

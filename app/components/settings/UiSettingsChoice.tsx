@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { describeRequestError } from '../../data/sdk';
 import { reset } from '../../navigation/navigationService';
 import { StyleKit } from '../../theme/styleKit';
-import UiIcon from '../UiIcon';
+import UiChoiceRow from '../UiChoiceRow';
 import UiModalHeadline from '../UiModalHeadline';
-import UiText from '../UiText';
 
 export interface UiSettingsChoiceProps {
   title: string;
@@ -55,25 +54,14 @@ export default function UiSettingsChoice({
         {options.map((option) => {
           const isChosen = option.value === chosen;
           return (
-            <Pressable
-              accessibilityLabel={option.label}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: isChosen }}
+            <UiChoiceRow
+              isChosen={isChosen}
               key={option.value}
+              label={option.label}
               onPress={() => setChosen(option.value)}
               style={styles.row}
               testID={`${testID}.${option.value}`}
-            >
-              <UiText>{option.label}</UiText>
-              {isChosen ? (
-                <UiIcon
-                  accessibilityElementsHidden
-                  importantForAccessibility="no"
-                  name="success"
-                  style={styles.chosen}
-                />
-              ) : null}
-            </Pressable>
+            />
           );
         })}
       </ScrollView>
@@ -83,14 +71,5 @@ export default function UiSettingsChoice({
 
 const styles = StyleKit.create({
   page: { flex: 1, backgroundColor: '$colorBgPrimary' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: '$defaultPadding',
-    paddingVertical: '$defaultPadding',
-    borderBottomWidth: 1,
-    borderBottomColor: '$colorLinesSecondary',
-  },
-  chosen: { color: '$colorBrandPrimary', fontSize: '$fontSizeMd' },
+  row: { marginHorizontal: '$defaultPadding', paddingVertical: '$defaultPadding' },
 });

@@ -19,6 +19,8 @@ export default function UiChoiceRow({ label, isChosen, onPress, style, testID }:
       accessibilityLabel={label}
       accessibilityRole="radio"
       accessibilityState={{ checked: isChosen }}
+      // The web renderer reads the state from the ARIA prop only.
+      aria-checked={isChosen}
       onPress={onPress}
       style={[styles.row, style]}
       testID={testID}

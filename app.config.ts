@@ -41,6 +41,13 @@ const config: ExpoConfig = {
         fonts: ['Light', 'Regular', 'Bold', 'Black'].map((weight) => `./assets/fonts/Lato-${weight}.ttf`),
       },
     ],
+    // IMA adverts of the players' VMAP address.
+    ['react-native-video', { enableADSExtension: true }],
+    ['react-native-google-cast', { receiverAppId: settings.castReceiverAppId }],
+    [
+      'expo-tracking-transparency',
+      { userTrackingPermission: 'Your consent lets us measure the audience of what you watch.' },
+    ],
   ],
   extra: { settings },
 };

@@ -7,6 +7,7 @@ export interface BuildSettings {
   marketingClientKey: string;
   consentUser: string;
   consentPassword: string;
+  castReceiverAppId: string;
   measurement: {
     audienceIdAndroid: string;
     audienceIdIos: string;

@@ -15,6 +15,7 @@ const BuildSettingEnv = {
   audienceIdIos: 'MEASUREMENT_AUDIENCE_ID_IOS',
   streamIdAndroid: 'MEASUREMENT_STREAM_ID_ANDROID',
   streamIdIos: 'MEASUREMENT_STREAM_ID_IOS',
+  castReceiverAppId: 'CAST_RECEIVER_APP_ID',
 };
 
 // The dev portal accepts exactly these (devportal/src/credentials.ts reads them from here).
@@ -31,6 +32,8 @@ const DEV_DEFAULTS = {
   audienceIdIos: 'dev-audience-ios',
   streamIdAndroid: 'dev-stream-android',
   streamIdIos: 'dev-stream-ios',
+  // The cast framework's default media receiver; a build names the portal's own receiver.
+  castReceiverAppId: 'CC1AD845',
 };
 
 function readBuildSettings(env) {
@@ -47,6 +50,7 @@ function readBuildSettings(env) {
     marketingClientKey: pick('marketingClientKey'),
     consentUser: pick('consentUser'),
     consentPassword: pick('consentPassword'),
+    castReceiverAppId: pick('castReceiverAppId'),
     measurement: {
       audienceIdAndroid: pick('audienceIdAndroid'),
       audienceIdIos: pick('audienceIdIos'),

@@ -51,7 +51,10 @@ export class Cmp extends AppEventEmitter {
   // comes from the portal information: without a web address nothing (and no credential) is sent.
   fetch(baseAddress: unknown): Promise<void> {
     if (!isWebAddress(baseAddress)) return Promise.resolve();
-    return this.attempt(baseAddress);
+    return this.attempt(baseAddress).catch((error: unknown) => {
+      this.retryLater(() => this.attempt(baseAddress));
+      throw error;
+    });
   }
 
   async getVendorsList(baseAddress: unknown): Promise<CmpVendors> {
@@ -59,6 +62,18 @@ export class Cmp extends AppEventEmitter {
     const body = await getJson(`${baseAddress}consent=getPublicVendorListVersion`);
     this.vendors = (typeof body === 'object' && body !== null ? body : {}) as CmpVendors;
     return this.vendors;
+  }
+
+  // Runs a failed task again on the retry schedule (the portal information that names the consent
+  // address fails like the configuration itself): one schedule, one retry count.
+  retryLater(task: () => Promise<void>): void {
+    if (this.retryTimeoutIndex >= this.retryDelays.length || this.retryTimer) return;
+    const delay = this.retryDelays[this.retryTimeoutIndex];
+    this.retryTimeoutIndex += 1;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      task().catch(() => this.retryLater(task));
+    }, delay);
   }
 
   // Stops a pending background retry.
@@ -69,26 +84,11 @@ export class Cmp extends AppEventEmitter {
 
   private async attempt(baseAddress: string): Promise<void> {
     const os = platformName();
-    try {
-      const body = await getJson(
-        `${baseAddress}configurationName=${os}-tolvar-consent&consent=getConfiguration&device=${os}`,
-      );
-      this.info = (Array.isArray(body) ? body : []) as CmpConfiguration;
-      this.isFetched = true;
-      this.emit('sync', 'get', this);
-    } catch (error) {
-      this.scheduleRetry(baseAddress);
-      throw error;
-    }
-  }
-
-  private scheduleRetry(baseAddress: string): void {
-    if (this.retryTimeoutIndex >= this.retryDelays.length || this.retryTimer) return;
-    const delay = this.retryDelays[this.retryTimeoutIndex];
-    this.retryTimeoutIndex += 1;
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
-      this.attempt(baseAddress).catch(() => undefined);
-    }, delay);
+    const body = await getJson(
+      `${baseAddress}configurationName=${os}-tolvar-consent&consent=getConfiguration&device=${os}`,
+    );
+    this.info = (Array.isArray(body) ? body : []) as CmpConfiguration;
+    this.isFetched = true;
+    this.emit('sync', 'get', this);
   }
 }

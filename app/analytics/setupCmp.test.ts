@@ -1,7 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { withDevportal } from '../../jest/devportal';
 import { Cmp } from './cmp';
 import { StorageKey } from '../lib/constants';
-import { setupCmp } from './setupCmp';
+import { setupCmp, watchLateConsent } from './setupCmp';
 import { clearMemory, setMemoryItems } from '../lib/storage';
 
 const portal = withDevportal();
@@ -61,5 +63,62 @@ describe('setupCmp', () => {
     await portal.fault({ match: 'getPublicVendorListVersion', fault: '500' });
     const state = await setupCmp(new Cmp(), infoWithConsent);
     expect(state).toEqual(expect.objectContaining({ isCmpAccepted: false, isCmpFetched: true }));
+  });
+
+  it.each([
+    ['configuration', '/cmp?configurationName', { isCmpAccepted: false, isCmpFetched: false }],
+    ['vendor list', 'getPublicVendorListVersion', { isCmpAccepted: false, isCmpFetched: true }],
+  ])('holds a viewer with stored consent only briefly on a hanging %s', async (_name, match, expected) => {
+    await setMemoryItems([
+      [StorageKey.TC_STRING, 'CPdev'],
+      [StorageKey.VLVER, '43'],
+    ]);
+    await portal.fault({ match, fault: 'timeout' });
+    const cmp = new Cmp([60000]);
+    const started = Date.now();
+    const state = await setupCmp(cmp, infoWithConsent, 300);
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(state).toEqual(expect.objectContaining(expected));
+    cmp.cancelRetry();
+  });
+
+  type LateCase = [string, () => Promise<void>, () => Promise<{ data?: unknown }>];
+  it.each<LateCase>([
+    [
+      'the consent configuration failed at first',
+      () => portal.fault({ match: '/cmp?configurationName', fault: '503', times: 1 }),
+      infoWithConsent,
+    ],
+    [
+      'the portal information failed at first',
+      async () => undefined,
+      (() => {
+        let calls = 0;
+        return () => (calls++ === 0 ? Promise.reject(new Error('info 503')) : infoWithConsent());
+      })(),
+    ],
+  ])('asks a new viewer once a retry succeeds when %s', async (_name, breakFirst, fetchInfo) => {
+    await breakFirst();
+    const cmp = new Cmp([30]);
+    const late = jest.fn();
+    const stop = watchLateConsent(cmp, late);
+    const state = await setupCmp(cmp, fetchInfo);
+    expect(state.isCmpFetched).toBe(false);
+    await waitFor(() => expect(late).toHaveBeenCalledTimes(1));
+    expect(late.mock.calls[0][0]?.[0]?.text).toEqual(expect.stringContaining('/cmp?view=page'));
+    stop();
+  });
+
+  it('does not ask again a viewer whose consent is stored when the retry succeeds', async () => {
+    await setMemoryItems([[StorageKey.TC_STRING, 'CPdev']]);
+    await portal.fault({ match: '/cmp?configurationName', fault: '503', times: 1 });
+    const cmp = new Cmp([30]);
+    const late = jest.fn();
+    const stop = watchLateConsent(cmp, late);
+    await setupCmp(cmp, infoWithConsent);
+    await waitFor(() => expect(cmp.isFetched).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(late).not.toHaveBeenCalled();
+    stop();
   });
 });

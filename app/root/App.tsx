@@ -17,7 +17,7 @@ import services from '../services/services';
 import AppGate, { type StartupState } from './AppGate';
 import { ProductType } from '../lib/constants';
 import { initAppNotifications } from './notifications';
-import { setupCmp } from '../analytics/setupCmp';
+import { setupCmp, watchLateConsent } from '../analytics/setupCmp';
 import { runStartup } from './startup';
 import { initStorage, storage } from '../lib/storage';
 
@@ -51,6 +51,7 @@ const initialState: StartupState = {
   isAppTrackingChecked: false,
   isCmpAccepted: false,
   isCmpFetched: false,
+  isCmpLate: false,
   cmpInfo: undefined,
 };
 
@@ -72,6 +73,17 @@ export default function App() {
       if (mounted) releaseNotifications = release;
       else release();
     };
+    // A consent configuration that only answers a later retry still asks a new viewer.
+    const stopWatchingConsent = watchLateConsent(services.resolve('cmp'), (cmpInfo) => {
+      if (!mounted) return;
+      setState((previous) => ({
+        ...previous,
+        cmpInfo,
+        isCmpFetched: true,
+        // Already in the app: the consent screen comes over it.
+        isCmpLate: previous.isAppReady && (previous.isCmpAccepted || !previous.isCmpFetched),
+      }));
+    });
     runStartup({
       isTablet: () => DeviceInfo.isTablet(),
       lockPortrait: () => lockAsync(OrientationLock.PORTRAIT_UP),
@@ -96,6 +108,7 @@ export default function App() {
     }).then((result) => mounted && update(result));
     return () => {
       mounted = false;
+      stopWatchingConsent();
       releaseNotifications?.();
     };
   }, []);

@@ -2,9 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 
 import AppGate, { type StartupState } from './AppGate';
 
+const mockShellMounts = { count: 0 };
 jest.mock('./AppShell', () => {
+  const { useEffect } = jest.requireActual('react');
   const { Text: MockText } = jest.requireActual('react-native');
   return function MockAppShell() {
+    useEffect(() => {
+      mockShellMounts.count += 1;
+    }, []);
     return <MockText testID="app.shell">shell</MockText>;
   };
 });
@@ -22,6 +27,7 @@ const ready: StartupState = {
   isAppTrackingChecked: true,
   isCmpAccepted: true,
   isCmpFetched: true,
+  isCmpLate: false,
   cmpInfo: [{ text: 'http://127.0.0.1:4100/cmp?view=page' }],
 };
 
@@ -42,6 +48,19 @@ describe('AppGate', () => {
   ])('with %s shows %s', (_name, change, testID) => {
     render(<AppGate state={{ ...ready, ...change }} onTrackingAnswer={jest.fn()} onCmpClose={jest.fn()} />);
     expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('lays consent asked after start-up over the app, which stays mounted', () => {
+    const props = { onTrackingAnswer: jest.fn(), onCmpClose: jest.fn() };
+    mockShellMounts.count = 0;
+    const { rerender } = render(
+      <AppGate state={{ ...ready, isCmpFetched: false, isCmpAccepted: false }} {...props} />,
+    );
+    rerender(<AppGate state={{ ...ready, isCmpAccepted: false, isCmpLate: true }} {...props} />);
+    expect([screen.getByTestId('app.shell'), screen.getByTestId('cmp.screen')]).toHaveLength(2);
+    rerender(<AppGate state={{ ...ready, isCmpLate: true }} {...props} />);
+    expect(screen.queryByTestId('cmp.screen')).toBeNull();
+    expect(mockShellMounts.count).toBe(1);
   });
 
   it('reports the tracking answer of a platform without the prompt once', () => {

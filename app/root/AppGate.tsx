@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AppCmp from '../components/AppCmp';
@@ -14,6 +15,8 @@ export interface StartupState {
   isAppTrackingChecked: boolean;
   isCmpAccepted: boolean;
   isCmpFetched: boolean;
+  // Consent is asked after the app was already in use: its screen lies over the app.
+  isCmpLate: boolean;
   cmpInfo: CmpConfiguration | undefined;
 }
 
@@ -29,12 +32,17 @@ export default function AppGate({ state, onTrackingAnswer, onCmpClose }: Props) 
     return <AppTrackingTransparency onAppTrackingStatusChange={onTrackingAnswer} />;
   if (state.isAppError) return <ErrorViewTechnical />;
   if (!state.isAppReady) return <UiLoader />;
-  if (!state.isCmpAccepted && state.isCmpFetched) {
-    return (
+  const consent =
+    !state.isCmpAccepted && state.isCmpFetched ? (
       <SafeAreaProvider initialMetrics={getInitialSafeAreaMetrics()}>
         <AppCmp info={state.cmpInfo} isBackButtonVisible={false} onClose={onCmpClose} />
       </SafeAreaProvider>
-    );
-  }
-  return <AppShell />;
+    ) : null;
+  if (consent && !state.isCmpLate) return consent;
+  return (
+    <>
+      <AppShell />
+      {consent ? <View style={StyleSheet.absoluteFill}>{consent}</View> : null}
+    </>
+  );
 }

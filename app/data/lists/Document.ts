@@ -38,4 +38,11 @@ export class Document {
     }
     return this.pending;
   }
+
+  // A document whose content is an HTML text (a notice) rather than a JSON object.
+  async fetchHtml(): Promise<string> {
+    const response = await SDK.apiAdapter.get(this.path);
+    if (typeof response.data !== 'string') throw malformedAnswer(response);
+    return response.data;
+  }
 }

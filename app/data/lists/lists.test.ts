@@ -94,6 +94,13 @@ describe('paths', () => {
   });
 });
 
+describe('Document HTML', () => {
+  it('reads a notice whose content is HTML text, and refuses one that is not', async () => {
+    expect(await new Document('gdpr-short', { content: true }).fetchHtml()).toContain('<p>');
+    await expect(new Document('banner-socials', { content: true }).fetchHtml()).rejects.toThrow();
+  });
+});
+
 describe('Products', () => {
   it('builds each product as the record of its type and keeps the meta', async () => {
     const products = new Products({ type: 'VOD' });

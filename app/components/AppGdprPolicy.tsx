@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { BackHandler, Platform, ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import UiBackground from './UiBackground';
+import UiButton from './UiButton';
+import UiHtmlView from './UiHtmlView';
+import UiLoader from './UiLoader';
+import UiStatusBar from './UiStatusBar';
+import UiText from './UiText';
+import { Document } from '../data/lists/Document';
+import { $translate } from '../data/i18n';
+import { describeRequestError } from '../data/sdk';
+import { StyleKit } from '../theme/styleKit';
+
+interface Props {
+  onAccept?: () => void;
+}
+
+export const GDPR_DOCUMENT = 'gdpr-short';
+
+// The short GDPR notice with accept (and, on Android, reject: leaving the app).
+export default function AppGdprPolicy({ onAccept = () => undefined }: Props) {
+  const [html, setHtml] = useState<string>();
+  const [isPending, setIsPending] = useState(true);
+
+  useEffect(() => {
+    let mounted = true;
+    new Document(GDPR_DOCUMENT, { content: true })
+      .fetchHtml()
+      .then(
+        (notice) => mounted && setHtml(notice),
+        (error: unknown) => console.warn('gdpr: notice not loaded', describeRequestError(error)),
+      )
+      .finally(() => mounted && setIsPending(false));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (isPending) return <UiLoader />;
+  return (
+    <UiBackground>
+      <UiStatusBar />
+      <SafeAreaView style={styles.page} testID="gdpr.screen">
+        <ScrollView contentContainerStyle={styles.column}>
+          <UiText style={styles.title}>{$translate('GDPR_NOTICE_INFORMATION_CLAUSE')}</UiText>
+          {html ? <UiHtmlView source={{ html }} /> : null}
+          <View style={styles.buttons}>
+            {Platform.OS === 'android' ? (
+              <UiButton
+                title={$translate('GDPR_REJECT')}
+                onPress={() => BackHandler.exitApp()}
+                testID="gdpr.reject"
+              />
+            ) : null}
+            <UiButton isPrimary title={$translate('GDPR_ACCEPT')} onPress={onAccept} testID="gdpr.accept" />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </UiBackground>
+  );
+}
+
+const styles = StyleKit.create({
+  page: { flex: 1 },
+  column: { padding: '$defaultPadding', gap: '$defaultPadding' },
+  title: { fontFamily: '$fontFamilySemiBold', fontSize: '$fontSizeLg', textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: '$defaultPadding' },
+});

@@ -58,7 +58,7 @@ export default function AppCmp({ info, isBackButtonVisible = true, onClose = () 
   const [pageState, setPageState] = useState<PageState>('checking');
   // Bumped by a retry: the page is asked for again from the start.
   const [attempt, setAttempt] = useState(0);
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const closed = useRef(false);
 
   const close = () => {
@@ -134,7 +134,7 @@ export default function AppCmp({ info, isBackButtonVisible = true, onClose = () 
         <WebView
           key={attempt}
           source={{ uri: address }}
-          style={{ width, height }}
+          style={[styles.frame, { width }]}
           onNavigationStateChange={onNavigationStateChange}
           onLoadEnd={() => setPageState((state) => (state === 'failed' ? state : 'loaded'))}
           onError={() => setPageState('failed')}
@@ -151,4 +151,6 @@ const styles = StyleKit.create({
   page: { flex: 1, backgroundColor: '$colorBgPrimary' },
   failed: { flex: 1, justifyContent: 'center', padding: '$defaultPadding', gap: '$defaultPadding' },
   message: { textAlign: 'center', fontSize: '$fontSizeLg' },
+  // Below the back control the page takes the rest of the window.
+  frame: { flex: 1 },
 });

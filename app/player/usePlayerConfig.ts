@@ -137,6 +137,24 @@ function viewProduct(copy: ProductFields, product: ProductRecord, videoType: str
   return shown;
 }
 
+// Without a next episode (or when it cannot be read) the episode simply plays to its end.
+async function nextEpisodeOffer(
+  product: ProductRecord,
+  copy: ProductFields,
+  configuration: PlayerConfiguration,
+) {
+  try {
+    return getNextEpisodeData({
+      creditsTime: configuration.creditsTime,
+      nextEpisodeDelay: configuration.nextEpisodeDelay,
+      nextEpisode: await getNextEpisode(product),
+      product: copy,
+    });
+  } catch {
+    return undefined;
+  }
+}
+
 async function portalCookies() {
   try {
     return fieldsOf(await CookieManager.get(buildConfig.portalWebOrigin)) as {
@@ -229,12 +247,7 @@ export function usePlayerConfig(
       const copy = productCopy(product);
       const nextEpisodeData =
         product.type === ProductType.EPISODE && videoType !== VideoType.TRAILER
-          ? getNextEpisodeData({
-              creditsTime: configuration.creditsTime,
-              nextEpisodeDelay: configuration.nextEpisodeDelay,
-              nextEpisode: await getNextEpisode(product).catch(() => undefined),
-              product: copy,
-            })
+          ? await nextEpisodeOffer(product, copy, configuration)
           : undefined;
       const cookies = await portalCookies();
       if (!isCurrent()) throw new BuildFailure('');

@@ -56,7 +56,10 @@ const fire = (name: string, value?: unknown) => act(() => void DeviceEventEmitte
 const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 // The listener set beside the player context it reads and writes.
-function mount(played: ProductRecord, videoType: VideoType = 'MOVIE', config: PlayerViewConfig = {}) {
+// Only the fields a test names; the listener set reads no others.
+type ConfigFields = { [field in keyof PlayerViewConfig]?: unknown };
+
+function mount(played: ProductRecord, videoType: VideoType = 'MOVIE', config: ConfigFields = {}) {
   const hook = renderHook(
     ({ mirrored }: { mirrored: ProductRecord }) => ({
       listeners: usePlayerListeners(mirrored),
@@ -66,7 +69,11 @@ function mount(played: ProductRecord, videoType: VideoType = 'MOVIE', config: Pl
   );
   act(() => {
     hook.result.current.context.setPlayerData({ product: played, videoType });
-    hook.result.current.context.setPlayerConfig({ isLive: videoType === 'LIVE', product: played, ...config });
+    hook.result.current.context.setPlayerConfig({
+      isLive: videoType === 'LIVE',
+      product: played,
+      ...config,
+    } as PlayerViewConfig);
   });
   act(() => hook.result.current.listeners.addPlayerListeners(played, videoType));
   return {

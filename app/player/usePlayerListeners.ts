@@ -17,6 +17,7 @@ import services from '../services/services';
 import type { EventSubscriptionLike } from './nativePlayerEventChannel';
 import { NativePlayerEvents } from './nativePlayerEvents';
 import { type PlayerContextValue, usePlayerContext } from './PlayerContext';
+import type { PlayerViewConfig } from './playerViewConfig';
 
 // The advert fields the player reads from an ad event.
 export interface PlayerAdInfo {
@@ -148,12 +149,12 @@ export function usePlayerListeners(product?: unknown): PlayerListeners {
   const destroySubscriptions = useRef(new Set<EventSubscriptionLike>());
 
   const handlers = useMemo(() => {
-    const config = () => fieldsOf(contextRef.current?.playerConfig);
-    const distributionMode = () => fieldsOf(fieldsOf(config().advert).advertisingParameters).distributionMode;
+    const config = (): Partial<PlayerViewConfig> => contextRef.current?.playerConfig ?? {};
+    const distributionMode = () => config().advert?.advertisingParameters?.distributionMode;
 
     const subtitleIsoCode = (label: unknown): unknown => {
       if (typeof label !== 'string' || label === '') return 'OFF';
-      const tracks = config().subtitles;
+      const { subtitles: tracks } = config();
       const wanted = label.toLowerCase();
       const track = Array.isArray(tracks)
         ? tracks.map(fieldsOf).find((entry) => String(entry.language ?? '').toLowerCase() === wanted)
@@ -203,8 +204,7 @@ export function usePlayerListeners(product?: unknown): PlayerListeners {
       };
     };
     const emitAdvert = (state: Playback, name: EventName, value: unknown) => {
-      const configProduct = config().product;
-      emitAdvertEvent(name, isFields(configProduct) ? configProduct : undefined, adInfo(state, value));
+      emitAdvertEvent(name, config().product, adInfo(state, value));
     };
 
     const saveBookmark = (state: Playback, position: number) => {
@@ -274,7 +274,7 @@ export function usePlayerListeners(product?: unknown): PlayerListeners {
     const onNextEpisodeSelected = (state: Playback) => {
       emit(state, EventName.NEXT_EPISODE);
       emit(state, EventName.VIDEO_PLAYER_OFF, true);
-      const next = fieldsOf(config().nextEpisodeData).product;
+      const next = config().nextEpisodeData?.product;
       if (isFields(next)) {
         contextRef.current?.setPlayerData({ product: copyProduct(next), videoType: VideoType.MOVIE });
       }

@@ -164,6 +164,8 @@ it('the next episode reports its own milestones from 10 %', () => {
 
   player.teardown();
   seen = [];
+  // The player screen mirrors the next episode, then starts its playback.
+  player.rerender({ mirrored: copy! });
   act(() => player.result.current.listeners.addPlayerListeners(copy, 'MOVIE'));
   fire('time', 10.3);
   expect(names()).toEqual(['VIDEO_PROGRESS_10']);

@@ -164,7 +164,8 @@ export function usePlayerListeners(product?: unknown): PlayerListeners {
 
     const playbackData = (state: Playback, withCounters = false) => {
       const { isLive } = config();
-      const own = state.product ?? productRef.current;
+      // The player screen's mirrored product; the playback's own when none is given.
+      const own = isFields(productRef.current) ? productRef.current : state.product;
       const watchingTime = withCounters ? state.watching.seconds : 0;
       const watchingTimeDelta = withCounters ? state.delta.seconds : 0;
       return {

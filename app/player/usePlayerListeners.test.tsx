@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { StatsEmitter } from '../analytics/statsEmitter';
 import type { ActionEvent } from '../analytics/statsEvents';
@@ -7,6 +6,7 @@ import type { ProductRecord } from '../data/records/fields';
 import { Record } from '../data/sdk/record';
 import { type VideoType } from '../lib/constants';
 import services from '../services/services';
+import { NativePlayerEvents } from './nativePlayerEvents';
 import { PlayerContextProvider, usePlayerContext, type PlayerViewConfig } from './PlayerContext';
 import { usePlayerListeners } from './usePlayerListeners';
 
@@ -52,7 +52,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const fire = (name: string, value?: unknown) => act(() => void DeviceEventEmitter.emit(name, value));
+const fire = (name: string, value?: unknown) => act(() => void NativePlayerEvents.emit(name, value));
 const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 // The listener set beside the player context it reads and writes.

@@ -1,5 +1,4 @@
-import services from '../services/services';
-import { emitAdvertEvent, emitLoginEvent, emitNavigationEvent, emitSpecialEvent } from './emitters';
+import { emitLoginEvent, emitNavigationEvent, emitSpecialEvent } from './emitters';
 import { StatsEmitter } from './statsEmitter';
 import type { ActionEvent } from './statsEvents';
 
@@ -73,39 +72,4 @@ it.each<SpecialCase>([
 ])('a special event for %s sends every value as text', (_name, values, params) => {
   emitSpecialEvent('NON_GENERIC', values);
   expect(seen).toEqual([{ category: 'NON_GENERIC', params }]);
-});
-
-describe('emitAdvertEvent', () => {
-  afterEach(() => jest.restoreAllMocks());
-  const ad = { id: 'ad-7', name: 'Lato', duration: 15, podIndex: 0 };
-
-  type AdvertCase = [name: string, subscriber: object | undefined, product: object | undefined, data: object];
-  it.each<AdvertCase>([
-    [
-      'a signed-in subscriber with two packets',
-      { isLogged: true, aboActiveTill: '2027-02-01', status: { packetsNames: ['Kino', 'Sport'] } },
-      { id: 101, title: 'Film' },
-      {
-        ad,
-        product: {
-          id: 101,
-          title: 'Film',
-          isLogged: true,
-          aboActiveTill: '2027-02-01',
-          packetNames: 'Kino, Sport',
-        },
-        dataType: 'ADVERT',
-      },
-    ],
-    [
-      'no subscriber and no product',
-      undefined,
-      undefined,
-      { ad, product: { isLogged: false, aboActiveTill: undefined }, dataType: 'ADVERT' },
-    ],
-  ])('with %s sends the advert beside the product', (_name, subscriber, product, data) => {
-    jest.spyOn(services, 'peek').mockReturnValue(subscriber as never);
-    emitAdvertEvent('VIDEO_COMMERCIALS_START', product, ad);
-    expect(seen).toEqual([{ category: 'VIDEO', params: { EVENT_NAME: 'VIDEO_COMMERCIALS_START' }, data }]);
-  });
 });

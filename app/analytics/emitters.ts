@@ -63,22 +63,6 @@ export function emitPlayerEvent(name: EventName | '' | undefined, options: Playe
   });
 }
 
-// An advert of the playback: the advert's fields and the product it runs in.
-export function emitAdvertEvent(name: EventName, product: object | undefined, ad: object): void {
-  StatsEmitter.emit(EventType.ACTION, {
-    category: EventType.VIDEO,
-    params: { [StatsEventParamName.EVENT_NAME]: name },
-    data: {
-      ad,
-      product: {
-        ...(product ? plainFields(product) : {}),
-        ...subscriberEventFields(services.peek('subscriber')),
-      },
-      dataType: DataType.ADVERT,
-    },
-  });
-}
-
 // A step of signing in (category LOGIN) or the signed-in account (category ACCOUNT).
 export function emitLoginEvent(
   category: typeof EventType.LOGIN | typeof EventType.ACCOUNT,

@@ -14,9 +14,11 @@ import { CONSENT_PATH, registerConsentRoutes } from './consentRoutes';
 import { DevportalContext, sendError } from './context';
 import { CONTROL_PREFIX, registerControlRoutes } from './controlRoutes';
 import { API_CREDENTIALS, hasBasicAuth } from './credentials';
+import { registerDrmRoutes } from './drmRoutes';
 import { FAULT_HEADER, parseFault, sendFault } from './faults';
 import { registerImageRoutes } from './imageRoutes';
 import { registerMediaLanguageRoutes } from './mediaLanguageRoutes';
+import { registerMediaRoutes } from './mediaRoutes';
 import { registerProductRoutes } from './productRoutes';
 import { registerProfileRoutes } from './profileRoutes';
 import { registerPurchaseRoutes } from './purchaseRoutes';
@@ -184,6 +186,8 @@ export async function buildServer(opts: DevportalOptions = {}): Promise<FastifyI
   registerPurchaseRoutes(app, ctx);
   registerDevicesRoutes(app, ctx);
   registerWalletRoutes(app, ctx);
+  registerMediaRoutes(app);
+  registerDrmRoutes(app, ctx);
   return app;
 }
 

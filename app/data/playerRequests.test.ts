@@ -91,6 +91,15 @@ it.each([
   expect(sent.some((url) => url.includes('/products/5/'))).toBe(false);
 });
 
+it.each([
+  ['a catch-up without a recording id', { id: 5 }, VideoType.CATCHUP],
+  ['a film without an id', {}, VideoType.MOVIE],
+])('refuses %s without asking the portal', async (_name, product, videoType) => {
+  await expect(getConfig(args(product, videoType))).rejects.toThrow();
+  await expect(getPlaylist(args(product, videoType))).rejects.toThrow();
+  expect(await paths()).toEqual([]);
+});
+
 it('takes the product id of the configuration from the path', async () => {
   const programme = pastCatchup();
   const configuration = await getConfig(args({ id: 5, programRecordingId: programme.id }, VideoType.CATCHUP));

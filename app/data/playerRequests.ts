@@ -3,7 +3,7 @@ import { info } from './info';
 import { malformedAnswer } from './sdk';
 import type { ProductFields } from './records/fields';
 import { StorageKey, VideoType } from '../lib/constants';
-import { type Fields, isFields } from '../lib/fields';
+import { type Fields, isFields, isSet } from '../lib/fields';
 import { getMemoryItem } from '../lib/storage';
 
 export type MediumTypePath = 'audios' | 'videos';
@@ -89,8 +89,11 @@ function pathId({ product, videoType }: PlayerRequestArgs): unknown {
     : product.id;
 }
 
-const basePath = (args: PlayerRequestArgs, id: unknown) =>
-  `/products/${encodeURIComponent(String(id))}/${args.mediumType}`;
+// A product without the id its video type needs is refused here rather than asked for as "undefined".
+function basePath(args: PlayerRequestArgs, id: unknown): string {
+  if (!isSet(id)) throw new Error(`No product id to play as ${args.videoType}`);
+  return `/products/${encodeURIComponent(String(id))}/${args.mediumType}`;
+}
 
 // The consent string is encoded so that its own characters cannot break the advert's query, and
 // it joins the query, never a fragment.

@@ -215,6 +215,8 @@ export function usePlayerConfig(
     if (!product || !videoType) {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the build follows the mirrored product
       hold(undefined);
+      // A failed build holds no configuration, yet its error must not outlive the playback.
+      setErrorCode(undefined);
       return;
     }
     setErrorCode(undefined);

@@ -402,6 +402,8 @@ describe('failures', () => {
     );
     expect(errors).toHaveLength(reported ? 1 : 0);
     if (reported) expect(errors[0].data).toEqual(expect.objectContaining({ id: 101, error: code }));
+    await act(async () => player.current?.clearPlayerContext());
+    expect(result.current.errorCode).toBeUndefined();
   });
 
   it.each([

@@ -38,7 +38,7 @@ const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
 };
-const read = <K extends keyof CastMockState>(key: K) =>
+const useMockValue = <K extends keyof CastMockState>(key: K) =>
   useSyncExternalStore(subscribe, () => state[key]);
 
 export function createCastClient(): FakeCastClient {
@@ -100,11 +100,11 @@ export const googleCastMock = {
   default: castContext,
   CastContext: castContext,
   SessionManager: sessionManager,
-  useCastState: () => read('castState'),
-  useDevices: () => read('devices'),
-  useCastDevice: () => read('device'),
-  useCastSession: () => (read('client') ? { client: state.client } : null),
-  useRemoteMediaClient: () => read('client'),
-  useMediaStatus: () => read('mediaStatus'),
-  useStreamPosition: () => read('streamPosition'),
+  useCastState: () => useMockValue('castState'),
+  useDevices: () => useMockValue('devices'),
+  useCastDevice: () => useMockValue('device'),
+  useCastSession: () => (useMockValue('client') ? { client: state.client } : null),
+  useRemoteMediaClient: () => useMockValue('client'),
+  useMediaStatus: () => useMockValue('mediaStatus'),
+  useStreamPosition: () => useMockValue('streamPosition'),
 };

@@ -90,7 +90,12 @@ function textTracks(subtitles: unknown): MediaTrack[] {
 }
 
 function ownFields(product: ProductRecord): Fields {
-  const { currentProgram: _current, nextProgram: _next, bookmark: _bookmark, ...fields } = plainFields(product);
+  const {
+    currentProgram: _current,
+    nextProgram: _next,
+    bookmark: _bookmark,
+    ...fields
+  } = plainFields(product);
   return fields;
 }
 

@@ -1,6 +1,7 @@
 // The browser preview has no cast sender: no device is ever discovered, no session starts, and
 // every request that would need a receiver fails rather than pretending to have been sent.
 import type { Device, MediaStatus } from 'react-native-google-cast';
+import CastState from 'react-native-google-cast/src/types/CastState';
 
 export { default as CastState } from 'react-native-google-cast/src/types/CastState';
 export { default as MediaPlayerState } from 'react-native-google-cast/src/types/MediaPlayerState';
@@ -14,8 +15,6 @@ export type {
   MediaTrack,
   RemoteMediaClient,
 } from 'react-native-google-cast';
-
-import CastState from 'react-native-google-cast/src/types/CastState';
 
 const unavailable = async (): Promise<never> => {
   throw new Error('casting is not available in the browser');

@@ -45,7 +45,11 @@ export default function UiChromecastStatusBar() {
         }
         testID={isPlaying ? 'cast.statusBar.pause' : 'cast.statusBar.play'}
       >
-        <UiIcon name={isPlaying ? 'pause' : 'play'} size={iconSize} />
+        <UiIcon
+          name={isPlaying ? 'pause' : 'play'}
+          size={iconSize}
+          testID={isPlaying ? 'cast.statusBar.pause.icon' : 'cast.statusBar.play.icon'}
+        />
       </Pressable>
     );
   } else {
@@ -78,7 +82,7 @@ export default function UiChromecastStatusBar() {
           onPress={() => void client?.stop().catch(report('stop'))}
           testID="cast.statusBar.stop"
         >
-          <UiIcon name="close" size={iconSize} />
+          <UiIcon name="close" size={iconSize} testID="cast.statusBar.stop.icon" />
         </Pressable>
       </View>
       <View style={styles.track} testID="cast.statusBar.progress">

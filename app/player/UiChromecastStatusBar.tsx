@@ -55,7 +55,7 @@ export default function UiChromecastStatusBar() {
   } else {
     control = (
       <View style={{ width: iconSize }} testID="cast.statusBar.busy">
-        <ActivityIndicator color={fontColor} size="small" />
+        <ActivityIndicator accessibilityLabel={$translate('COMMON_LOADING')} color={fontColor} size="small" />
       </View>
     );
   }

@@ -6,6 +6,7 @@ import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 import { castMock, createCastClient, fakeDevice } from '../../jest/googleCastMock';
 import { glyphName } from '../../jest/glyphs';
 import { loadIconFont } from '../components/iconFont';
+import { StyleKit } from '../theme/styleKit';
 import UiChromecastButton from './UiChromecastButton';
 
 const icon = () => glyphName(screen.queryByTestId('cast.button.icon'));
@@ -34,6 +35,15 @@ describe('UiChromecastButton', () => {
     render(<UiChromecastButton />);
     expect(screen.queryByTestId('cast.button') !== null).toBe(glyph !== undefined);
     expect(icon()).toBe(glyph);
+  });
+
+  it.each<[state: CastState, colour: string]>([
+    [CastState.NOT_CONNECTED, '#fefefe'],
+    [CastState.CONNECTED, String(StyleKit.value('$chromecastButtonColorConnected'))],
+  ])("while %s the icon is drawn in %s over the caller's colour", (castState, colour) => {
+    castMock.set({ castState });
+    render(<UiChromecastButton color="#fefefe" style={{ color: '#fefefe' }} />);
+    expect(screen.getByTestId('cast.button.icon')).toHaveStyle({ color: colour });
   });
 
   it('hides while its screen is not focused', () => {

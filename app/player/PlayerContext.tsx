@@ -2,25 +2,19 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 
 import type { VideoType } from '../lib/constants';
 import type { ProductRecord } from '../data/records/fields';
+import type { NextLiveProgramMetadata, PlayerViewConfig } from './playerViewConfig';
 
 export interface PlayerData {
   product: ProductRecord;
   videoType: VideoType;
 }
 
-export interface NextLiveProgramMetadata {
-  duration: number;
-  title: string;
-  since: unknown;
-}
+export type { NextLiveProgramMetadata, PlayerViewConfig };
 
 export interface PlayerBookmarkPromise {
   resolve: (value?: unknown) => void;
   reject: (reason?: unknown) => void;
 }
-
-// The player's configuration is typed where it is built; readers here only pass it along.
-export type PlayerViewConfig = { [key: string]: unknown };
 
 export interface PlayerContextValues {
   playerData: PlayerData | false | undefined;

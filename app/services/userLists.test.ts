@@ -90,7 +90,7 @@ async function serverIds(list: Favourites | WatchedBookmarks): Promise<unknown[]
 describe('following the sign-in state', () => {
   it('loads each list in the portal order as product records and empties both on sign-out', async () => {
     expect(ids(favourites)).toEqual([109, 101, 301, 51]);
-    expect(ids(bookmarks)).toEqual([104, 30112, 102, 105]);
+    expect(ids(bookmarks)).toEqual([101, 104, 30112, 102, 105]);
     expect(favourites.records.map((record) => record.type)).toEqual(['VOD', 'VOD', 'SERIAL', 'LIVE']);
     expect(favourites.get(301)?.constructor).toBe(ProductMap.SERIAL);
 

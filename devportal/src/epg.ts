@@ -30,6 +30,7 @@ export type GuideProgramme = {
   description?: string;
   images: ReturnType<typeof imageMap>;
   catchupAvailable: boolean;
+  programRecordingId?: number;
   npvrAvailable: boolean;
   webUrl: string;
   video: true;
@@ -102,6 +103,8 @@ function toProgramme(origin: string, { channel, index, sinceMs, tillMs }: Slot):
     ...(related ? { relatedVod: related, description: related.lead } : {}),
     images: imageMap(origin, `epg-${channel.id}-${index}`),
     catchupAvailable: channel.catchup && live !== 'live',
+    // The player addresses a catch-up by its recording id.
+    ...(channel.catchup && live !== 'live' ? { programRecordingId: id } : {}),
     npvrAvailable: channel.npvr && live !== 'live',
     webUrl: `${channelUrl(origin, channel)}/${since.slice(0, 10)}/${slugify(title)},${id}`,
     video: true,

@@ -112,6 +112,13 @@ function openedProducts(purchases: Purchase[]): Purchase[] {
   return [...opened.values()];
 }
 
+// The ids of every product the subscriber may watch now (bought, or in a bundle bought).
+export function openedProductIds(ctx: DevportalContext): Set<number> {
+  const now = ctx.now();
+  const held = purchasesOf(ctx).purchases.filter((purchase) => isHeld(purchase, now));
+  return new Set(openedProducts(held).map((purchase) => purchase.productId));
+}
+
 const promotionAnswer = (promotion: ActivePromotion) => {
   const { code, type, name, description, discountPercent } = promotion.code;
   return {

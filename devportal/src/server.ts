@@ -18,6 +18,7 @@ import { FAULT_HEADER, parseFault, sendFault } from './faults';
 import { registerImageRoutes } from './imageRoutes';
 import { registerMediaLanguageRoutes } from './mediaLanguageRoutes';
 import { registerProductRoutes } from './productRoutes';
+import { registerPlayerRoutes } from './playerRoutes';
 import { registerProfileRoutes } from './profileRoutes';
 import { registerPurchaseRoutes } from './purchaseRoutes';
 import { registerRecommendationRoutes } from './recommendationRoutes';
@@ -184,6 +185,7 @@ export async function buildServer(opts: DevportalOptions = {}): Promise<FastifyI
   registerPurchaseRoutes(app, ctx);
   registerDevicesRoutes(app, ctx);
   registerWalletRoutes(app, ctx);
+  registerPlayerRoutes(app, ctx);
   return app;
 }
 

@@ -5,4 +5,5 @@ module.exports = {
   '@react-native-firebase/messaging': 'react-native-firebase-messaging.ts',
   '@notifee/react-native': 'notifee-react-native.ts',
   'react-native-pager-view': 'react-native-pager-view.tsx',
+  '@react-native-cookies/cookies': 'react-native-cookies.ts',
 };

@@ -1,9 +1,10 @@
-// The channel the native video view reports player events on (React Native's own DeviceEventEmitter
-// outside iOS, the player's native module on iOS).
+// The channel the player view reports its events on. The view is driven from JS on every platform,
+// so it is one app-level emitter rather than a native module.
 export interface EventSubscriptionLike {
   remove(): void;
 }
 
 export interface NativePlayerEventChannel {
   addListener(eventName: string, handler: (payload: unknown) => void): EventSubscriptionLike;
+  emit(eventName: string, payload?: unknown): void;
 }

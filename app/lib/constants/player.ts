@@ -45,3 +45,34 @@ export type PlayerState = ValueOf<typeof PlayerState>;
 
 export const CastState = { NO_DEVICES_AVAILABLE: 1, NOT_CONNECTED: 2, CONNECTING: 3, CONNECTED: 4 } as const;
 export type CastState = ValueOf<typeof CastState>;
+
+// Names of the events the player view reports on the player event channel.
+export const NativePlayerEvent = {
+  AD_CLICK: 'ad-click',
+  AD_CLOSE: 'ad-close',
+  AD_END: 'ad-end',
+  AD_START: 'ad-start',
+  AIRPLAY: 'airplay',
+  AUDIO_CHANGE: 'audio-change',
+  BUFFERING: 'buffering',
+  CONFIGURATION_RELOAD: 'configuration-reload',
+  DESTROY: 'destroy',
+  END_CREDITS: 'end-credits',
+  ENDED: 'ended',
+  ERROR: 'error',
+  FULLSCREEN_STATUS_CHANGE: 'fullscreen-status-change',
+  METADATA: 'metadata',
+  NEXT_EPISODE_SELECTED: 'next-episode-selected',
+  UPDATE_CURRENT_PROGRAM: 'update-current-program',
+  PAUSED: 'paused',
+  PLAYING: 'playing',
+  SEEK_START: 'seek-start',
+  SEEKED: 'seeked',
+  QUALITY_CHANGE: 'quality-change',
+  SKIP_INTRO: 'skip-intro',
+  STOPPED: 'stopped',
+  SUBTITLES_CHANGE: 'subtitles-change',
+  SUBTITLES_PRESET: 'subtitles-preset',
+  TIME: 'time',
+} as const;
+export type NativePlayerEvent = ValueOf<typeof NativePlayerEvent>;

@@ -12,3 +12,5 @@ jest.mock('@react-native-cookies/cookies', () => require('./cookiesMock').cookie
 // Reanimated needs the worklets' native part; its stand-in lets animations run for real. Any
 // screen reaching a swipeable row loads it, also through the route table.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The cast sender has no native part here: tests set its devices, session and media.
+jest.mock('react-native-google-cast', () => require('./googleCastMock').googleCastMock);

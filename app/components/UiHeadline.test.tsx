@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { CastState } from 'react-native-google-cast';
+
+import { castMock } from '../../jest/googleCastMock';
 import selection from '../../tenants/lumora/assets/icons/selection.json';
 import { loadIconFont } from './iconFont';
 import UiHeadline from './UiHeadline';
@@ -50,6 +53,23 @@ describe('UiHeadline', () => {
     expect(action).toHaveTextContent(glyphOf('search'));
     fireEvent.press(action);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[state: CastState, isShown: boolean]>([
+    [CastState.NO_DEVICES_AVAILABLE, false],
+    [CastState.NOT_CONNECTED, true],
+  ])('carries the cast button before the other buttons when the cast state is %s', (castState, isShown) => {
+    castMock.set({ castState });
+    render(<UiHeadline iconName="search" title="Kanały" />);
+    const cast = screen.queryByTestId('ui.headline.cast');
+    expect(cast !== null).toBe(isShown);
+    if (cast) {
+      const ids = screen
+        .getAllByTestId(/^ui\.(headline\.(cast|action)|userProfile)$/)
+        .map((el) => el.props.testID);
+      expect(ids).toEqual(['ui.headline.cast', 'ui.headline.action', 'ui.userProfile']);
+    }
+    castMock.reset();
   });
 
   it('merges iconStyle over both glyphs', () => {

@@ -1,5 +1,6 @@
 import { Pressable, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import UiChromecastButton from '../player/UiChromecastButton';
 import { StyleKit } from '../theme/styleKit';
 import { getDeviceStatusBarHeight } from './deviceRules';
 import UiBackButton from './UiBackButton';
@@ -35,6 +36,7 @@ export default function UiHeadline({
     <View style={[styles.bar, containerStyle]} testID="ui.headline">
       {isBackButtonEnabled ? <UiBackButton /> : <View style={styles.placeholder} />}
       <View style={styles.actions}>
+        <UiChromecastButton testID="ui.headline.cast" />
         {iconName ? (
           <Pressable accessibilityRole="button" onPress={onPress} testID="ui.headline.action">
             <UiIcon name={iconName} style={[styles.icon, iconStyle]} />

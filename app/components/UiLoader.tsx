@@ -1,5 +1,6 @@
 import { ActivityIndicator, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { $translate } from '../data/i18n';
 import { StyleKit } from '../theme/styleKit';
 import { AbsolutelyPositionedStyle } from '../theme/theme';
 
@@ -10,7 +11,11 @@ export interface UiLoaderProps {
 export default function UiLoader({ style = {} }: UiLoaderProps) {
   return (
     <View style={[styles.container, style]} testID="ui.loader">
-      <ActivityIndicator color={String(StyleKit.value('$colorBrandPrimary'))} size="large" />
+      <ActivityIndicator
+        accessibilityLabel={$translate('COMMON_LOADING')}
+        color={String(StyleKit.value('$colorBrandPrimary'))}
+        size="large"
+      />
     </View>
   );
 }

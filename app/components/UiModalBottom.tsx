@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { $translate } from '../data/i18n';
 import { hexToRGBA } from '../theme/skins';
 import { StyleKit } from '../theme/styleKit';
 import { AbsolutelyPositionedStyle } from '../theme/theme';
@@ -43,6 +44,7 @@ export default function UiModalBottom({
       transparent={transparent}
     >
       <Pressable
+        accessibilityLabel={$translate('COMMON_CLOSE')}
         accessibilityRole="button"
         onPress={onClose}
         style={styles.backdrop}

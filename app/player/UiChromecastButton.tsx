@@ -1,10 +1,61 @@
+import { useState } from 'react';
+import { Pressable, type StyleProp, type TextStyle } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { CastState, useCastState } from 'react-native-google-cast';
+
+import { useTabFocus } from '../components/detail/useTabFocus';
+import UiIcon from '../components/UiIcon';
+import { $translate } from '../data/i18n';
+import { StyleKit } from '../theme/styleKit';
+import { useBlinkOpacity } from './useBlinkOpacity';
+import UiChromecastModal from './UiChromecastModal';
+
 export interface UiChromecastButtonProps {
+  style?: StyleProp<TextStyle>;
   color?: string;
   size?: number;
+  testID?: string;
 }
 
-// Interim: the cast button lands with casting; until then this build finds no cast devices, so
-// there is nothing to press.
-export default function UiChromecastButton(_props: UiChromecastButtonProps) {
-  return null;
+// Without a receiver on the network (or before the sender knows) there is nothing to offer.
+const SHOWN_STATES: readonly unknown[] = [CastState.NOT_CONNECTED, CastState.CONNECTING, CastState.CONNECTED];
+
+export default function UiChromecastButton({
+  style,
+  color,
+  size,
+  testID = 'cast.button',
+}: UiChromecastButtonProps) {
+  const { isFocused } = useTabFocus();
+  const castState = useCastState();
+  const [isOpen, setIsOpen] = useState(false);
+  const opacity = useBlinkOpacity(castState === CastState.CONNECTING);
+  const blinkStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  if (!isFocused || !SHOWN_STATES.includes(castState)) return null;
+  const isConnected = castState === CastState.CONNECTED;
+  return (
+    <>
+      <Pressable
+        accessibilityLabel={$translate('PLAYER_CAST_BUTTON')}
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => setIsOpen(true)}
+        testID={testID}
+      >
+        <Animated.View style={blinkStyle} testID={`${testID}.blink`}>
+          <UiIcon
+            color={isConnected ? String(StyleKit.value('$chromecastButtonColorConnected')) : color}
+            name={isConnected ? 'player-cast-active' : 'player-cast-ready'}
+            size={size ?? Number(StyleKit.value('$fontSizeXl'))}
+            style={[
+              style,
+              isConnected ? { color: String(StyleKit.value('$chromecastButtonColorConnected')) } : null,
+            ]}
+            testID={`${testID}.icon`}
+          />
+        </Animated.View>
+      </Pressable>
+      {isOpen ? <UiChromecastModal onClose={() => setIsOpen(false)} /> : null}
+    </>
+  );
 }

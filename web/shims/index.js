@@ -6,4 +6,5 @@ module.exports = {
   '@notifee/react-native': 'notifee-react-native.ts',
   'react-native-pager-view': 'react-native-pager-view.tsx',
   '@react-native-cookies/cookies': 'react-native-cookies.ts',
+  'react-native-google-cast': 'react-native-google-cast.ts',
 };

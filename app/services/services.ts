@@ -1,4 +1,5 @@
 import { Cmp } from '../analytics/cmp';
+import { StreamMeasurementService } from '../analytics/measurement/streamMeasurementService';
 import { Epg } from '../lib/constants';
 import SDK from '../data/api';
 import { I18n } from '../data/i18n';
@@ -41,7 +42,7 @@ export interface Services {
   gtm: InterimService;
   gemiusAudience: InterimService;
   synerise: InterimService;
-  gemiusStream: InterimService;
+  gemiusStream: StreamMeasurementService;
   liveObserver: LiveObserver;
   liveManager: ReturnType<typeof createLiveManager>;
   adultConfirmation: AdultConfirmation;
@@ -128,7 +129,9 @@ services.register('promotions', ({ subscriber }) => new SubscriberPromotions(sub
 services.register('gtm', interim, ['subscriber']);
 services.register('gemiusAudience', interim, ['subscriber']);
 services.register('synerise', interim, ['subscriber']);
-services.register('gemiusStream', interim, ['subscriber']);
+services.register('gemiusStream', ({ subscriber }) => new StreamMeasurementService(subscriber), [
+  'subscriber',
+]);
 services.register('liveObserver', ({ liveManager, time }) => new LiveObserver(liveManager, time), [
   'liveManager',
   'time',

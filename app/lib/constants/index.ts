@@ -2,6 +2,7 @@
 import { CaptchaType, SsoApp, SubscriberAuthType } from './account';
 import { ActionType, ApiMethod, ErrorCode, ErrorStatus, HeaderType, HttpMethod } from './api';
 import { Env } from './env';
+import { NativeAdEvent, NativePlayerEvent } from './nativePlayerEvents';
 import { PaymentIconType, PaymentMethod, PaymentStatus, PaymentType, PromotionType } from './payments';
 import { AppStateType, InputCapitalize, Platform } from './platform';
 import {
@@ -37,6 +38,7 @@ import { Constants, DateFormat, Epg } from './time';
 export * from './account';
 export * from './api';
 export * from './env';
+export * from './nativePlayerEvents';
 export * from './payments';
 export * from './platform';
 export * from './player';
@@ -77,6 +79,8 @@ export const constantTables = {
   TrackContentType,
   PlayerState,
   CastState,
+  NativePlayerEvent,
+  NativeAdEvent,
   ErrorCode,
   ErrorStatus,
   HeaderType,

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { LogBox, Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
+import { provideCurrentRoute } from '../analytics/currentRoute';
 import { initMarketing } from '../analytics/marketingSdk';
 import AppSplashVideo from '../components/AppSplashVideo';
 import SDK, { ApiAdapterDefaults } from '../data/api';
@@ -20,6 +21,7 @@ import { initAppNotifications } from './notifications';
 import { setupCmp } from '../analytics/setupCmp';
 import { runStartup } from './startup';
 import { initStorage, storage } from '../lib/storage';
+import { getCurrentRoute } from '../navigation/navigationService';
 
 // A debugging tool may have wrapped the platform's request object and kept the original aside.
 const globalScope = globalThis as { XMLHttpRequest?: unknown; originalXMLHttpRequest?: unknown };
@@ -27,6 +29,8 @@ if (globalScope.originalXMLHttpRequest) globalScope.XMLHttpRequest = globalScope
 LogBox.ignoreAllLogs();
 
 SDK.factory.update({ types: ProductType, models: ProductMap });
+// Page views are reported with the navigator's route.
+provideCurrentRoute(getCurrentRoute);
 
 loadTextFonts().catch((error: unknown) =>
   console.warn('fonts: typeface not loaded', error instanceof Error ? error.message : error),

@@ -1,4 +1,5 @@
 import { Cmp } from '../analytics/cmp';
+import { AudienceMeasurement } from '../analytics/measurement/audienceMeasurement';
 import { StreamMeasurementService } from '../analytics/measurement/streamMeasurementService';
 import { Epg } from '../lib/constants';
 import SDK from '../data/api';
@@ -40,7 +41,7 @@ export interface Services {
   avatars: Avatars;
   promotions: SubscriberPromotions;
   gtm: InterimService;
-  gemiusAudience: InterimService;
+  gemiusAudience: AudienceMeasurement;
   synerise: InterimService;
   gemiusStream: StreamMeasurementService;
   liveObserver: LiveObserver;
@@ -127,7 +128,7 @@ services.register('profiles', ({ subscriber }) => new Profiles(subscriber), ['su
 services.register('avatars', ({ subscriber }) => new Avatars(subscriber), ['subscriber']);
 services.register('promotions', ({ subscriber }) => new SubscriberPromotions(subscriber), ['subscriber']);
 services.register('gtm', interim, ['subscriber']);
-services.register('gemiusAudience', interim, ['subscriber']);
+services.register('gemiusAudience', ({ subscriber }) => new AudienceMeasurement(subscriber), ['subscriber']);
 services.register('synerise', interim, ['subscriber']);
 services.register('gemiusStream', ({ subscriber }) => new StreamMeasurementService(subscriber), [
   'subscriber',

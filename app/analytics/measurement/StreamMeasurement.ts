@@ -103,7 +103,9 @@ export class StreamMeasurement {
     this.product = product;
     this.extraParameters = { ...extraParameters };
     this.ports = ports;
-    this.volume = volumePercent(this.opts.additionalParameters.volume) ?? undefined;
+    // The playback's parameters carry the volume already in percent.
+    const { volume } = this.opts.additionalParameters;
+    this.volume = typeof volume === 'number' && Number.isFinite(volume) ? volume : undefined;
     const programName = this.opts.additionalParameters.programName;
     if (this.isLive) this.liveCurrentProgramTitle = typeof programName === 'string' ? programName : undefined;
     this.listen();
@@ -227,7 +229,8 @@ export class StreamMeasurement {
 
   private onPaused(value: unknown): void {
     const position = toSeconds(value);
-    this.storePosition(position);
+    // A pause reported at 0 carries no position: the last one stands.
+    if (position) this.storePosition(position);
     this.isPlaying = false;
     if (position !== undefined && position === this.duration) return;
     this.send(StreamEventType.PAUSE, { time: position || this.position });

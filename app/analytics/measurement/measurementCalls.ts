@@ -31,10 +31,10 @@ export const MeasurementMethod = {
   SEND_AD_EVENT: 'sendAdEvent',
 } as const satisfies { [name: string]: MeasurementMethod };
 
-export interface MeasurementCall<M extends MeasurementMethod = MeasurementMethod> {
-  method: M;
-  args: Parameters<MeasurementModule[M]>;
-}
+// One call per method, so a switch on `method` knows its arguments.
+export type MeasurementCall = {
+  [M in MeasurementMethod]: { method: M; args: Parameters<MeasurementModule[M]> };
+}[MeasurementMethod];
 
 const call = <M extends MeasurementMethod>(method: M, ...args: Parameters<MeasurementModule[M]>) => ({
   method,

@@ -313,6 +313,30 @@ describe('StreamMeasurement, adverts', () => {
       ],
     ],
     [
+      'the programme playing again after a break it never paused for sends PLAY',
+      [
+        [Player.METADATA, 1000],
+        [Player.PLAYING, 0],
+        [Player.TIME, 300],
+        [Ad.AD_BREAK_START, midRoll],
+        [Ad.AD_START, midRoll],
+        [Ad.AD_END, midRoll],
+        [Player.PLAYING, 300],
+        [Player.PAUSED, 310],
+      ],
+      [
+        'init did eruzava vol 50',
+        'NEW 1000',
+        'PLAY 0',
+        'BREAK 300',
+        'NEW ad ad-2',
+        'PLAY ad ad-2 300 mid-roll_2',
+        'COMPLETE ad ad-2 300 mid-roll_2',
+        'PLAY 300',
+        'PAUSE 310',
+      ],
+    ],
+    [
       'with a post-roll cue point the end sends nothing; the break start sends the COMPLETE',
       [
         [Ad.CUE_POINTS_SET, { cuePoints: [-1] }],

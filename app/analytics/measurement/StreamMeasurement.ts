@@ -280,6 +280,8 @@ export class StreamMeasurement {
   private onBreakStart(value: unknown): void {
     const { totalAdsInPod, podIndex } = fieldsOf(value);
     this.remainingAdsInBreak = toSeconds(totalAdsInPod) ?? 0;
+    // The programme stops for the break, so its "playing" afterwards reports the return.
+    this.isPlaying = false;
     if (this.isEnded) return;
     const pod = toSeconds(podIndex);
     if (pod === POST_ROLL) {

@@ -1,5 +1,6 @@
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
+import { config } from '../../lib/config';
 import { fieldsOf, isFields } from '../../lib/fields';
 import { storage } from '../../lib/storage';
 import { readCurrentRoute } from '../currentRoute';
@@ -77,6 +78,11 @@ export class AudienceMeasurement {
     });
     this.bus.on(EventType.PAGE_LOADED, this.onPageView, this);
     this.bus.on(EventType.ACTION, this.onAction, this);
+  }
+
+  // The platform's measurement account; the native module is configured with it at build time.
+  get accountId(): string {
+    return Platform.OS === 'ios' ? config.measurement.audienceIdIos : config.measurement.audienceIdAndroid;
   }
 
   // The service lives for the whole run; tests let go of it.

@@ -80,7 +80,7 @@ export class AudienceMeasurement {
     this.bus.on(EventType.ACTION, this.onAction, this);
   }
 
-  // The platform's measurement account; the native module is configured with it at build time.
+  // The platform's measurement account; none of the calls carry it, the native side's set-up does.
   get accountId(): string {
     return Platform.OS === 'ios' ? config.measurement.audienceIdIos : config.measurement.audienceIdAndroid;
   }

@@ -83,7 +83,7 @@ function run(steps: Step[], options: { live?: boolean; params?: StreamParams; pr
   const channel = fakeChannel();
   const live = options.live ?? false;
   const measurement = new StreamMeasurement(
-    options.params ?? (live ? liveParams : filmParams),
+    options.params !== undefined ? options.params : live ? liveParams : filmParams,
     live,
     options.product ?? (live ? { id: 51, type: ProductType.LIVE, title: 'Kanał Jeden' } : { id: 101 }),
     { autoPlay: 1 },
@@ -235,6 +235,17 @@ describe('StreamMeasurement, a film', () => {
     });
     expect(calls[0]).toEqual({ method: 'initStream', args: [undefined, 'portal.pl', 50, '1920x1080'] });
     expect(calls[1].args[1]).not.toHaveProperty('currentDomain');
+  });
+
+  it('reads parameters that are not a map as empty ones', () => {
+    const { lines } = run(
+      [
+        [Player.METADATA, 100],
+        [Player.PLAYING, 0],
+      ],
+      { params: null as never },
+    );
+    expect(lines()).toEqual(['init did eruzava vol 0', 'NEW 100', 'PLAY 0']);
   });
 
   it('reads a product without an id as the programme id "null"', () => {

@@ -92,13 +92,14 @@ export class StreamMeasurement {
     extraParameters: { [name: string]: unknown } = {},
     ports: StreamMeasurementPorts,
   ) {
+    const given = fieldsOf(params) as Partial<StreamParams>;
     this.opts = {
       liveAdditionalParameters: {},
-      ...params,
-      accountID: params.accountID ?? '',
-      additionalParameters: { ...fieldsOf(params.additionalParameters) },
+      ...given,
+      accountID: typeof given.accountID === 'string' ? given.accountID : '',
+      additionalParameters: { ...fieldsOf(given.additionalParameters) },
     };
-    this.playerId = params.playerID;
+    this.playerId = given.playerID;
     this.isLive = Boolean(isLive);
     this.product = product;
     this.extraParameters = { ...extraParameters };

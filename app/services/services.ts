@@ -1,4 +1,6 @@
 import { Cmp } from '../analytics/cmp';
+import { AudienceMeasurement } from '../analytics/measurement/audienceMeasurement';
+import { StreamMeasurementService } from '../analytics/measurement/streamMeasurementService';
 import { Epg } from '../lib/constants';
 import SDK from '../data/api';
 import { I18n } from '../data/i18n';
@@ -39,9 +41,9 @@ export interface Services {
   avatars: Avatars;
   promotions: SubscriberPromotions;
   gtm: InterimService;
-  gemiusAudience: InterimService;
+  gemiusAudience: AudienceMeasurement;
   synerise: InterimService;
-  gemiusStream: InterimService;
+  gemiusStream: StreamMeasurementService;
   liveObserver: LiveObserver;
   liveManager: ReturnType<typeof createLiveManager>;
   adultConfirmation: AdultConfirmation;
@@ -126,9 +128,11 @@ services.register('profiles', ({ subscriber }) => new Profiles(subscriber), ['su
 services.register('avatars', ({ subscriber }) => new Avatars(subscriber), ['subscriber']);
 services.register('promotions', ({ subscriber }) => new SubscriberPromotions(subscriber), ['subscriber']);
 services.register('gtm', interim, ['subscriber']);
-services.register('gemiusAudience', interim, ['subscriber']);
+services.register('gemiusAudience', ({ subscriber }) => new AudienceMeasurement(subscriber), ['subscriber']);
 services.register('synerise', interim, ['subscriber']);
-services.register('gemiusStream', interim, ['subscriber']);
+services.register('gemiusStream', ({ subscriber }) => new StreamMeasurementService(subscriber), [
+  'subscriber',
+]);
 services.register('liveObserver', ({ liveManager, time }) => new LiveObserver(liveManager, time), [
   'liveManager',
   'time',

@@ -1,7 +1,17 @@
-import { isFields, plainFields } from '../lib/fields';
+import { isFields, isFiniteNumber, plainFields } from '../lib/fields';
+import { formatPrice } from '../lib/format';
+import { $translate } from '../data/i18n';
+import { getLowestPrice } from '../data/rules/prices';
 import services from '../services/services';
 import { StatsEmitter } from './statsEmitter';
-import { DataType, EventName, EventType, StatsEventParamName, type StatsEventParams } from './statsEvents';
+import {
+  DataType,
+  EventName,
+  EventType,
+  EventValueDataType,
+  StatsEventParamName,
+  type StatsEventParams,
+} from './statsEvents';
 
 // The section text every navigation event carries.
 const MENU_SECTION = 'Menu';
@@ -90,5 +100,154 @@ export function emitSpecialEvent(
   StatsEmitter.emit(EventType.ACTION, {
     category,
     params: Object.fromEntries(Object.entries(values).map(([key, value]) => [key, asText(value)])),
+  });
+}
+
+const productFields = (product: unknown) => (isFields(product) ? plainFields(product) : {});
+
+// An advert of the player's ad break, with the product it plays before or within.
+export function emitAdvertEvent(name: EventName, product: unknown, ad: unknown): void {
+  StatsEmitter.emit(EventType.ACTION, {
+    category: EventType.VIDEO,
+    params: { [StatsEventParamName.EVENT_NAME]: name },
+    data: {
+      ad: productFields(ad),
+      product: { ...productFields(product), ...subscriberEventFields(services.peek('subscriber')) },
+      dataType: DataType.ADVERT,
+    },
+  });
+}
+
+export function emitClickEvent(label: string): void {
+  StatsEmitter.emit(EventType.ACTION, {
+    category: EventType.INFO,
+    params: {
+      [StatsEventParamName.EVENT_CATEGORY]: EventType.INFO,
+      [StatsEventParamName.EVENT_ACTION]: EventType.CLICK,
+      [StatsEventParamName.EVENT_LABEL]: label,
+    },
+  });
+}
+
+// A form that was refused, with its messages by field; a form without errors reports nothing.
+export function emitErrorEvent(formName: string, errors: unknown): void {
+  if (!isFields(errors) || Object.keys(errors).length === 0) return;
+  StatsEmitter.emit(EventType.ACTION, {
+    category: EventType.FORM,
+    params: {
+      [StatsEventParamName.EVENT_NAME]: EventName.FORM_ERROR,
+      [StatsEventParamName.NAME]: { value: formName, type: EventValueDataType.FORM_NAME },
+      [StatsEventParamName.ERROR_TYPE]: { value: errors, type: EventValueDataType.ERROR_LIST },
+    },
+  });
+}
+
+export function emitFormFinishEvent(formName: string): void {
+  StatsEmitter.emit(EventType.ACTION, {
+    category: EventType.FORM,
+    params: {
+      [StatsEventParamName.EVENT_NAME]: EventName.FORM_FINISH,
+      [StatsEventParamName.NAME]: { value: formName, type: EventValueDataType.FORM_NAME },
+    },
+  });
+}
+
+export interface EcommercePrice {
+  value?: unknown;
+  valuePromoted?: unknown;
+}
+
+export interface EcommerceOptions {
+  products?: readonly unknown[];
+  // In grosze, as an object with its promotion or a plain amount.
+  price?: EcommercePrice | number;
+  boughtPrice?: number;
+  // A rental length in seconds.
+  itemVariant?: number;
+  listId?: string;
+  listName?: string;
+  transactionId?: string;
+  withPrices?: boolean;
+}
+
+export type EcommerceItem = Partial<Record<StatsEventParamName, string | number>>;
+
+// The item's brand is the shown screen; analytics sits below navigation, so the root tells it
+// how to read the current route.
+let readRouteName: () => string | undefined = () => undefined;
+export function provideCurrentRouteName(reader: () => string | undefined): void {
+  readRouteName = reader;
+}
+
+// A text or a number as it is; anything else (a wrong-typed field) as empty text.
+const plainValue = (value: unknown): string | number =>
+  typeof value === 'string' || isFiniteNumber(value) ? value : '';
+const isPresent = (value: unknown) => value !== undefined && value !== null;
+const amountOf = (value: unknown): number =>
+  isFiniteNumber(value) ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+// Grosze as a number of złoty with two decimals.
+const inCurrency = (grosze: number): number => Number(formatPrice(grosze));
+
+function basePrice(options: EcommerceOptions, product: { paymentSchedules?: unknown }): number {
+  const { boughtPrice, price } = options;
+  if (isPresent(boughtPrice)) return amountOf(boughtPrice);
+  if (isFields(price) && isPresent(price.value)) return amountOf(price.value);
+  if (isPresent(price) && !isFields(price)) return amountOf(price);
+  const schedules = product.paymentSchedules;
+  return Array.isArray(schedules) ? getLowestPrice(schedules) : 0;
+}
+
+function discountOf(price: EcommerceOptions['price']): number | undefined {
+  if (!isFields(price) || !isPresent(price.valuePromoted) || amountOf(price.valuePromoted) === 0)
+    return undefined;
+  const discount = amountOf(price.value) - amountOf(price.valuePromoted);
+  return Number.isFinite(discount) ? discount : undefined;
+}
+
+// One item parameter map per product, in list order.
+export function mapItems(options: EcommerceOptions = {}): EcommerceItem[] {
+  const products = Array.isArray(options.products) ? options.products.filter(isFields) : [];
+  const routeName = readRouteName();
+  const brand = routeName ? $translate(routeName) : '';
+  return products.map((product, index) => {
+    const category = isFields(product.mainCategory) ? product.mainCategory.name : undefined;
+    const item: EcommerceItem = {
+      [StatsEventParamName.INDEX]: index + 1,
+      [StatsEventParamName.ITEM_BRAND]: brand,
+      [StatsEventParamName.ITEM_CATEGORY]: typeof category === 'string' ? category : '',
+      [StatsEventParamName.ITEM_ID]: plainValue(product.id),
+      [StatsEventParamName.ITEM_NAME]: plainValue(product.title),
+    };
+    if (!options.withPrices) {
+      return {
+        ...item,
+        [StatsEventParamName.ITEM_LIST_ID]: options.listId ?? '',
+        [StatsEventParamName.ITEM_LIST_NAME]: options.listName ?? '',
+      };
+    }
+    const discount = discountOf(options.price);
+    const price = basePrice(options, product) - (discount ?? 0);
+    const variant = options.itemVariant;
+    return {
+      ...item,
+      [StatsEventParamName.CURRENCY]: $translate('COMMON_PLN'),
+      [StatsEventParamName.DISCOUNT]: discount === undefined ? '' : inCurrency(discount),
+      [StatsEventParamName.ITEM_VARIANT]: isFiniteNumber(variant) ? `${variant / 3600}h` : '',
+      [StatsEventParamName.PRICE]: Number.isFinite(price) ? inCurrency(price) : '',
+      [StatsEventParamName.TRANSACTION_ID]: options.transactionId ?? '',
+    };
+  });
+}
+
+// A step of buying; nothing is reported without a product to name.
+export function emitEcommerceEvent(name: EventName, options: EcommerceOptions = {}): void {
+  const items = mapItems(options);
+  if (items.length === 0) return;
+  StatsEmitter.emit(EventType.ACTION, {
+    category: EventType.ECOMMERCE,
+    params: {
+      [StatsEventParamName.EVENT_NAME]: name,
+      [StatsEventParamName.ECOMMERCE]: { value: items, type: EventValueDataType.ECOMMERCE },
+    },
   });
 }

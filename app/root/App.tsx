@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { LogBox, Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
+import { provideCurrentRouteName } from '../analytics/emitters';
 import { initMarketing } from '../analytics/marketingSdk';
 import AppSplashVideo from '../components/AppSplashVideo';
 import SDK, { ApiAdapterDefaults } from '../data/api';
@@ -16,6 +17,7 @@ import { loadTextFonts } from '../theme/textFonts';
 import services from '../services/services';
 import AppGate, { type StartupState } from './AppGate';
 import { ProductType } from '../lib/constants';
+import { getCurrentRoute } from '../navigation/navigationService';
 import { initAppNotifications } from './notifications';
 import { setupCmp } from '../analytics/setupCmp';
 import { runStartup } from './startup';
@@ -27,6 +29,7 @@ if (globalScope.originalXMLHttpRequest) globalScope.XMLHttpRequest = globalScope
 LogBox.ignoreAllLogs();
 
 SDK.factory.update({ types: ProductType, models: ProductMap });
+provideCurrentRouteName(() => getCurrentRoute()?.name);
 
 loadTextFonts().catch((error: unknown) =>
   console.warn('fonts: typeface not loaded', error instanceof Error ? error.message : error),

@@ -11,3 +11,5 @@ jest.mock('react-native-webview', () => require('./webViewMock').webViewMock);
 // Reanimated needs the worklets' native part; its stand-in lets animations run for real. Any
 // screen reaching a swipeable row loads it, also through the route table.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// Analytics keeps what it would send in the browser shim's record.
+jest.mock('@react-native-firebase/analytics', () => require('../web/shims/react-native-firebase-analytics'));

@@ -12,3 +12,5 @@ jest.mock('expo-crypto', () => ({
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'pl-PL', languageCode: 'pl', regionCode: 'PL' }],
 }));
+// Analytics keeps what it would send in the browser shim's record.
+jest.mock('@react-native-firebase/analytics', () => require('../web/shims/react-native-firebase-analytics'));

@@ -1,4 +1,5 @@
 import { Cmp } from '../analytics/cmp';
+import { Gtm } from '../analytics/gtm';
 import { Epg } from '../lib/constants';
 import SDK from '../data/api';
 import { I18n } from '../data/i18n';
@@ -38,7 +39,7 @@ export interface Services {
   profiles: Profiles;
   avatars: Avatars;
   promotions: SubscriberPromotions;
-  gtm: InterimService;
+  gtm: Gtm;
   gemiusAudience: InterimService;
   synerise: InterimService;
   gemiusStream: InterimService;
@@ -125,7 +126,8 @@ services.register('available', ({ subscriber, time }) => new AvailableProducts(s
 services.register('profiles', ({ subscriber }) => new Profiles(subscriber), ['subscriber']);
 services.register('avatars', ({ subscriber }) => new Avatars(subscriber), ['subscriber']);
 services.register('promotions', ({ subscriber }) => new SubscriberPromotions(subscriber), ['subscriber']);
-services.register('gtm', interim, ['subscriber']);
+// The tag manager listens to the app event bus only; the subscriber is created before it.
+services.register('gtm', () => new Gtm(), ['subscriber']);
 services.register('gemiusAudience', interim, ['subscriber']);
 services.register('synerise', interim, ['subscriber']);
 services.register('gemiusStream', interim, ['subscriber']);

@@ -1,5 +1,6 @@
 import { Cmp } from '../analytics/cmp';
 import { Gtm } from '../analytics/gtm';
+import { MarketingSync } from '../analytics/marketingSync';
 import { Epg } from '../lib/constants';
 import SDK from '../data/api';
 import { I18n } from '../data/i18n';
@@ -41,7 +42,7 @@ export interface Services {
   promotions: SubscriberPromotions;
   gtm: Gtm;
   gemiusAudience: InterimService;
-  synerise: InterimService;
+  synerise: MarketingSync;
   gemiusStream: InterimService;
   liveObserver: LiveObserver;
   liveManager: ReturnType<typeof createLiveManager>;
@@ -129,7 +130,7 @@ services.register('promotions', ({ subscriber }) => new SubscriberPromotions(sub
 // The tag manager listens to the app event bus only; the subscriber is created before it.
 services.register('gtm', () => new Gtm(), ['subscriber']);
 services.register('gemiusAudience', interim, ['subscriber']);
-services.register('synerise', interim, ['subscriber']);
+services.register('synerise', ({ subscriber }) => new MarketingSync(subscriber), ['subscriber']);
 services.register('gemiusStream', interim, ['subscriber']);
 services.register('liveObserver', ({ liveManager, time }) => new LiveObserver(liveManager, time), [
   'liveManager',

@@ -13,3 +13,5 @@ jest.mock('react-native-webview', () => require('./webViewMock').webViewMock);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // Analytics keeps what it would send in the browser shim's record.
 jest.mock('@react-native-firebase/analytics', () => require('../web/shims/react-native-firebase-analytics'));
+// Push messaging as the browser has it (never granted); the push tests mock it their own way.
+jest.mock('@react-native-firebase/messaging', () => require('../web/shims/react-native-firebase-messaging'));

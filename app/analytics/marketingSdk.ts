@@ -141,14 +141,21 @@ export class MarketingRecorder implements MarketingClient {
 
 let recorder: MarketingRecorder | undefined;
 
+// Any script of the page can read it, so the session token stays out.
+const withoutToken = (call: MarketingCall): MarketingCall =>
+  call.method === 'authenticate' ? { ...call, args: ['[token]', call.args[1], call.args[2]] } : call;
+
 // The native client when the module is linked; otherwise the recorder, whose calls the page
 // shows as `__marketingCalls`.
 export function getMarketingClient(): MarketingClient {
   const module = getModule();
   if (module) return nativeClient(module);
   if (!recorder) {
-    recorder = new MarketingRecorder();
-    (globalThis as { __marketingCalls?: MarketingCall[] }).__marketingCalls = recorder.calls;
+    const calls = (recorder = new MarketingRecorder()).calls;
+    Object.defineProperty(globalThis, '__marketingCalls', {
+      configurable: true,
+      get: () => calls.map(withoutToken),
+    });
   }
   return recorder;
 }

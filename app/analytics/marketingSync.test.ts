@@ -181,9 +181,16 @@ describe('the native module', () => {
     ]);
   });
 
-  it('without it, the calls are recorded for the page', async () => {
+  it('without it, the calls are recorded for the page, without the token', async () => {
     const client = getMarketingClient();
     await expect(client.getAccount()).rejects.toThrow();
-    expect((globalThis as { __marketingCalls?: unknown }).__marketingCalls).toEqual([getAccount]);
+    const context = { authID: '15', agreements: agreements(false) };
+    await client.authenticate('t-secret', context);
+    await expect(client.getAccount()).resolves.toEqual({ clientId: '15' });
+    expect((globalThis as { __marketingCalls?: unknown }).__marketingCalls).toEqual([
+      getAccount,
+      { method: 'authenticate', args: ['[token]', 'OAUTH', context] },
+      getAccount,
+    ]);
   });
 });

@@ -156,7 +156,7 @@ describe('what each action becomes', () => {
       ],
     ],
     [
-      'a purchase carries its items under their analytics names',
+      'a purchase carries its items as the item list, under their analytics names',
       () => emitEcommerceEvent('PURCHASE', { products: [film], listId: 'l-1' }),
       [
         {
@@ -164,19 +164,17 @@ describe('what each action becomes', () => {
           params: {
             event_name: 'purchase',
             event: 'purchase',
-            ecommerce: {
-              items: [
-                {
-                  index: 1,
-                  item_brand: '',
-                  item_category: 'Filmy',
-                  item_id: 101,
-                  item_name: 'Dom nad rozlewiskiem',
-                  item_list_id: 'l-1',
-                  item_list_name: '',
-                },
-              ],
-            },
+            items: [
+              {
+                index: 1,
+                item_brand: '',
+                item_category: 'Filmy',
+                item_id: 101,
+                item_name: 'Dom nad rozlewiskiem',
+                item_list_id: 'l-1',
+                item_list_name: '',
+              },
+            ],
           },
         },
       ],
@@ -209,8 +207,9 @@ describe('what each action becomes', () => {
     expect(recordedEvents).toHaveLength(1);
     expect(recordedEvents[0]?.name).toBe('video_commercials_start');
     expect(recordedEvents[0]?.params).toMatchObject({
-      is_logged: true,
-      is_abo: true,
+      is_logged: 'true',
+      is_abo: 'true',
+      if_live: 'false',
       user_payments: 'Sport',
       video_ad_id: 'ad-7',
       video_ad_name: 'Baton',
@@ -304,6 +303,7 @@ describe('the parameters of a product', () => {
       { channel: 'Kanał 1', name: 'Wiadomości', program: 'Wiadomości', if_live: true },
     ],
     ['a rating of 0', { rating: 0, dataType: 'VIDEO' }, { age_category: '' }],
+    ['a rating as text', { rating: '16', dataType: 'VIDEO' }, { age_category: '16+' }],
     [
       'no rating, subtitles chosen',
       { subtitles: 'pl', dataType: 'VIDEO' },
@@ -372,6 +372,22 @@ describe('the client limits', () => {
     const dropped = Object.keys(full).filter((name) => name !== 'author' && !(name in params));
     expect(dropped.length).toBeGreaterThan(0);
     for (const name of dropped) expect(full[name]).toBe('');
+  });
+
+  it('flags go as text; objects other than the item list stay home', async () => {
+    emitLoginEvent('LOGIN', 'LOGIN', {
+      IS_ABO: true,
+      IS_LOGGED: false,
+      TERM: { nested: 1 } as never,
+      RESULTS: NaN,
+    });
+    await settled();
+    expect(recordedEvents[0]?.params).toEqual({
+      event_name: 'login',
+      event: 'login',
+      is_abo: 'true',
+      is_logged: 'false',
+    });
   });
 
   it('a short event keeps its copies', async () => {

@@ -119,10 +119,10 @@ function errorText(error: unknown): string | number {
 function videoFields(product: Fields): GtmParams {
   const serialTitle = titleOf(fieldsOf(product.season).serial);
   const programTitle = titleOf(product.currentProgram);
-  const rating = product.rating;
+  const rating = Number(text(product.rating) || 0);
   const actors = Array.isArray(product.actors) ? product.actors : [];
   const fields: GtmParams = {
-    age_category: isFiniteNumber(rating) && rating !== 0 ? `${rating}+` : '',
+    age_category: Number.isFinite(rating) && rating !== 0 ? `${rating}+` : '',
     author: text(firstName(product.directors)),
     cast: actors
       .map((actor) => text(fieldsOf(actor).name))
@@ -216,15 +216,29 @@ export function getData(data: unknown): GtmParams {
   }
 }
 
-const cut = (value: unknown, length: number): unknown =>
-  typeof value === 'string' && value.length > length ? value.slice(0, length) : value;
+// A value as the client takes it: texts (at most 100 long) and numbers. Flags go as "true" or
+// "false", which the client would drop, and so would it any other object than the list of items.
+function clientValue(value: unknown): string | number | undefined {
+  if (typeof value === 'boolean') return String(value);
+  if (typeof value === 'string') return value.slice(0, MAX_PARAM_TEXT);
+  return isFiniteNumber(value) ? value : undefined;
+}
 
-// Keeps an event inside the client's limits: long texts are cut, and past the parameter limit the
-// product's copies go first, then empty texts, then the copy of the event's name, then the last.
+function clientParams(params: GtmParams): GtmParams {
+  const sent: GtmParams = {};
+  for (const [name, value] of Object.entries(params)) {
+    const items = name === 'ecommerce' ? fieldsOf(value).items : undefined;
+    if (Array.isArray(items)) sent.items = items.map((item) => clientParams(fieldsOf(item)));
+    else if (clientValue(value) !== undefined) sent[name] = clientValue(value);
+  }
+  return sent;
+}
+
+// Keeps an event inside the client's limits: values it takes, long texts cut, and past the
+// parameter limit the product's copies go first, then empty texts, then the copy of the event's
+// name, then the last.
 export function fitLimits(params: GtmParams): GtmParams {
-  const fitted: GtmParams = Object.fromEntries(
-    Object.entries(params).map(([name, value]) => [name, cut(value, MAX_PARAM_TEXT)]),
-  );
+  const fitted = clientParams(params);
   const excess = () => Object.keys(fitted).length - MAX_EVENT_PARAMS;
   const drop = (name: string, when: boolean) => {
     if (when && excess() > 0) delete fitted[name];

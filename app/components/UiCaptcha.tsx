@@ -50,7 +50,7 @@ function useCaptchaPicture(captcha: UiCaptchaProps['captcha']): ImageSourcePropT
     };
   }, [address]);
   if (!fetched) return captcha as ImageSourcePropType | undefined;
-  return picture?.address === address ? { uri: picture.uri } : undefined;
+  return picture && picture.address === address ? { uri: picture.uri } : undefined;
 }
 
 export default function UiCaptcha({

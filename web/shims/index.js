@@ -5,4 +5,5 @@ module.exports = {
   '@react-native-firebase/messaging': 'react-native-firebase-messaging.ts',
   '@notifee/react-native': 'notifee-react-native.ts',
   'react-native-pager-view': 'react-native-pager-view.tsx',
+  'expo-tracking-transparency': 'expo-tracking-transparency.ts',
 };

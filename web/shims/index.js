@@ -8,4 +8,5 @@ module.exports = {
   'react-native-pager-view': 'react-native-pager-view.tsx',
   '@react-native-cookies/cookies': 'react-native-cookies.ts',
   'react-native-google-cast': 'react-native-google-cast.ts',
+  'expo-tracking-transparency': 'expo-tracking-transparency.ts',
 };

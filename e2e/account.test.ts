@@ -19,6 +19,9 @@ const TILE_LABELS = ['label-content-name-mismatch'];
 // A modal opened over another: react-native-web keeps aria-modal on the covered one while it takes
 // its dialog role away; the dialog on top is checked in full.
 const STACKED = [...TILE_LABELS, 'aria-allowed-attr'];
+// The tab pager of the browser lays the other tabs beside the shown one, hidden from screen readers
+// but with their buttons still in the focus order.
+const BESIDE_TAB = [...TILE_LABELS, 'aria-hidden-focus'];
 // The dev account's teenager profile: limit 12, moved down to the kids' 7.
 const PROFILE = 12;
 const shown = (page: Page, testId: string | RegExp) => page.getByTestId(testId).filter({ visible: true });
@@ -128,6 +131,64 @@ test('the adult PIN changed on the PIN page; a wrong current PIN shows the error
   assert.ok(puts.length >= 2, 'both attempts reached the portal');
   await shown(page, 'account.pin.success.close').click();
   await shown(page, 'account.pin.success').waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+// The portal's own answer for the signed-in session, with the headers the app last sent.
+async function portalProfiles() {
+  const requests = (await (await fetch(`${session.stack.portal.url}/__devportal/requests`)).json()) as {
+    url: string;
+    headers: Record<string, string | undefined>;
+  }[];
+  const signedIn = requests.filter((request) => request.headers['api-authentication']).at(-1);
+  assert.ok(signedIn, 'the app sent a signed-in request');
+  const headers: Record<string, string> = {};
+  for (const name of ['authorization', 'api-authentication', 'api-profileuid', 'api-deviceuid']) {
+    const value = signedIn.headers[name];
+    if (value) headers[name] = value;
+  }
+  const answer = await fetch(`${session.stack.portal.url}/api/subscribers/profiles`, { headers });
+  assert.equal(answer.status, 200);
+  const body = (await answer.json()) as { items?: { id: number; defaultSubtitle?: string }[] };
+  return body.items ?? [];
+}
+
+test('the default subtitle language is saved for the profile and shown when the page is opened again', async () => {
+  const { context, page, errors } = await openPage(session);
+  await openAccount(page);
+  const openLanguages = async () => {
+    await shown(page, 'account.settings.MEDIA_LANGUAGE').click();
+    await shown(page, 'account.mediaLanguage').waitFor({ timeout: 10000 });
+    await dialogShown(page);
+  };
+  await openLanguages();
+  assert.deepEqual(await seriousFindings(page, TILE_LABELS), [], 'the media language page');
+  const german = shown(page, 'account.mediaLanguage.SUBTITLE.de');
+  assert.equal(await german.getAttribute('aria-checked'), 'false');
+  assert.equal(await shown(page, 'account.mediaLanguage.SUBTITLE.en').getAttribute('aria-checked'), 'true');
+  await german.click();
+  assert.equal(await german.getAttribute('aria-checked'), 'true');
+  await shown(page, 'account.mediaLanguage.headline.save').click();
+  await shown(page, 'account.mediaLanguage').waitFor({ state: 'detached', timeout: 10000 });
+
+  const profile = (await portalProfiles()).find((held) => held.id === PROFILE);
+  assert.equal(profile?.defaultSubtitle, 'de', 'the portal holds the new default');
+  await openLanguages();
+  assert.equal(await shown(page, 'account.mediaLanguage.SUBTITLE.de').getAttribute('aria-checked'), 'true');
+  assert.equal(await shown(page, 'account.mediaLanguage.SUBTITLE.en').getAttribute('aria-checked'), 'false');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the devices tab lists the devices signed in, the one in use first', async () => {
+  const { context, page, errors } = await openPage(session);
+  await openAccount(page);
+  await shown(page, 'account.tab.devices').click();
+  await shown(page, 'account.devices.2').waitFor({ timeout: 10000 });
+  assert.equal(await page.locator('[data-testid^="account.devices."]').filter({ visible: true }).count(), 3);
+  assert.match((await shown(page, 'account.devices.0').textContent()) ?? '', /Telefon z Androidem/);
+  assert.deepEqual(await seriousFindings(page, BESIDE_TAB), [], 'the devices tab');
   assert.deepEqual(errors, []);
   await context.close();
 });

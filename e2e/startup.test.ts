@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { PHONE_VIEWPORT } from './browser';
 import { openStackAndBrowser } from './harness';
+import { seriousFindings } from './viewer';
 
 const session = openStackAndBrowser();
 // A stored consent of the current vendor list: start-up goes straight to the navigator.
@@ -30,6 +31,44 @@ test('start-up passes the consent page and reaches the navigator', async () => {
   await page.getByTestId('menu.bottom').waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId('cmp.screen').count(), 0);
   await page.close();
+});
+
+const MOVIE = '[data-testid="app.splashVideo"] video';
+
+test('the intro movie plays over start-up, lets presses through to the screen beneath and ends for good', async () => {
+  const context = await session.browser.newContext({ viewport: PHONE_VIEWPORT });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(session.stack.web.url);
+  // It starts on its own (without sound, as browsers start movies only so).
+  await page.waitForFunction(
+    (selector) => {
+      const movie = document.querySelector<HTMLVideoElement>(selector);
+      return movie !== null && !movie.paused && movie.currentTime > 0;
+    },
+    MOVIE,
+    { timeout: 20000 },
+  );
+  // Slowed down, so that the consent page surely comes while it plays.
+  await page.locator(MOVIE).evaluate((movie: HTMLVideoElement) => (movie.playbackRate = 0.25));
+  const consent = page.frameLocator('iframe[data-testid="cmp.webview"]');
+  await consent.locator('#accept').waitFor({ timeout: 20000 });
+  assert.equal(await page.locator(MOVIE).count(), 1, 'the movie still plays');
+  // A layer that took the press would keep the click from landing.
+  await consent.locator('#accept').click({ timeout: 5000 });
+  await page.getByTestId('menu.bottom').waitFor({ timeout: 20000 });
+  assert.equal(await page.locator(MOVIE).count(), 1, 'the movie still plays over the navigator');
+  assert.deepEqual(await seriousFindings(page, ['label-content-name-mismatch']), [], 'home under the movie');
+
+  await page.locator(MOVIE).evaluate((movie: HTMLVideoElement) => (movie.playbackRate = 4));
+  await page.locator(MOVIE).waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('menu.bottom.tab.COMMON_MORE').click();
+  await page.getByTestId('menu.more').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  assert.equal(await page.locator(MOVIE).count(), 0, 'it never comes back');
+  assert.deepEqual(errors, []);
+  await context.close();
 });
 
 test('offline at start shows the technical error and sends nothing to the portal', async () => {

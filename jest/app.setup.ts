@@ -14,3 +14,7 @@ jest.mock('@react-native-cookies/cookies', () => require('./cookiesMock').cookie
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The cast sender has no native part here: tests set its devices, session and media.
 jest.mock('react-native-google-cast', () => require('./googleCastMock').googleCastMock);
+// Analytics keeps what it would send in the browser shim's record.
+jest.mock('@react-native-firebase/analytics', () => require('../web/shims/react-native-firebase-analytics'));
+// Push messaging as the browser has it (never granted); the push tests mock it their own way.
+jest.mock('@react-native-firebase/messaging', () => require('../web/shims/react-native-firebase-messaging'));

@@ -6,6 +6,7 @@ export const deviceInfoMock = {
     getModel: () => 'Pixel 8',
     getBrand: () => 'google',
     getManufacturerSync: () => 'Google',
+    getSystemName: () => 'Android',
     getSystemVersion: () => '14',
     getApiLevelSync: () => 34,
     getReadableVersion: () => '1.0.0.1',

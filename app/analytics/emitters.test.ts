@@ -11,10 +11,10 @@ import {
   emitPlayerEvent,
   emitSpecialEvent,
   mapItems,
-  provideCurrentRouteName,
 } from './emitters';
 import { StatsEmitter } from './statsEmitter';
 import type { ActionEvent, EventName } from './statsEvents';
+import { provideCurrentRoute } from './currentRoute';
 
 let seen: ActionEvent[];
 const record = (event: ActionEvent) => seen.push(event);
@@ -195,10 +195,10 @@ describe('form and click events', () => {
 
 describe('purchase items', () => {
   const film = { id: 101, title: 'Film', mainCategory: { name: 'Filmy' } };
-  afterEach(() => provideCurrentRouteName(() => undefined));
+  afterEach(() => provideCurrentRoute(() => undefined));
 
   it('numbers the products from 1 and names the shown screen and the list', () => {
-    provideCurrentRouteName(() => 'DETAIL');
+    provideCurrentRoute(() => ({ name: 'DETAIL' }));
     const items = mapItems({ products: [film, { id: 102 }, { id: 103, title: 7 }], listId: 'l-1' });
     expect(items).toEqual([
       {

@@ -4,6 +4,7 @@ import { $translate } from '../data/i18n';
 import { getLowestPrice } from '../data/rules/prices';
 import services from '../services/services';
 import { StatsEmitter } from './statsEmitter';
+import { readCurrentRoute } from './currentRoute';
 import {
   DataType,
   EventName,
@@ -172,13 +173,6 @@ export interface EcommerceOptions {
 
 export type EcommerceItem = Partial<Record<StatsEventParamName, string | number>>;
 
-// The item's brand is the shown screen; analytics sits below navigation, so the root tells it
-// how to read the current route.
-let readRouteName: () => string | undefined = () => undefined;
-export function provideCurrentRouteName(reader: () => string | undefined): void {
-  readRouteName = reader;
-}
-
 // A text or a number as it is; anything else (a wrong-typed field) as empty text.
 const plainValue = (value: unknown): string | number =>
   typeof value === 'string' || isFiniteNumber(value) ? value : '';
@@ -207,7 +201,8 @@ function discountOf(price: EcommerceOptions['price']): number | undefined {
 // One item parameter map per product, in list order.
 export function mapItems(options: EcommerceOptions = {}): EcommerceItem[] {
   const products = Array.isArray(options.products) ? options.products.filter(isFields) : [];
-  const routeName = readRouteName();
+  // The item's brand is the shown screen.
+  const routeName = readCurrentRoute()?.name;
   const brand = routeName ? $translate(routeName) : '';
   return products.map((product, index) => {
     const category = isFields(product.mainCategory) ? product.mainCategory.name : undefined;

@@ -1,6 +1,8 @@
+import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { type CaptchaImageSource, getCaptchaImage } from '../data/captcha';
+import { type CaptchaImageSource, fetchCaptchaPicture, getCaptchaImage } from '../data/captcha';
+import { describeRequestError } from '../data/sdk';
 import { $translate } from '../data/i18n';
 import type { CaptchaType } from '../lib/constants';
 import { StyleKit } from '../theme/styleKit';
@@ -16,12 +18,48 @@ export interface UiCaptchaProps {
 
 const noop = () => undefined;
 
+const needsHeaders = (source: UiCaptchaProps['captcha']): source is CaptchaImageSource =>
+  typeof source === 'object' &&
+  source !== null &&
+  !Array.isArray(source) &&
+  typeof (source as { uri?: unknown }).uri === 'string' &&
+  typeof (source as { headers?: unknown }).headers === 'object';
+
+// A source with the API's headers is fetched through the API and shown from memory; while it loads,
+// or when it failed, the frame stays empty, never showing the picture before it.
+function useCaptchaPicture(captcha: UiCaptchaProps['captcha']): ImageSourcePropType | undefined {
+  const fetched = needsHeaders(captcha) ? captcha : undefined;
+  // Keyed on the address: a reload always gives a new one, a re-render of the host does not.
+  const address = fetched?.uri;
+  const latest = useRef(fetched);
+  // Runs before the fetch below on every commit, so the fetch sends the newest headers.
+  useEffect(() => {
+    latest.current = fetched;
+  });
+  const [picture, setPicture] = useState<{ address: string; uri: string }>();
+  useEffect(() => {
+    const source = latest.current;
+    if (address === undefined || !source) return undefined;
+    let current = true;
+    fetchCaptchaPicture(source).then(
+      (uri) => current && setPicture({ address, uri }),
+      (error: unknown) => console.warn('captcha: picture not loaded', describeRequestError(error)),
+    );
+    return () => {
+      current = false;
+    };
+  }, [address]);
+  if (!fetched) return captcha as ImageSourcePropType | undefined;
+  return picture && picture.address === address ? { uri: picture.uri } : undefined;
+}
+
 export default function UiCaptcha({
   captcha,
   type,
   setCaptcha = noop,
   testID = 'ui.captcha',
 }: UiCaptchaProps) {
+  const picture = useCaptchaPicture(captcha);
   const reload = () => {
     try {
       setCaptcha(getCaptchaImage(true, type));
@@ -32,12 +70,16 @@ export default function UiCaptcha({
   return (
     <View style={styles.row} testID={testID}>
       {captcha ? (
-        <Image
-          resizeMode="cover"
-          source={captcha}
-          style={[sizes.image, styles.image]}
-          testID={`${testID}.image`}
-        />
+        picture ? (
+          <Image
+            resizeMode="cover"
+            source={picture}
+            style={[sizes.image, styles.image]}
+            testID={`${testID}.image`}
+          />
+        ) : (
+          <View style={[sizes.image, styles.image]} testID={`${testID}.loading`} />
+        )
       ) : null}
       <Pressable
         accessibilityLabel={$translate('COMMON_REFRESH')}

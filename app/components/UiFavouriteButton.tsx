@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { subscriberEventFields } from '../analytics/emitters';
+import { AudienceLabels } from '../analytics/measurement/measurementParams';
 import { StatsEmitter } from '../analytics/statsEmitter';
 import { DataType, EventName, EventType, StatsEventParamName } from '../analytics/statsEvents';
 import { ActionType, MediumType, ProductType } from '../lib/constants';
@@ -23,12 +24,6 @@ export interface UiFavouriteButtonProps {
 
 // Products that cannot be kept in the list.
 const NOT_KEPT: readonly unknown[] = [ProductType.BUNDLE, ProductType.N_PVR, ProductType.PROGRAMME];
-
-// The audience measurement's names of the button's two actions.
-const AUDIENCE_LABELS = {
-  ADD_TO_FAVOURITES: 'Dodaj do ulubionych',
-  REMOVE_FROM_FAVOURITES: 'Usuń z ulubionych',
-} as const;
 
 function emitAdded(product: ProductRecord, subscriber: Subscriber): void {
   StatsEmitter.emit(EventType.ACTION, {
@@ -81,8 +76,8 @@ export default function UiFavouriteButton({
       category: EventType.DETAIL_BUTTON_CLICK,
       params: {
         [StatsEventParamName.BUTTON]: isFavourite
-          ? AUDIENCE_LABELS.REMOVE_FROM_FAVOURITES
-          : AUDIENCE_LABELS.ADD_TO_FAVOURITES,
+          ? AudienceLabels.REMOVE_FROM_FAVOURITES
+          : AudienceLabels.ADD_TO_FAVOURITES,
       },
     });
     if (!subscriber.isLogged) {

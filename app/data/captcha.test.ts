@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { devAuth, withDevportal } from '../../jest/devportal';
 import SDK from './api';
 import { CaptchaType, HeaderType } from '../lib/constants';
-import { getCaptchaImage } from './captcha';
+import { fetchCaptchaPicture, getCaptchaImage } from './captcha';
 import { mockServices, provideMockServices } from '../../jest/servicesMock';
 
 // Signed out: the picture carries the API's own headers only.
@@ -69,5 +69,35 @@ describe('getCaptchaImage', () => {
     const { headers } = getCaptchaImage(false, CaptchaType.LOGIN);
     const answer = await fetch(`${portal.apiUrl}/captcha/LOGIN?platform=TV`, { headers });
     expect(answer.status).toBe(400);
+  });
+});
+
+describe('fetchCaptchaPicture', () => {
+  const signature = (dataUri: string) =>
+    Buffer.from(dataUri.split(',')[1], 'base64').subarray(1, 4).toString();
+
+  it.each([
+    ['a first picture', false],
+    ['a reloaded picture', true],
+  ])('gives %s as a PNG data address, fetched with the API headers', async (_name, reload) => {
+    const source = getCaptchaImage(reload, CaptchaType.CONTACT);
+    // What an image view without the headers gets: the portal refuses it.
+    expect((await fetch(source.uri)).status).toBe(401);
+    await portal.clearRequests();
+    const picture = await fetchCaptchaPicture(source);
+    expect(picture).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/);
+    expect(signature(picture)).toBe('PNG');
+    const [request] = await portal.requests();
+    expect(request.url.split('&')[0]).toBe('/api/captcha/CONTACT?platform=ANDROID');
+    expect(request.headers.authorization).toMatch(/^Basic /);
+  });
+
+  it.each([
+    ['refused', '500'],
+    ['not a picture', 'malformed'],
+    ['empty', 'empty'],
+  ])('rejects an answer that is %s', async (_name, fault) => {
+    await portal.fault({ match: '/api/captcha/', fault, times: 1 });
+    await expect(fetchCaptchaPicture(getCaptchaImage(true, CaptchaType.LOGIN))).rejects.toBeDefined();
   });
 });

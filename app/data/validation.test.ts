@@ -29,6 +29,18 @@ describe('validateForm', () => {
       { title: undefined },
       [{ code: 'CONTACT_TITLE_BLANK', field: 'title' }],
     ],
+    [
+      'texts of only blanks, as the portal trims them',
+      { senderEmail: ' \t', title: '   ', content: '\n ', captcha: '  ' },
+      [
+        { code: 'CONTACT_TITLE_BLANK', field: 'title' },
+        { code: 'CONTACT_CONTENT_BLANK', field: 'content' },
+        { code: 'CONTACT_SENDER_EMAIL_BLANK', field: 'email' },
+        { code: 'CAPTCHA_BLANK', field: 'captcha' },
+      ],
+    ],
+    ['a title with blanks around it', { title: '  Pytanie ' }, []],
+    ['a password of blanks is taken as typed', { password: '   ' }, []],
     ['no "." after the "@"', { email: 'widz@lumora' }, [{ code: 'COMMON_INVALID_EMAIL', field: 'email' }]],
     ['nothing after the "."', { email: 'widz@lumora.' }, [{ code: 'COMMON_INVALID_EMAIL', field: 'email' }]],
     ['nothing before the "@"', { email: '@lumora.dev' }, [{ code: 'COMMON_INVALID_EMAIL', field: 'email' }]],

@@ -4,13 +4,16 @@ import { isSet } from '../lib/fields';
 export type FormFields = { [field: string]: unknown };
 
 const isBlank = (value: unknown) => !isSet(value);
+// The portal trims the texts it is sent, so one of only spaces is as good as none; passwords are
+// taken as typed.
+const isBlankText = (value: unknown) => isBlank(typeof value === 'string' ? value.trim() : value);
 const has = (form: FormFields, key: string) => Object.prototype.hasOwnProperty.call(form, key);
 
 // Found anywhere in the text, so an address with words around it still passes.
 const EMAIL = /\S+@\S+\.\S+/;
 
 function emailFault(value: unknown): FieldError | undefined {
-  if (isBlank(value)) return { code: FormErrorCode.CONTACT_SENDER_EMAIL_BLANK, field: 'email' };
+  if (isBlankText(value)) return { code: FormErrorCode.CONTACT_SENDER_EMAIL_BLANK, field: 'email' };
   return EMAIL.test(String(value)) ? undefined : { code: FormErrorCode.COMMON_INVALID_EMAIL, field: 'email' };
 }
 
@@ -24,7 +27,7 @@ function passwordFault(form: FormFields): FieldError | undefined {
 }
 
 const blankFault = (value: unknown, code: string, field: string): FieldError | undefined =>
-  isBlank(value) ? { code, field } : undefined;
+  isBlankText(value) ? { code, field } : undefined;
 
 // Each check runs only for a field the form has, empty or not; the order is the order shown.
 const CHECKS: readonly [string, (form: FormFields) => FieldError | undefined][] = [

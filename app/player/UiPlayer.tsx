@@ -166,7 +166,7 @@ export default function UiPlayer({ onFullscreen = noop }: UiPlayerProps) {
     <UiPlayerResumePlayback
       startTime={context.playerBookmarkStartTime}
       onAccept={() => {
-        emitPlayerEvent(EventName.CONTINUE_VIDEO, { product: { ...plainFields(product), subtitles: 'OFF' } });
+        emitPlayerEvent(EventName.CONTINUE_VIDEO, { product: { ...(product ? plainFields(product) : {}), subtitles: 'OFF' } });
         bookmarkPromise.resolve();
       }}
       onDecline={() => bookmarkPromise.reject()}

@@ -1,10 +1,9 @@
 // The channel the player view reports its events on. The view is driven from JS on every platform,
 // so it is one app-level emitter rather than a native module.
-export interface EventSubscriptionLike {
-  remove(): void;
-}
+import type { PlayerEventSource, PlayerEventSubscription } from '../lib/constants';
 
-export interface NativePlayerEventChannel {
-  addListener(eventName: string, handler: (payload: unknown) => void): EventSubscriptionLike;
+export type EventSubscriptionLike = PlayerEventSubscription;
+
+export interface NativePlayerEventChannel extends PlayerEventSource {
   emit(eventName: string, payload?: unknown): void;
 }

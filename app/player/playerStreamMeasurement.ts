@@ -26,8 +26,7 @@ export function startStreamMeasurement(product: object, config: PlayerViewConfig
   };
   const time = services.resolve('time');
   if (params.type === ProductType.LIVE) {
-    const programs = services.peek('liveManager')?.programCollection;
-    params.currentProgram = programs?.getCurrentProgram(product, time.now.valueOf());
+    params.currentProgram = services.peek('liveManager')?.getCurrentProgram(product, time.now.valueOf());
   }
   const stream = services.resolve('gemiusStream');
   return new StreamMeasurement(

@@ -1,7 +1,7 @@
 import CookieManager from '@react-native-cookies/cookies';
 import { act, renderHook } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
-import { DeviceEventEmitter, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { player, WithPlayer } from '../../jest/playerHarness';
 import { StatsEmitter } from '../analytics/statsEmitter';
@@ -21,6 +21,7 @@ import { Record } from '../data/sdk';
 import { VideoType } from '../lib/constants';
 import { config as buildConfig } from '../lib/config';
 import services from '../services/services';
+import { NativePlayerEvents } from './nativePlayerEvents';
 import type { PlayerViewConfig } from './playerViewConfig';
 import { usePlayerData } from './usePlayerData';
 
@@ -416,11 +417,11 @@ describe('failures', () => {
     ['nothing readable', 'broken', getShortErrorCode('GENERIC')],
   ])('takes a native error with %s, until the playback is closed', async (_name, payload, code) => {
     const { result } = await play(film());
-    act(() => DeviceEventEmitter.emit('error', payload));
+    act(() => NativePlayerEvents.emit('error', payload));
     expect(result.current.errorCode).toBe(code);
     await act(async () => player.current?.setPlayerData(false));
     expect(result.current.errorCode).toBeUndefined();
-    act(() => DeviceEventEmitter.emit('error', payload));
+    act(() => NativePlayerEvents.emit('error', payload));
     expect(result.current.errorCode).toBeUndefined();
   });
 });

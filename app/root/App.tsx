@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { LogBox, Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import { provideCurrentRouteName } from '../analytics/emitters';
+import { provideCurrentRoute } from '../analytics/currentRoute';
 import { initMarketing } from '../analytics/marketingSdk';
 import AppSplashVideo from '../components/AppSplashVideo';
 import SDK, { ApiAdapterDefaults } from '../data/api';
@@ -29,7 +29,8 @@ if (globalScope.originalXMLHttpRequest) globalScope.XMLHttpRequest = globalScope
 LogBox.ignoreAllLogs();
 
 SDK.factory.update({ types: ProductType, models: ProductMap });
-provideCurrentRouteName(() => getCurrentRoute()?.name);
+// Page views and purchase items are reported with the navigator's route.
+provideCurrentRoute(getCurrentRoute);
 
 loadTextFonts().catch((error: unknown) =>
   console.warn('fonts: typeface not loaded', error instanceof Error ? error.message : error),

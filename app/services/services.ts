@@ -1,4 +1,8 @@
 import { Cmp } from '../analytics/cmp';
+import { Gtm } from '../analytics/gtm';
+import { AudienceMeasurement } from '../analytics/measurement/audienceMeasurement';
+import { StreamMeasurementService } from '../analytics/measurement/streamMeasurementService';
+import { MarketingSync } from '../analytics/marketingSync';
 import { Epg } from '../lib/constants';
 import SDK from '../data/api';
 import { I18n } from '../data/i18n';
@@ -13,7 +17,6 @@ import { AvailableProducts } from './available';
 import { Avatars } from './avatars';
 import { WatchedBookmarks } from './bookmarks';
 import { Favourites } from './favourites';
-import { InterimService } from './interimServices';
 import { installInterceptors } from './interceptors';
 import { createLiveManager } from './liveManager';
 import { LiveObserver } from './liveObserver';
@@ -38,10 +41,10 @@ export interface Services {
   profiles: Profiles;
   avatars: Avatars;
   promotions: SubscriberPromotions;
-  gtm: InterimService;
-  gemiusAudience: InterimService;
-  synerise: InterimService;
-  gemiusStream: InterimService;
+  gtm: Gtm;
+  gemiusAudience: AudienceMeasurement;
+  synerise: MarketingSync;
+  gemiusStream: StreamMeasurementService;
   liveObserver: LiveObserver;
   liveManager: ReturnType<typeof createLiveManager>;
   adultConfirmation: AdultConfirmation;
@@ -98,7 +101,6 @@ const INIT_ORDER = [
 let interceptorsInstalled = false;
 
 const services = new AppServices();
-const interim = () => new InterimService();
 
 services.register('menu', () => new Document('menu-mobile-v2', { content: true }));
 services.register('time', () => new Time());
@@ -125,10 +127,13 @@ services.register('available', ({ subscriber, time }) => new AvailableProducts(s
 services.register('profiles', ({ subscriber }) => new Profiles(subscriber), ['subscriber']);
 services.register('avatars', ({ subscriber }) => new Avatars(subscriber), ['subscriber']);
 services.register('promotions', ({ subscriber }) => new SubscriberPromotions(subscriber), ['subscriber']);
-services.register('gtm', interim, ['subscriber']);
-services.register('gemiusAudience', interim, ['subscriber']);
-services.register('synerise', interim, ['subscriber']);
-services.register('gemiusStream', interim, ['subscriber']);
+// The tag manager listens to the app event bus only; the subscriber is created before it.
+services.register('gtm', () => new Gtm(), ['subscriber']);
+services.register('gemiusAudience', ({ subscriber }) => new AudienceMeasurement(subscriber), ['subscriber']);
+services.register('synerise', ({ subscriber }) => new MarketingSync(subscriber), ['subscriber']);
+services.register('gemiusStream', ({ subscriber }) => new StreamMeasurementService(subscriber), [
+  'subscriber',
+]);
 services.register('liveObserver', ({ liveManager, time }) => new LiveObserver(liveManager, time), [
   'liveManager',
   'time',

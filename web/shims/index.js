@@ -3,8 +3,10 @@ module.exports = {
   'expo-secure-store': 'expo-secure-store.ts',
   'react-native-webview': 'react-native-webview.tsx',
   '@react-native-firebase/messaging': 'react-native-firebase-messaging.ts',
+  '@react-native-firebase/analytics': 'react-native-firebase-analytics.ts',
   '@notifee/react-native': 'notifee-react-native.ts',
   'react-native-pager-view': 'react-native-pager-view.tsx',
   '@react-native-cookies/cookies': 'react-native-cookies.ts',
   'react-native-google-cast': 'react-native-google-cast.ts',
+  'expo-tracking-transparency': 'expo-tracking-transparency.ts',
 };

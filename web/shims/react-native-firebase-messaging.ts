@@ -18,6 +18,10 @@ export async function requestPermission(): Promise<number> {
   return AuthorizationStatus.DENIED;
 }
 
+export async function hasPermission(): Promise<number> {
+  return AuthorizationStatus.DENIED;
+}
+
 export async function getToken(): Promise<string> {
   throw new Error('push messaging is not available in the browser');
 }

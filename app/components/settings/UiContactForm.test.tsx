@@ -5,6 +5,13 @@ import type { ApiResponse } from '../../data/sdk';
 import services from '../../services/services';
 import UiContactForm from './UiContactForm';
 
+// The picture, as fetched, names the address it came from.
+jest.mock('../../data/captcha', () => ({
+  ...jest.requireActual('../../data/captcha'),
+  fetchCaptchaPicture: (source: { uri: string }) =>
+    Promise.resolve(`data:image/png;base64,${btoa(source.uri)}`),
+}));
+
 const answer = { data: {}, status: 201, headers: {} } as unknown as ApiResponse;
 const refused = (code: string, field: string) =>
   Object.assign(new Error('refused'), {
@@ -36,8 +43,13 @@ const send = () =>
     fireEvent.press(screen.getByTestId('settings.contact.send'));
   });
 const errorOf = (field: string) => screen.queryByTestId(`settings.contact.${field}.error`);
-const captchaUri = () =>
-  (screen.getByTestId('settings.contact.captchaImage.image').props.source as { uri: string }).uri;
+const CAPTCHA_IMAGE = 'settings.contact.captchaImage.image';
+const shownCaptcha = () => (screen.getByTestId(CAPTCHA_IMAGE).props.source as { uri: string }).uri;
+// The picture once it has come in.
+const captchaUri = async () => {
+  await screen.findByTestId(CAPTCHA_IMAGE);
+  return shownCaptcha();
+};
 
 describe('validation before sending', () => {
   type Case = [string, Filled, string[]];
@@ -45,24 +57,25 @@ describe('validation before sending', () => {
     ['all fields empty', {}, ['senderEmail', 'title', 'content', 'captcha']],
     ['an e-mail without a dot after the at sign', { ...full, senderEmail: 'widz@lumora' }, ['senderEmail']],
     ['no captcha typed', { ...full, captcha: '' }, ['captcha']],
+    ['a title of only blanks', { ...full, title: '   ' }, ['title']],
   ])('%s: the faults show and nothing is sent', async (_name, values, faulty) => {
     const post = jest.spyOn(SDK.apiAdapter, 'post');
     render(<UiContactForm />);
-    const before = captchaUri();
+    const before = await captchaUri();
     fill(values);
     await send();
     expect(post).not.toHaveBeenCalled();
     expect(FIELDS.filter((field) => errorOf(field))).toEqual(faulty);
     // The typed captcha still belongs to the picture shown.
-    expect(captchaUri()).toBe(before);
+    expect(await captchaUri()).toBe(before);
   });
 });
 
 it('sends the typed captcha with the picture it was read from, then thanks', async () => {
   render(<UiContactForm />);
-  const before = captchaUri();
+  const before = await captchaUri();
   const post = jest.spyOn(SDK.apiAdapter, 'post').mockImplementation(() => {
-    expect(captchaUri()).toBe(before);
+    expect(shownCaptcha()).toBe(before);
     return Promise.resolve(answer);
   });
   fill(full);
@@ -79,13 +92,13 @@ describe('a refused send', () => {
   ])('%s: message shown, new picture, captcha emptied, the rest kept', async (_name, failure, field) => {
     const post = jest.spyOn(SDK.apiAdapter, 'post').mockRejectedValue(failure);
     render(<UiContactForm />);
-    const before = captchaUri();
+    const before = await captchaUri();
     fill(full);
     await send();
     expect(post).toHaveBeenCalledTimes(1);
     expect(errorOf(field)).toBeTruthy();
     expect(screen.getByTestId('settings.contact.global')).toBeTruthy();
-    expect(captchaUri()).not.toBe(before);
+    expect(await captchaUri()).not.toBe(before);
     expect(screen.getByTestId('settings.contact.captcha').props.value).toBe('');
     expect(screen.getByTestId('settings.contact.title').props.value).toBe(full.title);
     expect(screen.queryByTestId('settings.contact.sent')).toBeNull();

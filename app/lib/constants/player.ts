@@ -76,3 +76,24 @@ export const NativePlayerEvent = {
   TIME: 'time',
 } as const;
 export type NativePlayerEvent = ValueOf<typeof NativePlayerEvent>;
+
+// The advert events of the same channel (two of them share a name with the player's table).
+export const NativeAdEvent = {
+  AD_BREAK_START: 'ad-break-start',
+  CUE_POINTS_SET: 'cue-points-set',
+  AD_START: 'ad-start',
+  AD_PLAY: 'ad-play',
+  AD_PAUSE: 'ad-pause',
+  AD_END: 'ad-end',
+  AD_BUFFERING: 'ad-buffering',
+} as const;
+export type NativeAdEvent = ValueOf<typeof NativeAdEvent>;
+
+// The shape of the native event channel, so code below the player can be handed it.
+export interface PlayerEventSubscription {
+  remove(): void;
+}
+
+export interface PlayerEventSource {
+  addListener(eventName: string, handler: (payload: unknown) => void): PlayerEventSubscription;
+}

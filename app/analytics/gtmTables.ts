@@ -1,0 +1,175 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each table and its value type share one name on purpose */
+import type { StatsEventParamName } from './statsEvents';
+
+type ValueOf<T> = T[keyof T];
+
+// The analytics event type of each category that is sent; any other category sends nothing.
+export const GtmEventType = {
+  ACCOUNT: 'account',
+  ADD_TO_FAVOURITES: 'add_to_favourites',
+  CONTENT: 'content',
+  ECOMMERCE: 'ecommerce',
+  FORM: 'form',
+  LOGIN: 'login',
+  NAVIGATION: 'navigation',
+  SEARCH: 'search',
+  SEND_FORM_DATA: 'send_form_data',
+  VIDEO: 'video',
+  SELECT_ITEM: 'select_item',
+  // User properties, not an event.
+  NON_GENERIC: 'non_generic',
+  VIEW_ITEM_LIST: 'view_item_list',
+} as const;
+export type GtmEventType = ValueOf<typeof GtmEventType>;
+
+const lowerCased = <const K extends readonly string[]>(keys: K) =>
+  Object.fromEntries(keys.map((key) => [key, key.toLowerCase()])) as { readonly [P in K[number]]: string };
+
+const PROGRESS_STEPS = [10, 20, 30, 40, 50, 60, 70, 80, 90] as const;
+const progress = (medium: 'VIDEO' | 'AUDIO') =>
+  Object.fromEntries(
+    PROGRESS_STEPS.map((step) => [`${medium}_PROGRESS_${step}`, `${medium.toLowerCase()}_progress_${step}%`]),
+  );
+
+// The analytics name of each app event name.
+export const GtmEventName: { readonly [name: string]: string } = {
+  ...lowerCased([
+    'FORM_ERROR',
+    'FORM_FINISH',
+    'FORM_START',
+    'FORM_STEP',
+    'CONTINUE_VIDEO',
+    'END_CREDITS',
+    'NEXT_EPISODE',
+    'SKIP_INTRO',
+    'VIDEO_AIRPLAY',
+    'VIDEO_DETAILS',
+    'VIDEO_ERROR',
+    'VIDEO_FINISH',
+    'VIDEO_FULL_SCREEN',
+    'VIDEO_PLAY_FROM_BEGINNING',
+    'VIDEO_PLAYER_OFF',
+    'VIDEO_PROGRESS_LIVE',
+    'VIDEO_START',
+    'VIDEO_SUBTITLES',
+    'VIDEO_WIFI_SHARE',
+    'AUDIO_DETAILS',
+    'AUDIO_ERROR',
+    'AUDIO_FINISH',
+    'AUDIO_SHARE',
+    'AUDIO_START',
+    'AUDIO_COMMERCIALS',
+    'VIDEO_COMMERCIALS_CLICK',
+    'VIDEO_COMMERCIALS_FINISH',
+    'VIDEO_COMMERCIALS_START',
+    'NAVIGATION',
+    'SEARCH',
+    'ADD_TO_FAVOURITES',
+    'ARTICLE_READ',
+    'CONTENT',
+    'FAVOURITES_PICK',
+    'DOWNLOAD',
+    'ADD_PAYMENT_INFO',
+    'ADD_SHIPPING_INFO',
+    'ADD_TO_CART',
+    'ADD_TO_WISHLIST',
+    'BEGIN_CHECKOUT',
+    'GENERATE_LEAD',
+    'PURCHASE',
+    'REFUND',
+    'REMOVE_FROM_CART',
+    'SELECT_PROMOTION',
+    'VIEW_CART',
+    'VIEW_ITEM',
+    'VIEW_PROMOTION',
+    'ACCOUNT_LOGGED',
+    'LOGIN',
+    'LOGIN_ERROR',
+    'LOGIN_START',
+  ]),
+  ...progress('VIDEO'),
+  ...progress('AUDIO'),
+  SHARE: 'video_share',
+};
+
+export const isGtmEventName = (value: unknown): value is string =>
+  typeof value === 'string' && Object.prototype.hasOwnProperty.call(GtmEventName, value);
+
+// The analytics name of each parameter; the keys without a row never leave the app.
+export const GtmParamName: {
+  readonly [key in StatsEventParamName | 'ITEMS' | 'MENU' | 'SELECT_ITEM' | 'VIEW_ITEM_LIST']?: string;
+} = {
+  ...lowerCased([
+    'AGE_CATEGORY',
+    'AUTHOR',
+    'CAST',
+    'CHANNEL',
+    'COUNTRY',
+    'CURRENCY',
+    'DIRECTOR',
+    'DISCOUNT',
+    'DISTRIBUTION_MODE',
+    'FULL_SCREEN',
+    'LENGTH',
+    'ECOMMERCE',
+    'EMAIL',
+    'EPISODE',
+    'EVENT_NAME',
+    'ELEMENT',
+    'ERROR_TYPE',
+    'ID',
+    'IF_LIVE',
+    'INDEX',
+    'IS_ABO',
+    'IS_LOGGED',
+    'ITEM_BRAND',
+    'ITEM_CATEGORY',
+    'ITEM_ID',
+    'ITEM_LIST_ID',
+    'ITEM_LIST_NAME',
+    'ITEM_NAME',
+    'ITEM_VARIANT',
+    'ITEMS',
+    'MAIN_CATEGORY',
+    'METHOD',
+    'NAME',
+    'PAYABLE',
+    'PREMIERE_YEAR',
+    'PRICE',
+    'PROGRAM',
+    'QUALITY',
+    'RESULTS',
+    'SCENARIO',
+    'SEASON',
+    'SECTION',
+    'SELECT_ITEM',
+    'SOUND',
+    'SUB_CATEGORY',
+    'SUB_SECTION',
+    'SUB_USER_ID',
+    'SUBTITLES',
+    'TERM',
+    'TRANSACTION_ID',
+    'TYPE',
+    'USER_ID',
+    'USER_PAYMENTS',
+    'VIDEO_AD_BLOCK_AD_NUMBER',
+    'VIDEO_AD_BLOCK_LENGTH_ESTIMATE',
+    'VIDEO_AD_BLOCK_TYPE',
+    'VIDEO_AD_BLOCK_START',
+    'VIDEO_AD_ID',
+    'VIDEO_AD_LENGTH',
+    'VIDEO_AD_NAME',
+    'VIDEO_AD_POSITION',
+    'VIDEO_AD_TYPE',
+    'VIDEO_AD_WATCHING_TIME',
+    'VIEW_ITEM_LIST',
+    'WATCHING_TIME',
+    'WATCHING_TIME_DELTA',
+  ]),
+  EVENT_LABEL: 'element',
+  VIDEO_EVENT_NAME: 'event_name',
+  VIDEO_AD_CONFIG_ID: 'video_ad_placement_id',
+  // The section text of navigation events, not a parameter.
+  MENU: 'Menu',
+};

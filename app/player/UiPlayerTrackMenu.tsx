@@ -18,7 +18,7 @@ export interface UiPlayerTrackMenuProps {
   testID: string;
 }
 
-// The subtitle and audio choice, a light panel over the video. Audio is offered only when there is a choice.
+// The subtitle and audio choice, a panel of the app's own colours over the video. Audio is offered only when there is a choice.
 export default function UiPlayerTrackMenu({
   subtitles,
   subtitle,
@@ -86,7 +86,7 @@ const styles = StyleKit.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '$white',
+    backgroundColor: '$colorBgPrimary',
     paddingTop: '$defaultPadding * 2.5',
     paddingHorizontal: '$defaultPadding',
   },

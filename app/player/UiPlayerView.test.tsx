@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { videoCommands } from '../../jest/videoMock';
 import { NativePlayerEvent } from '../lib/constants';
 import { NativePlayerEvents } from './nativePlayerEvents';
-import type { PlayerViewConfig } from './PlayerContext';
+import type { PlayerViewConfig } from './playerViewInput';
 import UiPlayerView from './UiPlayerView';
 import { CONTROLS_HIDE_MS } from './usePlayerView';
 

@@ -1,6 +1,6 @@
 import type { VideoFormat } from '../lib/constants';
 import { buildNativeSource } from './nativePlayerSource';
-import type { PlayerViewConfig } from './PlayerContext';
+import type { PlayerViewConfig } from './playerViewInput';
 
 const ANDROID: VideoFormat[] = ['dash', 'hls', 'mp4'];
 const IOS: VideoFormat[] = ['hls', 'mp4'];

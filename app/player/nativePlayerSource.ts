@@ -3,7 +3,7 @@
 import type { ReactVideoSource } from 'react-native-video';
 
 import type { VideoFormat } from '../lib/constants';
-import type { PlayerViewConfig } from './PlayerContext';
+import type { PlayerViewConfig } from './playerViewInput';
 import {
   type DrmSystem,
   getAdTagUrl,

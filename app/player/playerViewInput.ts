@@ -4,7 +4,10 @@ import { $translate, exists } from '../data/i18n';
 import type { IntroData } from '../data/rules/episodes';
 import { VideoFormat } from '../lib/constants';
 import { fieldsOf, isFields, isFiniteNumber } from '../lib/fields';
-import type { PlayerViewConfig } from './PlayerContext';
+import type { PlayerViewConfig as BuiltPlayerViewConfig } from './PlayerContext';
+
+// The configuration as the view reads it: every field may be missing or of another type.
+export type PlayerViewConfig = { readonly [K in keyof BuiltPlayerViewConfig]?: unknown };
 
 export interface PlayerStream {
   format: VideoFormat;

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { NextLiveProgramMetadata, PlayerViewConfig } from './PlayerContext';
+import type { NextLiveProgramMetadata } from './PlayerContext';
+import type { PlayerViewConfig } from './playerViewInput';
 
 // The player view's inputs, the same on every platform.
 export interface UiPlayerViewProps {

@@ -6,7 +6,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { NativePlayerEvent } from '../lib/constants';
 import { fieldsOf, isFiniteNumber } from '../lib/fields';
 import { NativePlayerEvents } from './nativePlayerEvents';
-import type { NextLiveProgramMetadata, PlayerViewConfig } from './PlayerContext';
+import type { NextLiveProgramMetadata } from './PlayerContext';
+import type { PlayerViewConfig } from './playerViewInput';
 import {
   getCreditsTime,
   getIntro,

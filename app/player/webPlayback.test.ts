@@ -1,7 +1,7 @@
 import shaka from 'shaka-player';
 
 import type { VideoFormat } from '../lib/constants';
-import type { PlayerViewConfig } from './PlayerContext';
+import type { PlayerViewConfig } from './playerViewInput';
 import type { PlayerViewReport } from './usePlayerView';
 import { startWebPlayback } from './webPlayback';
 

@@ -4,7 +4,7 @@
 import shaka from 'shaka-player';
 
 import type { VideoFormat } from '../lib/constants';
-import type { PlayerViewConfig } from './PlayerContext';
+import type { PlayerViewConfig } from './playerViewInput';
 import {
   type DrmSystem,
   getHeaders,

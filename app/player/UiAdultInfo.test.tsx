@@ -80,7 +80,7 @@ describe('UiAdultInfo answers', () => {
         <UiAdultInfo onResolve={onResolve} product={FILM} />
       </WithPlayer>,
     );
-    act(() => player.current?.setPlayerData({ product: FILM, videoType: VideoType.MOVIE }));
+    act(() => player.current?.setPlayerData({ product: FILM as never, videoType: VideoType.MOVIE }));
     fireEvent.press(screen.getByTestId(button));
     expect(onResolve.mock.calls).toEqual([[answer]]);
     expect(Boolean(player.current?.playerData)).toBe(isStillPlaying);

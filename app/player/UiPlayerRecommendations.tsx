@@ -151,12 +151,14 @@ const styles = StyleKit.create({
     justifyContent: 'flex-end',
     backgroundColor: () => hexToRGBA(String(StyleKit.value('$playerBackgroundColor')), 0.75),
   },
-  panel: { paddingVertical: '$defaultPadding', paddingLeft: '$defaultPadding' },
+  // The tiles bring their own side margins (the first and last a wider one).
+  panel: { paddingVertical: '$defaultPadding' },
   headline: {
     color: '$playerColor',
     fontFamily: '$fontFamilyBold',
     fontSize: '$fontSizeMd',
     marginBottom: '$defaultPadding / 2',
+    paddingHorizontal: '$defaultPadding',
   },
   tileTitle: { color: '$playerColor' },
   close: {

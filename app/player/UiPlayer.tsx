@@ -6,7 +6,7 @@ import { useCurrentProgram } from '../components/observers/useCurrentProgram';
 import UiLoader from '../components/UiLoader';
 import { emitPlayerEvent } from '../analytics/emitters';
 import { EventName } from '../analytics/statsEvents';
-import { NativePlayerEvent } from '../lib/constants';
+import { NativePlayerEvent, VideoType } from '../lib/constants';
 import { Env } from '../lib/constants/env';
 import { plainFields } from '../lib/fields';
 import { getStyles } from '../theme/theme';
@@ -124,9 +124,9 @@ export default function UiPlayer({ onFullscreen = noop }: UiPlayerProps) {
         latest.current.prolongVideoSession();
       }, wait);
     });
-    if (isOtherProduct && mirrored) {
+    if (isOtherProduct && mirrored && config.videoType !== VideoType.TRAILER) {
       held.measurement = startStreamMeasurement(mirrored, config);
-      if (held.measurement) latest.current.setChannel(mirrored);
+      latest.current.setChannel(mirrored);
     }
   }, [config]);
 
@@ -166,7 +166,9 @@ export default function UiPlayer({ onFullscreen = noop }: UiPlayerProps) {
     <UiPlayerResumePlayback
       startTime={context.playerBookmarkStartTime}
       onAccept={() => {
-        emitPlayerEvent(EventName.CONTINUE_VIDEO, { product: { ...(product ? plainFields(product) : {}), subtitles: 'OFF' } });
+        emitPlayerEvent(EventName.CONTINUE_VIDEO, {
+          product: { ...(product ? plainFields(product) : {}), subtitles: 'OFF' },
+        });
         bookmarkPromise.resolve();
       }}
       onDecline={() => bookmarkPromise.reject()}
@@ -182,11 +184,7 @@ export default function UiPlayer({ onFullscreen = noop }: UiPlayerProps) {
   }
   const i18n = services.resolve('i18n');
   return (
-    <View
-      onLayout={() => setIsViewFullscreen(isPlayerFullscreen)}
-      style={styles.container}
-      testID="player"
-    >
+    <View onLayout={() => setIsViewFullscreen(isPlayerFullscreen)} style={styles.container} testID="player">
       {config ? (
         <>
           <UiPlayerView

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { StreamMeasurement } from '../analytics/measurement/StreamMeasurement';
-import { ProductType, VideoType } from '../lib/constants';
+import { ProductType } from '../lib/constants';
 import { fieldsOf, isFields } from '../lib/fields';
 import services from '../services/services';
 import { NativePlayerEvents } from './nativePlayerEvents';
@@ -15,10 +15,9 @@ function resolution(): string {
   return `${Math.round(Math.max(width, height))}x${Math.round(Math.min(width, height))}`;
 }
 
-// The stream measurement of one played product (none for a trailer): the product's fields with
-// the advert's parameters over them, and on a live channel the programme on air now.
-export function startStreamMeasurement(product: object, config: PlayerViewConfig): PlayerStreamMeasurement | undefined {
-  if (config.videoType === VideoType.TRAILER) return undefined;
+// The stream measurement of one played product: the product's fields with the advert's
+// parameters over them, and on a live channel the programme on air now.
+export function startStreamMeasurement(product: object, config: PlayerViewConfig): PlayerStreamMeasurement {
   const advertising = fieldsOf(config.advert).advertisingParameters;
   const params: { [field: string]: unknown } = {
     ...fieldsOf(product),

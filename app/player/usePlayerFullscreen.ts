@@ -50,7 +50,9 @@ export function usePlayerFullscreen(onFullscreen: (isFullscreen: boolean) => voi
     latest.current.onFullscreen(isPlayerFullscreen);
     const isWaitingForConsent = isAdultProduct(latest.current.product) && !isConfirmed;
     if (DeviceInfo.isTablet()) {
-      void lock(isPlayerFullscreen && !isWaitingForConsent ? OrientationLock.LANDSCAPE : OrientationLock.DEFAULT);
+      void lock(
+        isPlayerFullscreen && !isWaitingForConsent ? OrientationLock.LANDSCAPE : OrientationLock.DEFAULT,
+      );
     } else if (!isWaitingForConsent) {
       void lock(isPlayerFullscreen ? OrientationLock.LANDSCAPE : OrientationLock.PORTRAIT_UP);
     }

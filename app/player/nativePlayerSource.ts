@@ -3,8 +3,7 @@
 import type { ReactVideoSource } from 'react-native-video';
 
 import type { VideoFormat } from '../lib/constants';
-import type { PlayerViewConfig } from './playerViewInput';
-import {
+import type { PlayerViewConfig ,
   type DrmSystem,
   getAdTagUrl,
   getHeaders,

@@ -34,7 +34,13 @@ export function usePlayerFullscreen(onFullscreen: (isFullscreen: boolean) => voi
   const product = context?.playerData ? context.playerData.product : undefined;
   const isProductLoaded = Boolean(product);
   const isConfirmed = context?.playerConfirmedAdult === true;
-  const [isPlayerFullscreen, setIsPlayerFullscreen] = useState(false);
+  const [isPlayerFullscreen, setIsPlayerFullscreen] = useState(isProductLoaded);
+  // Fullscreen follows each change of the loaded flag.
+  const [seenLoaded, setSeenLoaded] = useState(isProductLoaded);
+  if (seenLoaded !== isProductLoaded) {
+    setSeenLoaded(isProductLoaded);
+    setIsPlayerFullscreen(isProductLoaded);
+  }
   const latest = useRef({ onFullscreen, clearPlayerContext: context?.clearPlayerContext, product });
   useEffect(() => {
     latest.current = { onFullscreen, clearPlayerContext: context?.clearPlayerContext, product };
@@ -42,7 +48,6 @@ export function usePlayerFullscreen(onFullscreen: (isFullscreen: boolean) => voi
 
   useEffect(() => {
     playerFullscreenShared.isProductLoaded = isProductLoaded;
-    setIsPlayerFullscreen(isProductLoaded);
   }, [isProductLoaded]);
 
   useEffect(() => {

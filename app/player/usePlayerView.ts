@@ -7,8 +7,7 @@ import { NativePlayerEvent } from '../lib/constants';
 import { fieldsOf, isFiniteNumber } from '../lib/fields';
 import { NativePlayerEvents } from './nativePlayerEvents';
 import type { NextLiveProgramMetadata } from './PlayerContext';
-import type { PlayerViewConfig } from './playerViewInput';
-import {
+import type { PlayerViewConfig ,
   getCreditsTime,
   getIntro,
   getNextEpisode,

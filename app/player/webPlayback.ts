@@ -4,8 +4,7 @@
 import shaka from 'shaka-player';
 
 import type { VideoFormat } from '../lib/constants';
-import type { PlayerViewConfig } from './playerViewInput';
-import {
+import type { PlayerViewConfig ,
   type DrmSystem,
   getHeaders,
   getLicence,

@@ -3,8 +3,8 @@
 import type { ReactVideoSource } from 'react-native-video';
 
 import type { VideoFormat } from '../lib/constants';
-import type {
-  PlayerViewConfig,
+import {
+  type PlayerViewConfig,
   type DrmSystem,
   getAdTagUrl,
   getHeaders,

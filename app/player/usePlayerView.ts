@@ -7,8 +7,8 @@ import { NativePlayerEvent } from '../lib/constants';
 import { fieldsOf, isFiniteNumber } from '../lib/fields';
 import { NativePlayerEvents } from './nativePlayerEvents';
 import type { NextLiveProgramMetadata } from './PlayerContext';
-import type {
-  PlayerViewConfig,
+import {
+  type PlayerViewConfig,
   getCreditsTime,
   getIntro,
   getNextEpisode,

@@ -4,8 +4,8 @@
 import shaka from 'shaka-player';
 
 import type { VideoFormat } from '../lib/constants';
-import type {
-  PlayerViewConfig,
+import {
+  type PlayerViewConfig,
   type DrmSystem,
   getHeaders,
   getLicence,

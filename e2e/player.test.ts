@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { openStackAndBrowser } from './harness';
 import { signIn } from './signIn';
-import { openPage, seriousFindings } from './viewer';
+import { dialogShown, openPage, seriousFindings } from './viewer';
 
 const session = openStackAndBrowser();
 beforeEach(() => session.stack.reset());
@@ -63,6 +63,7 @@ test('watch resumes from the bookmark, pausing saves it, and the session is kept
   await shown(page, 'detail.button.watch').click();
   await shown(page, 'player.resume.yes').waitFor({ timeout: 20000 });
   assert.match(await shown(page, 'player.resume.description').innerText(), /00:00:04\?$/);
+  await dialogShown(page);
   assert.deepEqual(await seriousFindings(page, TILE_LABELS), [], 'the resume prompt');
   await shown(page, 'player.resume.yes').click();
 
@@ -118,7 +119,7 @@ test('a ClearKey DASH source plays, its licence asked for with the video session
   await context.close();
 });
 
-test('the credits bring recommendations, and a missing source shows the error view', async () => {
+test('the credits bring recommendations over the player', async () => {
   const { context, page, errors } = await signedIn();
   await openFilm(page, FILM);
   await shown(page, 'detail.button.watch').click();
@@ -129,16 +130,16 @@ test('the credits bring recommendations, and a missing source shows the error vi
   await shown(page, 'player.recommendations.close').click();
   assert.equal(await shown(page, 'player.recommendations').count(), 0);
 
-  await shown(page, 'player.view.controls.close')
-    .click({ timeout: 10000 })
-    .catch(async () => {
-      await shown(page, 'player.view.controls.show').click();
-      await shown(page, 'player.view.controls.close').click();
-    });
-  await shown(page, 'detail.back').click({ timeout: 10000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a missing source shows the error view, whose close button closes the player', async () => {
+  const { context, page, errors } = await signedIn();
   await openFilm(page, BROKEN_FILM);
   await shown(page, 'detail.button.watch').click();
   await shown(page, 'player.error').waitFor({ timeout: 30000 });
+  await dialogShown(page);
   assert.match(await shown(page, 'player.error.code').innerText(), /:/);
   assert.deepEqual(await seriousFindings(page, TILE_LABELS), [], 'the error view');
   await shown(page, 'player.error.close').click();

@@ -1,9 +1,20 @@
-import { VideoType } from '../lib/constants';
-import type { ProductRecord } from '../data/records/fields';
-import { buildCastMediaInfo, type CastSenderInfo } from './buildCastMediaInfo';
+import { encode } from 'js-base64';
 
+import { config } from '../lib/config';
+import { VideoType } from '../lib/constants';
+import getHeaders from '../lib/headers';
+import type { ProductRecord } from '../data/records/fields';
+import {
+  buildCastLoadRequest,
+  buildCastMediaInfo,
+  castHeaders,
+  type CastMediaInfo,
+  type CastSenderInfo,
+} from './buildCastMediaInfo';
+
+const BASIC = 'Basic dXNlcjpzZWNyZXQ=';
 const sender: CastSenderInfo = {
-  headers: { 'API-Authentication': 'token-1' },
+  headers: { Authorization: BASIC, 'API-Authentication': 'token-1', 'API-ProfileUid': 'profile-3' },
   httpSession: { uid: 'uid-7' },
   portalHost: 'portal.example',
   platform: 'ANDROID',
@@ -124,17 +135,6 @@ describe('buildCastMediaInfo', () => {
     ]);
   });
 
-  type SessionCase = [name: string, httpSession: CastSenderInfo['httpSession'], session: unknown];
-  it.each<SessionCase>([
-    ['a session', { uid: 'uid-7' }, { name: 'session_uid', value: 'uid-7' }],
-    ['no session', undefined, undefined],
-    ['a session without an id', {}, undefined],
-  ])('%s', (_name, httpSession, session) => {
-    const info = buildCastMediaInfo({}, playlist(HLS), film(), VideoType.MOVIE, { ...sender, httpSession });
-    expect(info?.customData.session).toEqual(session);
-    expect(Object.prototype.hasOwnProperty.call(info?.customData, 'session')).toBe(session !== undefined);
-  });
-
   type CoverCase = [name: string, fields: object, url: string];
   it.each<CoverCase>([
     ['a protocol-relative cover', {}, 'https://img.example/cover.jpg'],
@@ -165,14 +165,21 @@ describe('buildCastMediaInfo', () => {
         bookmarkWatchedMinimumDuration: 60,
         url: 'https://portal.example/api/subscribers/bookmarks?type=WATCHED&platform=IOS',
       },
-      headers: sender.headers,
       live: false,
       licenseUrl: 'https://lic/wv',
-      session: { name: 'session_uid', value: 'uid-7' },
       timeShift: { dvrWindow: 60 },
       videoSession,
       product: expect.objectContaining({ id: 101, title: 'Noc', duration: 7200 }),
     });
+    expect(Object.keys(info?.customData ?? {})).toEqual([
+      'advert',
+      'bookmark',
+      'live',
+      'licenseUrl',
+      'timeShift',
+      'videoSession',
+      'product',
+    ]);
     for (const field of ['currentProgram', 'nextProgram', 'bookmark'])
       expect(info?.customData.product).not.toHaveProperty(field);
   });
@@ -190,5 +197,85 @@ describe('buildCastMediaInfo', () => {
     ['a configuration that is a list', [], playlist(HLS)],
   ])('reads %s without failing', (_name, configuration, list) => {
     expect(() => buildCastMediaInfo(configuration, list, film(), VideoType.MOVIE, sender)).not.toThrow();
+  });
+});
+
+// The app's own header set, as the sender takes it, for a signed-in subscriber.
+const appHeaders = () => getHeaders({ token: 'token-9' });
+
+describe('what the receiver echoes to every sender', () => {
+  // The media information reaches every device on the network, so nothing in it may open the
+  // subscriber's account or the build's API login.
+  type Leak = [name: string, sender: () => CastSenderInfo, secrets: string[]];
+  it.each<Leak>([
+    ['a fixed header set and a session', () => sender, [BASIC, 'token-1', 'profile-3', 'uid-7']],
+    [
+      "the app's own headers",
+      () => ({ ...sender, headers: appHeaders(), httpSession: { uid: 'uid-8' } }),
+      [`Basic ${encode(`${config.apiUser}:${config.apiPassword}`)}`, 'token-9', 'uid-8'],
+    ],
+  ])('carries no credentials with %s', (_name, from, secrets) => {
+    const info = buildCastMediaInfo({}, playlist(HLS), film(), VideoType.MOVIE, from());
+    const sent = JSON.stringify(info);
+    for (const secret of secrets) expect(sent).not.toContain(secret);
+    expect(info?.customData).not.toHaveProperty('headers');
+    expect(info?.customData).not.toHaveProperty('session');
+  });
+});
+
+describe('castHeaders', () => {
+  type HeaderCase = [name: string, headers: unknown, sent: object];
+  it.each<HeaderCase>([
+    [
+      'the basic-auth pair',
+      { Authorization: BASIC, 'API-Authentication': 't' },
+      { 'API-Authentication': 't' },
+    ],
+    [
+      'the pair in any case',
+      { authorization: BASIC, AUTHORIZATION: BASIC, 'API-DeviceUid': 'd' },
+      { 'API-DeviceUid': 'd' },
+    ],
+    ['a cookie', { Cookie: 'session_uid=1', 'API-ProfileUid': 'p' }, { 'API-ProfileUid': 'p' }],
+    ['values that are not text', { 'API-Authentication': 5, 'API-ProfileUid': null }, {}],
+    ['no header set', undefined, {}],
+  ])('leaves out %s', (_name, headers, sent) => {
+    expect(castHeaders(headers)).toEqual(sent);
+  });
+
+  it("drops the build's login from the app's own header set and keeps the rest", () => {
+    const headers = appHeaders();
+    expect(headers.Authorization).toMatch(/^Basic /);
+    const { Authorization: _login, ...rest } = headers;
+    expect(castHeaders(headers)).toEqual(rest);
+    expect(rest['API-Authentication']).toBe('token-9');
+  });
+});
+
+describe('buildCastLoadRequest', () => {
+  const info = () => buildCastMediaInfo({}, playlist(HLS), film(), VideoType.MOVIE, sender) as CastMediaInfo;
+
+  type RequestCase = [
+    name: string,
+    httpSession: CastSenderInfo['httpSession'],
+    startTime: number | undefined,
+    session: object | undefined,
+  ];
+  it.each<RequestCase>([
+    ['a session and a start', { uid: 'uid-7' }, 300, { name: 'session_uid', value: 'uid-7' }],
+    ['no session, a start at 0', undefined, 0, undefined],
+    ['a session without an id, no start', {}, undefined, undefined],
+    ['a session with an empty id', { uid: '' }, undefined, undefined],
+  ])('%s', (_name, httpSession, startTime, session) => {
+    const mediaInfo = info();
+    const request = buildCastLoadRequest(mediaInfo, { ...sender, httpSession }, startTime);
+    expect(request.mediaInfo).toBe(mediaInfo);
+    expect(Object.prototype.hasOwnProperty.call(request, 'startTime')).toBe(startTime !== undefined);
+    expect(request.startTime).toBe(startTime);
+    expect(request.customData).toEqual({
+      headers: { 'API-Authentication': 'token-1', 'API-ProfileUid': 'profile-3' },
+      ...(session ? { session } : {}),
+    });
+    expect(Object.prototype.hasOwnProperty.call(request.customData, 'session')).toBe(session !== undefined);
   });
 });

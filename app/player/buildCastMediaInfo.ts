@@ -1,6 +1,11 @@
-import { MediaStreamType, type MediaInfo, type MediaTrack } from 'react-native-google-cast';
+import {
+  MediaStreamType,
+  type MediaInfo,
+  type MediaLoadRequest,
+  type MediaTrack,
+} from 'react-native-google-cast';
 
-import { TrackContentType, VideoType } from '../lib/constants';
+import { HeaderType, TrackContentType, VideoType } from '../lib/constants';
 import { fieldsOf, type Fields, isFields, plainFields } from '../lib/fields';
 import type { ApiHeaders } from '../lib/headers';
 import { addProtocol, getUrlJoinParam } from '../lib/url';
@@ -25,16 +30,26 @@ export interface CastCustomData {
     bookmarkWatchedMinimumDuration: unknown;
     url: string;
   };
-  headers: ApiHeaders;
   live: boolean;
   licenseUrl: string | undefined;
-  session?: { name: 'session_uid'; value: unknown };
   timeShift: unknown;
   videoSession: unknown;
   product: Fields;
 }
 
 export type CastMediaInfo = MediaInfo & { contentId: string; customData: CastCustomData };
+
+// Credentials go with the load request alone: the receiver hands the media information's custom
+// data to every sender on the network.
+export interface CastLoadCustomData {
+  headers: ApiHeaders;
+  session?: { name: 'session_uid'; value: unknown };
+}
+
+export type CastLoadRequest = MediaLoadRequest & {
+  mediaInfo: CastMediaInfo;
+  customData: CastLoadCustomData;
+};
 
 const MIME_TYPES = [
   ['DASH', 'application/dash+xml'],
@@ -99,6 +114,18 @@ function ownFields(product: ProductRecord): Fields {
   return fields;
 }
 
+// The build's own API login and any cookie stay on the device; the receiver gets the session's
+// headers only.
+const PRIVATE_HEADERS = new Set([HeaderType.AUTHORIZATION.toLowerCase(), HeaderType.COOKIE.toLowerCase()]);
+
+export function castHeaders(headers: unknown): ApiHeaders {
+  const sent: ApiHeaders = {};
+  for (const [name, value] of Object.entries(fieldsOf(headers))) {
+    if (typeof value === 'string' && !PRIVATE_HEADERS.has(name.toLowerCase())) sent[name] = value;
+  }
+  return sent;
+}
+
 // The media description loaded on the receiver; nothing when the playlist has no source a
 // receiver plays. The advert address is taken as the configuration gives it.
 export function buildCastMediaInfo(
@@ -106,7 +133,7 @@ export function buildCastMediaInfo(
   playlist: unknown,
   product: ProductRecord,
   videoType: VideoType,
-  sender: CastSenderInfo,
+  sender: Pick<CastSenderInfo, 'portalHost' | 'platform'>,
 ): CastMediaInfo | undefined {
   const config = fieldsOf(configuration);
   const list = fieldsOf(playlist);
@@ -114,7 +141,6 @@ export function buildCastMediaInfo(
   if (!source) return undefined;
   const isLive = videoType === VideoType.LIVE;
   const cover = isFields(product.cover) ? product.cover : coverOf(product);
-  const sessionUid = fieldsOf(sender.httpSession).uid;
   const customData: CastCustomData = {
     advert: config.advert,
     bookmark: {
@@ -123,12 +149,8 @@ export function buildCastMediaInfo(
       bookmarkWatchedMinimumDuration: product.bookmarkWatchedMinimumDuration,
       url: `https://${sender.portalHost}/api/subscribers/bookmarks?type=WATCHED&platform=${sender.platform}`,
     },
-    headers: sender.headers,
     live: isLive,
     licenseUrl: text(fieldsOf(fieldsOf(list.drm).WIDEVINE).src),
-    ...(sessionUid !== undefined && sessionUid !== null && sessionUid !== ''
-      ? { session: { name: 'session_uid' as const, value: sessionUid } }
-      : {}),
     timeShift: config.timeShift,
     videoSession: config.videoSession,
     product: ownFields(product),
@@ -147,4 +169,21 @@ export function buildCastMediaInfo(
     },
     streamType: isLive ? MediaStreamType.LIVE : MediaStreamType.BUFFERED,
   };
+}
+
+// The load request: the media description, the start position when there is one, and the
+// credentials the receiver needs for the portal.
+export function buildCastLoadRequest(
+  mediaInfo: CastMediaInfo,
+  sender: Pick<CastSenderInfo, 'headers' | 'httpSession'>,
+  startTime?: number,
+): CastLoadRequest {
+  const sessionUid = fieldsOf(sender.httpSession).uid;
+  const customData: CastLoadCustomData = {
+    headers: castHeaders(sender.headers),
+    ...(sessionUid !== undefined && sessionUid !== null && sessionUid !== ''
+      ? { session: { name: 'session_uid' as const, value: sessionUid } }
+      : {}),
+  };
+  return startTime === undefined ? { mediaInfo, customData } : { mediaInfo, startTime, customData };
 }

@@ -8,7 +8,12 @@ import { parseWebAddress } from '../lib/webAddress';
 import type { PlayerRequestArgs } from '../data/playerRequests';
 import { getMediumType } from '../data/rules/productRules';
 import services from '../services/services';
-import { buildCastMediaInfo, type CastMediaInfo, type CastSenderInfo } from './buildCastMediaInfo';
+import {
+  buildCastLoadRequest,
+  buildCastMediaInfo,
+  type CastLoadRequest,
+  type CastSenderInfo,
+} from './buildCastMediaInfo';
 import type { PlayerContextValue, PlayerData } from './PlayerContext';
 
 export interface CastRequests {
@@ -18,7 +23,7 @@ export interface CastRequests {
 
 // The part of the remote media client the sender uses.
 export interface CastClient {
-  loadMedia: (request: { mediaInfo: CastMediaInfo; startTime?: number }) => Promise<unknown>;
+  loadMedia: (request: CastLoadRequest) => Promise<unknown>;
   stop: () => Promise<unknown>;
 }
 
@@ -96,14 +101,16 @@ export async function playWithChromecast(data: PlayerData, deps: CastPlayDeps): 
   }
   if (isEmpty(configuration) || isEmpty(playlist) || !deps.isCurrent()) return;
   // Built before the prompt, so nobody is asked to resume what the receiver cannot play.
-  const mediaInfo = buildCastMediaInfo(configuration, playlist, product, videoType, deps.getSender());
+  const sender = deps.getSender();
+  const mediaInfo = buildCastMediaInfo(configuration, playlist, product, videoType, sender);
   if (!mediaInfo) return;
   const position = getResumePosition(deps.getBookmarkEntry(product.id), videoType);
   const startTime =
     position !== undefined && BookmarkVideoType[videoType] ? await askToResume(player, position) : undefined;
   if (!deps.isCurrent()) return;
   try {
-    await client.loadMedia(startTime === undefined ? { mediaInfo } : { mediaInfo, startTime });
+    // Taken afresh: the prompt may have waited while the session changed.
+    await client.loadMedia(buildCastLoadRequest(mediaInfo, deps.getSender(), startTime));
   } catch (error) {
     console.warn('cast: load not sent', error instanceof Error ? error.message : error);
   }

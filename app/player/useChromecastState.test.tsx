@@ -55,11 +55,12 @@ const mount = (requests: CastRequests) =>
   );
 const play = (product: ProductRecord, videoType: VideoType = VideoType.MOVIE) =>
   act(async () => cast.current?.playWithChromecast({ product, videoType }));
-const loaded = () =>
-  client.loadMedia.mock.calls.map(
-    ([request]) =>
-      request as { startTime?: number; mediaInfo: { contentUrl: string; customData: { advert?: unknown } } },
-  );
+interface SentRequest {
+  startTime?: number;
+  mediaInfo: { contentUrl: string; customData: { advert?: unknown } };
+  customData: { headers: { [name: string]: string }; session?: unknown };
+}
+const loaded = () => client.loadMedia.mock.calls.map(([request]) => request as SentRequest);
 
 beforeEach(() => {
   castMock.reset();
@@ -93,7 +94,38 @@ describe('playWithChromecast', () => {
     const args = { product: expect.objectContaining({ id: 101 }), mediumType: 'audios', videoType: 'MOVIE' };
     expect(requests.getConfig).toHaveBeenCalledWith(args);
     expect(requests.getPlaylist).toHaveBeenCalledWith(args);
-    expect(loaded()).toEqual([{ mediaInfo: expect.objectContaining({ contentUrl: 'https://cdn/a.m3u8' }) }]);
+    expect(loaded()).toEqual([
+      {
+        mediaInfo: expect.objectContaining({ contentUrl: 'https://cdn/a.m3u8' }),
+        customData: { headers: expect.any(Object) },
+      },
+    ]);
+  });
+
+  // The receiver echoes the media information to every sender on the network: the subscriber's
+  // credentials go with the load request alone, and the build's API login not at all.
+  type Credentials = [name: string, httpSession: { uid?: string } | undefined, session: unknown];
+  it.each<Credentials>([
+    ['with an HTTP session', { uid: 'uid-5' }, { name: 'session_uid', value: 'uid-5' }],
+    ['without an HTTP session', undefined, undefined],
+  ])('sends the credentials %s in the load request only', async (_name, httpSession, session) => {
+    const subscriber = services.resolve('subscriber');
+    const saved = { token: subscriber.token, httpSession: subscriber.httpSession };
+    subscriber.token = 'token-5';
+    subscriber.httpSession = httpSession;
+    try {
+      mount(portal());
+      await play(film());
+    } finally {
+      Object.assign(subscriber, saved);
+    }
+    const [request] = loaded();
+    expect(request.customData.headers['API-Authentication']).toBe('token-5');
+    expect(request.customData.headers).not.toHaveProperty('Authorization');
+    expect(request.customData.session).toEqual(session);
+    expect(Object.prototype.hasOwnProperty.call(request.customData, 'session')).toBe(session !== undefined);
+    const echoed = JSON.stringify(request.mediaInfo);
+    for (const secret of ['token-5', 'uid-5', 'Basic ']) expect(echoed).not.toContain(secret);
   });
 
   type Silent = [name: string, requests: () => CastRequests];

@@ -75,6 +75,25 @@ describe('UiChromecastStatusBar', () => {
     expect(client.pause).toHaveBeenCalledTimes(call === 'pause' ? 1 : 0);
   });
 
+  // A live stream reports no duration (or -1), and the position may run past the end while
+  // the receiver finishes; the bar never leaves its track.
+  type Bar = [name: string, streamDuration: unknown, streamPosition: number | null, width: string];
+  it.each<Bar>([
+    ['a position past the end', TWO_HOURS, 9000, '100%'],
+    ['a live stream without a duration', undefined, 1800, '0%'],
+    ['a live stream reporting -1', -1, 1800, '0%'],
+    ['an endless duration', Number.POSITIVE_INFINITY, 1800, '0%'],
+    ['a duration of 0', 0, 1800, '0%'],
+    ['a duration that is not a number', Number.NaN, 1800, '0%'],
+    ['a position before the start', TWO_HOURS, -30, '0%'],
+    ['no position', TWO_HOURS, null, '0%'],
+    ['a position that is not a number', TWO_HOURS, Number.NaN, '0%'],
+  ])('fills the bar within its track with %s', (_name, streamDuration, streamPosition, width) => {
+    show(media(MediaPlayerState.PLAYING, { mediaInfo: { streamDuration } }), streamPosition);
+    render(<UiChromecastStatusBar />);
+    expect(fillWidth()).toBe(width);
+  });
+
   it('shows media another sender loaded without a title', () => {
     show(media(MediaPlayerState.PLAYING, { customData: undefined }));
     render(<UiChromecastStatusBar />);
@@ -116,6 +135,14 @@ describe('getCastProgress', () => {
     [undefined, TWO_HOURS, 0],
     [-5, TWO_HOURS, 0],
     [100, Number.NaN, 0],
+    [100, Number.POSITIVE_INFINITY, 0],
+    [100, -1, 0],
+    [-100, -1, 0],
+    [100, '7200', 0],
+    [Number.POSITIVE_INFINITY, TWO_HOURS, 0],
+    [Number.NEGATIVE_INFINITY, TWO_HOURS, 0],
+    [Number.NaN, TWO_HOURS, 0],
+    [1, Number.MIN_VALUE, 100],
   ])('%s s of %s s: %s %', (position, duration, percent) => {
     expect(getCastProgress(position, duration)).toBe(percent);
   });

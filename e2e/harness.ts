@@ -62,7 +62,7 @@ export async function startStack(options: { latencyMs?: number } = {}) {
     web,
     reset: () => control('reset', { method: 'POST' }),
     apiRequests: async () =>
-      ((await (await control('requests')).json()) as { url: string }[]).filter((r) =>
+      ((await (await control('requests')).json()) as { method: string; url: string }[]).filter((r) =>
         r.url.startsWith('/api/'),
       ),
     close: async () => {

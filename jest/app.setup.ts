@@ -9,6 +9,7 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-webview', () => require('./webViewMock').webViewMock);
 jest.mock('@react-native-cookies/cookies', () => require('./cookiesMock').cookiesMock);
+jest.mock('react-native-video', () => require('./videoMock').videoMock);
 // Reanimated needs the worklets' native part; its stand-in lets animations run for real. Any
 // screen reaching a swipeable row loads it, also through the route table.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -16,6 +16,9 @@ export interface UiSliderProps {
   value: number;
   // The new value as a one-element list, as the platform slider reports it.
   onChange: (value: number[]) => void;
+  // A drag's start and end, for sliders that act only once the finger lifts (a seek bar).
+  onSlidingStart?: (value: number[]) => void;
+  onSlidingComplete?: (value: number[]) => void;
   // Theme expressions or colours.
   thumbTintColor?: string;
   minimumTrackTintColor?: string;
@@ -36,6 +39,8 @@ export default function UiSlider({
   step = 1,
   value,
   onChange,
+  onSlidingStart,
+  onSlidingComplete,
   thumbTintColor = '$colorBrandPrimary',
   minimumTrackTintColor = '$colorBrandPrimary',
   maximumTrackTintColor = '$colorFontSecondary',
@@ -75,6 +80,8 @@ export default function UiSlider({
       maximumValue={maximumValue}
       minimumTrackTintColor={colour(minimumTrackTintColor)}
       minimumValue={minimumValue}
+      onSlidingComplete={onSlidingComplete}
+      onSlidingStart={onSlidingStart}
       onValueChange={(values) => onChange(values)}
       step={step}
       thumbTintColor={colour(thumbTintColor)}

@@ -1,69 +1,210 @@
-import { useEffect } from 'react';
-import { Pressable, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
-import UiIcon from '../components/UiIcon';
-import UiText from '../components/UiText';
-import { $translate } from '../data/i18n';
-import { fieldsOf } from '../lib/fields';
+import { useCurrentProgram } from '../components/observers/useCurrentProgram';
+import UiLoader from '../components/UiLoader';
+import { emitPlayerEvent } from '../analytics/emitters';
+import { EventName } from '../analytics/statsEvents';
+import { NativePlayerEvent, VideoType } from '../lib/constants';
+import { Env } from '../lib/constants/env';
+import { plainFields } from '../lib/fields';
+import { getStyles } from '../theme/theme';
 import { StyleKit } from '../theme/styleKit';
-import { usePlayerContext } from './PlayerContext';
+import services from '../services/services';
+import { NativePlayerEvents } from './nativePlayerEvents';
+import { usePlayerContext, type PlayerViewConfig } from './PlayerContext';
+import { startStreamMeasurement, type PlayerStreamMeasurement } from './playerStreamMeasurement';
+import UiAdultInfo from './UiAdultInfo';
+import UiPlayerError from './UiPlayerError';
+import UiPlayerRecommendations from './UiPlayerRecommendations';
+import UiPlayerResumePlayback from './UiPlayerResumePlayback';
+import UiPlayerView from './UiPlayerView';
+import { useChromecastState } from './useChromecastState';
+import { isAdultProduct, usePlayerFullscreen } from './usePlayerFullscreen';
+import { usePlayerData } from './usePlayerData';
+import { usePlayerListeners } from './usePlayerListeners';
 
 export interface UiPlayerProps {
   // Called with the fullscreen flag whenever it changes.
   onFullscreen?: (isFullscreen: boolean) => void;
 }
 
-// Interim: playback lands with the player. Until then this stands in for it inside the detail
-// player box: it shows what the player context was asked to play and closes it on request. Like
-// the configuration step it stands in for, it marks a product as loaded while it holds one, and
-// like the player it clears the context when it goes away.
-export default function UiPlayer(_props: UiPlayerProps) {
+// Seconds between keep-alives of the video session when the configuration names none.
+export const DEFAULT_PROLONG_INTERVAL_S = 90;
+
+const noop = () => undefined;
+
+const prolongWaitMs = (config: PlayerViewConfig): number => {
+  const interval = Number(config.videoSession?.prolongInterval);
+  return 1000 * (Number.isFinite(interval) && interval > 0 ? interval : DEFAULT_PROLONG_INTERVAL_S);
+};
+
+// The player on a detail page: configuration, listeners, video session, measurement, the cast
+// hand-off, and what is shown (resume prompt, error, adult notice, loader or the video).
+export default function UiPlayer({ onFullscreen = noop }: UiPlayerProps) {
   const context = usePlayerContext();
-  const data = context?.playerData;
-  const setPlayerIsPlaying = context?.setPlayerIsPlaying;
-  const clearPlayerContext = context?.clearPlayerContext;
-  const hasData = Boolean(data);
+  const { errorCode, product, videoType, prolongVideoSession, removeVideoSession } = usePlayerData();
+  const { addPlayerListeners, removePlayerListeners } = usePlayerListeners(product);
+  const { isPlayerFullscreen } = usePlayerFullscreen(onFullscreen);
+  const { client, playWithChromecast } = useChromecastState();
+  const { currentProgram, setChannel, forceCurrentProgramUpdate } = useCurrentProgram();
+  const isFocused = useIsFocused();
+  // The fullscreen flag as the container last laid out, given to the video view.
+  const [isViewFullscreen, setIsViewFullscreen] = useState(false);
+
+  const config = context?.playerConfig;
+  const playerIsPlaying = context?.playerIsPlaying === true;
+  const bookmarkPromise = context?.playerBookmarkPromise;
+
+  // What the current playback holds, and the latest callbacks for its timers and teardown.
+  const playback = useRef<{
+    config?: PlayerViewConfig;
+    time?: { remove(): void };
+    prolongTimer?: ReturnType<typeof setTimeout>;
+    measurement?: PlayerStreamMeasurement;
+  }>({});
+  const latest = useRef({
+    product,
+    videoType,
+    prolongVideoSession,
+    removeVideoSession,
+    addPlayerListeners,
+    removePlayerListeners,
+    setChannel,
+    forceCurrentProgramUpdate,
+    setPlayerIsPlaying: context?.setPlayerIsPlaying,
+    clearPlayerContext: context?.clearPlayerContext,
+  });
+  useEffect(() => {
+    latest.current = {
+      product,
+      videoType,
+      prolongVideoSession,
+      removeVideoSession,
+      addPlayerListeners,
+      removePlayerListeners,
+      setChannel,
+      forceCurrentProgramUpdate,
+      setPlayerIsPlaying: context?.setPlayerIsPlaying,
+      clearPlayerContext: context?.clearPlayerContext,
+    };
+  });
 
   useEffect(() => {
-    if (hasData) setPlayerIsPlaying?.(true);
-  }, [hasData, setPlayerIsPlaying]);
+    const held = playback.current;
+    const teardown = (ended: PlayerViewConfig, keepSession: boolean) => {
+      latest.current.removePlayerListeners();
+      held.time?.remove();
+      held.time = undefined;
+      if (held.prolongTimer) clearTimeout(held.prolongTimer);
+      held.prolongTimer = undefined;
+      if (!keepSession) latest.current.removeVideoSession(ended);
+    };
+    const previous = held.config;
+    held.config = config;
+    if (!config) {
+      latest.current.forceCurrentProgramUpdate();
+      if (previous) teardown(previous, false);
+      held.measurement = undefined;
+      latest.current.setPlayerIsPlaying?.(false);
+      return;
+    }
+    const isOtherProduct = !previous || previous.product?.id !== config.product?.id;
+    // A new configuration of the same product restarts its listeners; its old session goes
+    // unless the new configuration carries on with it.
+    if (previous) teardown(previous, previous.videoSession?.prolongUrl === config.videoSession?.prolongUrl);
+    const { product: mirrored, videoType: mirroredType } = latest.current;
+    latest.current.addPlayerListeners(mirrored, mirroredType);
+    const wait = prolongWaitMs(config);
+    held.time = NativePlayerEvents.addListener(NativePlayerEvent.TIME, () => {
+      if (held.prolongTimer) clearTimeout(held.prolongTimer);
+      held.prolongTimer = setTimeout(() => {
+        held.prolongTimer = undefined;
+        latest.current.prolongVideoSession();
+      }, wait);
+    });
+    if (isOtherProduct && mirrored && config.videoType !== VideoType.TRAILER) {
+      held.measurement = startStreamMeasurement(mirrored, config);
+      latest.current.setChannel(mirrored);
+    }
+  }, [config]);
 
-  useEffect(() => () => clearPlayerContext?.(), [clearPlayerContext]);
+  // Leaving the screen closes the player; leaving it for good ends the playback it held.
+  useEffect(() => {
+    if (!isFocused) latest.current.clearPlayerContext?.();
+  }, [isFocused]);
+  useEffect(() => {
+    const held = playback.current;
+    return () => {
+      if (held.config) {
+        latest.current.removePlayerListeners();
+        held.time?.remove();
+        if (held.prolongTimer) clearTimeout(held.prolongTimer);
+        latest.current.removeVideoSession(held.config);
+        held.config = undefined;
+      }
+      latest.current.clearPlayerContext?.();
+    };
+  }, []);
 
-  if (!data || !context) return null;
-  const title = fieldsOf(data.product).title;
+  useEffect(() => {
+    if (currentProgram) playback.current.measurement?.setCurrentProgram(currentProgram);
+  }, [currentProgram]);
+
+  // A receiver takes over what plays locally, when the product may be cast.
+  useEffect(() => {
+    const mirrored = latest.current.product;
+    if (!client || !playerIsPlaying || !mirrored?.chromecastAvailable || !latest.current.videoType) return;
+    const data = { product: mirrored, videoType: latest.current.videoType };
+    latest.current.clearPlayerContext?.();
+    void playWithChromecast(data);
+  }, [client, playerIsPlaying, playWithChromecast]);
+
+  if (!context) return null;
+  const resumePrompt = bookmarkPromise ? (
+    <UiPlayerResumePlayback
+      startTime={context.playerBookmarkStartTime}
+      onAccept={() => {
+        emitPlayerEvent(EventName.CONTINUE_VIDEO, {
+          product: { ...(product ? plainFields(product) : {}), subtitles: 'OFF' },
+        });
+        bookmarkPromise.resolve();
+      }}
+      onDecline={() => bookmarkPromise.reject()}
+      onBack={context.clearPlayerContext}
+    />
+  ) : null;
+
+  if (resumePrompt && client) return resumePrompt;
+  if (!product) return null;
+  if (errorCode) return <UiPlayerError errorCode={errorCode} onClose={context.clearPlayerContext} />;
+  if (isAdultProduct(product) && !context.playerConfirmedAdult) {
+    return <UiAdultInfo product={product} onResolve={context.setPlayerConfirmedAdult} />;
+  }
+  const i18n = services.resolve('i18n');
   return (
-    <View style={styles.player} testID="player">
-      <UiText numberOfLines={2} style={styles.title} testID="player.title">
-        {typeof title === 'string' ? title : ''}
-      </UiText>
-      <UiText style={styles.videoType} testID="player.videoType">
-        {String(data.videoType ?? '')}
-      </UiText>
-      <Pressable
-        accessibilityLabel={$translate('COMMON_CLOSE')}
-        accessibilityRole="button"
-        hitSlop={8}
-        onPress={context.clearPlayerContext}
-        style={styles.close}
-        testID="player.close"
-      >
-        <UiIcon name="close" style={styles.closeGlyph} />
-      </Pressable>
+    <View onLayout={() => setIsViewFullscreen(isPlayerFullscreen)} style={styles.container} testID="player">
+      {config ? (
+        <>
+          <UiPlayerView
+            config={config}
+            isFullscreen={isViewFullscreen}
+            isFullscreenButtonEnabled={Env.isPlayerPortraitModeEnabled}
+            nextProgramMetadata={context.playerNextLiveProgramMetadata}
+            skin={getStyles()}
+            translation={i18n.i18n[i18n.language] ?? {}}
+          />
+          <UiPlayerRecommendations config={config} />
+        </>
+      ) : (
+        <UiLoader />
+      )}
+      {resumePrompt}
     </View>
   );
 }
 
 const styles = StyleKit.create({
-  player: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: '$defaultPadding',
-    backgroundColor: '$colorBgPrimary',
-  },
-  title: { fontFamily: '$fontFamilyBold', fontSize: '$fontSizeLg', textAlign: 'center' },
-  videoType: { color: '$colorFontSecondary', marginTop: '$defaultPadding / 2' },
-  close: { position: 'absolute', top: '$defaultPadding', right: '$defaultPadding' },
-  closeGlyph: { color: '$colorFontPrimary', fontSize: '$fontSizeLg' },
+  container: { flex: 1, backgroundColor: '$playerBackgroundColor' },
 });

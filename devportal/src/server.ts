@@ -14,9 +14,11 @@ import { CONSENT_PATH, registerConsentRoutes } from './consentRoutes';
 import { DevportalContext, sendError } from './context';
 import { CONTROL_PREFIX, registerControlRoutes } from './controlRoutes';
 import { API_CREDENTIALS, hasBasicAuth } from './credentials';
+import { registerDrmRoutes } from './drmRoutes';
 import { FAULT_HEADER, parseFault, sendFault } from './faults';
 import { registerImageRoutes } from './imageRoutes';
 import { registerMediaLanguageRoutes } from './mediaLanguageRoutes';
+import { registerMediaRoutes } from './mediaRoutes';
 import { registerProductRoutes } from './productRoutes';
 import { registerPlayerRoutes } from './playerRoutes';
 import { registerProfileRoutes } from './profileRoutes';
@@ -186,6 +188,8 @@ export async function buildServer(opts: DevportalOptions = {}): Promise<FastifyI
   registerDevicesRoutes(app, ctx);
   registerWalletRoutes(app, ctx);
   registerPlayerRoutes(app, ctx);
+  registerMediaRoutes(app);
+  registerDrmRoutes(app, ctx);
   return app;
 }
 

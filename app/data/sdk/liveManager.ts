@@ -120,6 +120,11 @@ export class LiveManager<C extends Record = Record, P extends Record = Record> {
     this.trim(now);
   }
 
+  // The programme on air on the channel at `ms`, when the guide holds it.
+  getCurrentProgram(channel: unknown, ms: number): P | undefined {
+    return this.programCollection.getCurrentProgram(channel, ms);
+  }
+
   // The channel's programmes that overlap the window, each marked `isCurrent` when on air.
   getSince(clock: Clock, window: Window, channel: Record): P[] {
     const now = readNow(clock);

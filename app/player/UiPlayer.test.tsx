@@ -1,0 +1,219 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import { BackHandler } from 'react-native';
+
+import { castMock, createCastClient } from '../../jest/googleCastMock';
+import { player, WithPlayer } from '../../jest/playerHarness';
+import SDK from '../data/api';
+import { getConfig, getPlaylist, type PlayerConfiguration } from '../data/playerRequests';
+import type { ProductRecord } from '../data/records/fields';
+import { Record } from '../data/sdk';
+import { NativePlayerEvent, VideoType } from '../lib/constants';
+import services from '../services/services';
+import { NativePlayerEvents } from './nativePlayerEvents';
+import { startStreamMeasurement } from './playerStreamMeasurement';
+import UiPlayer from './UiPlayer';
+
+jest.mock('../data/playerRequests', () => ({
+  ...jest.requireActual('../data/playerRequests'),
+  getConfig: jest.fn(),
+  getPlaylist: jest.fn(),
+}));
+jest.mock('./playerStreamMeasurement', () => ({
+  startStreamMeasurement: jest.fn(() => ({ setCurrentProgram: jest.fn() })),
+}));
+jest.mock('expo-screen-orientation', () => ({
+  ...jest.requireActual('expo-screen-orientation'),
+  lockAsync: jest.fn(async () => undefined),
+}));
+let mockIsFocused = true;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockIsFocused,
+}));
+
+const session = (id: string, interval?: number) => ({
+  prolongUrl: `http://portal.test/api/player/sessions/${id}`,
+  ...(interval === undefined ? {} : { prolongInterval: interval }),
+  videoSessionId: id,
+});
+const product = (fields: object) =>
+  new Record({ type: 'VOD', title: 'Cisza', duration: 600, video: true, ...fields }) as ProductRecord;
+const film = product({ id: 101 });
+
+// The configuration of each product id: its own video session.
+const sessions: { [id: string]: ReturnType<typeof session> } = {};
+const answerFor = (interval?: number) => {
+  jest.mocked(getConfig).mockImplementation(async ({ product: asked }) => {
+    const id = String(fieldsId(asked));
+    sessions[id] = sessions[id] ?? session(`s-${id}`, interval);
+    return { productId: fieldsId(asked), videoSession: sessions[id] } as PlayerConfiguration;
+  });
+  jest.mocked(getPlaylist).mockResolvedValue({ sources: { MP4: [{ src: 'http://media.test/clip.mp4' }] } });
+};
+const fieldsId = (record: unknown) => (record as { id?: unknown }).id;
+
+let put: jest.SpyInstance;
+let del: jest.SpyInstance;
+const ok = { data: {}, headers: {}, status: 200, config: {} };
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  mockIsFocused = true;
+  castMock.reset();
+  for (const id of Object.keys(sessions)) delete sessions[id];
+  answerFor(90);
+  put = jest.spyOn(SDK.apiAdapter, 'put').mockResolvedValue(ok as never);
+  del = jest.spyOn(SDK.apiAdapter, 'del').mockResolvedValue(ok as never);
+  jest.spyOn(services.resolve('bookmarks'), 'get').mockReturnValue(undefined as never);
+  jest.mocked(lockAsync).mockClear();
+  jest.mocked(startStreamMeasurement).mockClear();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const settle = () => act(async () => undefined);
+const play = async (played: ProductRecord = film, videoType: VideoType = VideoType.MOVIE) => {
+  await act(async () => player.current?.setPlayerData({ product: played, videoType }));
+  await settle();
+  await settle();
+};
+const mount = () =>
+  render(
+    <WithPlayer>
+      <UiPlayer />
+    </WithPlayer>,
+  );
+const time = (seconds: number) => act(() => NativePlayerEvents.emit(NativePlayerEvent.TIME, seconds));
+const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+const deleted = () => del.mock.calls.map(([url]) => url);
+
+describe('UiPlayer video session', () => {
+  it.each([
+    ['the configured interval', 90],
+    ['the default interval when none is configured', undefined],
+  ])('keeps the session alive only once the time events stop, after %s', async (_name, interval) => {
+    answerFor(interval);
+    mount();
+    await play();
+    expect(player.current?.playerConfig).toBeDefined();
+    // Playing: a time event every second postpones the keep-alive for good.
+    for (let second = 1; second <= 120; second += 1) {
+      time(second);
+      advance(1000);
+    }
+    expect(put).not.toHaveBeenCalled();
+    // Paused: the events stop (the last one 1 s ago), and 90 s after it one keep-alive goes out.
+    advance(88_000);
+    expect(put).not.toHaveBeenCalled();
+    advance(1000);
+    expect(put.mock.calls).toEqual([['http://portal.test/api/player/sessions/s-101']]);
+    advance(300_000);
+    expect(put).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the watch button closes it', () => act(() => player.current?.setPlayerData(false))],
+    ['the viewer leaves the screen', () => screen.unmount()],
+  ])('deletes the session of the playback that ends when %s', async (_name, close) => {
+    mount();
+    await play();
+    await close();
+    expect(deleted()).toEqual(['http://portal.test/api/player/sessions/s-101']);
+  });
+
+  it('ends the first episode (session deleted, listeners off) before the next one starts', async () => {
+    mount();
+    await play(product({ id: 30111, type: 'EPISODE' }), VideoType.EPISODE);
+    expect(deleted()).toEqual([]);
+    await play(product({ id: 30112, type: 'EPISODE' }), VideoType.MOVIE);
+    expect(deleted()).toEqual(['http://portal.test/api/player/sessions/s-30111']);
+    // Only the second playback's timer runs: one keep-alive, for its own session.
+    time(5);
+    advance(90_000);
+    expect(put.mock.calls).toEqual([['http://portal.test/api/player/sessions/s-30112']]);
+  });
+});
+
+describe('UiPlayer measurement', () => {
+  it.each([
+    [VideoType.MOVIE, 1],
+    [VideoType.TRAILER, 0],
+  ])('a %s playback gets %s stream measurement', async (videoType, count) => {
+    mount();
+    await play(film, videoType);
+    expect(player.current?.playerConfig).toBeDefined();
+    expect(startStreamMeasurement).toHaveBeenCalledTimes(count);
+  });
+});
+
+describe('UiPlayer adult content and orientation', () => {
+  const adult = product({ id: 109, rating: 18 });
+  const locks = () => jest.mocked(lockAsync).mock.calls.map(([lock]) => lock);
+
+  it('keeps a phone in portrait behind the notice, then plays in landscape once confirmed', async () => {
+    mount();
+    await play(adult);
+    expect(screen.getByTestId('player.adultInfo')).toBeTruthy();
+    expect(screen.queryByTestId('player.view.video')).toBeNull();
+    expect(locks()).not.toContain(OrientationLock.LANDSCAPE);
+    fireEvent.press(screen.getByTestId('player.adultInfo.yes'));
+    await settle();
+    expect(locks()).toContain(OrientationLock.LANDSCAPE);
+    expect(screen.getByTestId('player.view.video')).toBeTruthy();
+  });
+
+  it('shows the notice before the resume prompt, and the prompt once confirmed', async () => {
+    jest
+      .spyOn(services.resolve('bookmarks'), 'get')
+      .mockReturnValue({ bookmark: { playTime: 120 } } as never);
+    mount();
+    await play(adult);
+    expect(screen.getByTestId('player.adultInfo')).toBeTruthy();
+    expect(screen.queryByTestId('player.resume')).toBeNull();
+    fireEvent.press(screen.getByTestId('player.adultInfo.yes'));
+    await settle();
+    expect(screen.getByTestId('player.resume')).toBeTruthy();
+  });
+});
+
+describe('UiPlayer back key', () => {
+  const pressBack = () => {
+    const handlers = jest.mocked(BackHandler.addEventListener).mock.calls.map(([, handler]) => handler);
+    return handlers.reverse().map((handler) => handler())[0];
+  };
+
+  beforeEach(() => jest.spyOn(BackHandler, 'addEventListener'));
+
+  it.each([
+    ['closes a loaded player and keeps the screen', true],
+    ['leaves the screen to the navigator without a product', false],
+  ])('%s', async (_name, isLoaded) => {
+    mount();
+    if (isLoaded) await play();
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(isLoaded);
+    expect(player.current?.playerData).toBeFalsy();
+  });
+});
+
+describe('UiPlayer cast hand-off', () => {
+  it.each([
+    ['hands a castable product to the receiver', true],
+    ['keeps a product that may not be cast playing locally', false],
+  ])('%s', async (_name, isCastable) => {
+    const client = createCastClient();
+    mount();
+    await play(product({ id: 101, chromecastAvailable: isCastable }));
+    await act(async () => castMock.set({ client }));
+    await settle();
+    await settle();
+    expect(Boolean(player.current?.playerData)).toBe(!isCastable);
+    expect(client.loadMedia).toHaveBeenCalledTimes(isCastable ? 1 : 0);
+  });
+});

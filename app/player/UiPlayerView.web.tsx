@@ -1,0 +1,85 @@
+import { createElement, useCallback, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { getVideoSupportedFormat } from '../data/rules/productRules';
+import { StyleKit } from '../theme/styleKit';
+import type { UiPlayerViewProps } from './playerViewProps';
+import UiPlayerControls from './UiPlayerControls';
+import { usePlayerView } from './usePlayerView';
+import { startWebPlayback, type WebPlayback } from './webPlayback';
+
+const VIDEO_STYLE = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  backgroundColor: '#000',
+} as const;
+
+// The browser's video view: a <video> element played by shaka-player, with the app's controls
+// over it and the same player events as the native view.
+export default function UiPlayerView({
+  config,
+  nextProgramMetadata,
+  isFullscreen = false,
+  isFullscreenButtonEnabled = true,
+  isMuted = false,
+  viewId,
+  style,
+}: UiPlayerViewProps) {
+  const videoRef = useRef<HTMLVideoElement | null>(null);
+  const playback = useRef<WebPlayback | undefined>(undefined);
+  const seekTo = useCallback((seconds: number) => playback.current?.seek(seconds), []);
+  const model = usePlayerView({
+    config,
+    nextProgramMetadata,
+    isFullscreen,
+    isFullscreenButtonEnabled,
+    seekTo,
+  });
+  // Stable for the life of the view: the playback reports through it whatever it plays now.
+  const { report } = model;
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return undefined;
+    const current = startWebPlayback(video, config, getVideoSupportedFormat(), report);
+    playback.current = current;
+    return () => {
+      current.destroy();
+      if (playback.current === current) playback.current = undefined;
+    };
+  }, [config, report]);
+
+  useEffect(() => playback.current?.setPaused(model.paused), [model.paused, config]);
+  useEffect(() => playback.current?.setMuted(isMuted), [isMuted, config]);
+  useEffect(() => playback.current?.selectSubtitle(model.subtitle?.label), [model.subtitle, config]);
+  useEffect(() => {
+    if (model.audioTrack) playback.current?.selectAudio(model.audioTrack.id);
+  }, [model.audioTrack, config]);
+
+  return (
+    <View
+      nativeID={viewId === undefined ? undefined : String(viewId)}
+      style={[styles.container, style]}
+      testID="player.view"
+    >
+      {createElement('video', {
+        ref: videoRef,
+        playsInline: true,
+        muted: isMuted,
+        // The app's controls below speak for the video.
+        'aria-hidden': true,
+        'data-testid': 'player.view.video',
+        style: VIDEO_STYLE,
+      })}
+      <UiPlayerControls model={model} />
+    </View>
+  );
+}
+
+const styles = StyleKit.create({
+  container: { width: '100%', height: '100%', backgroundColor: '$playerBackgroundColor', overflow: 'hidden' },
+});

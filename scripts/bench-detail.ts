@@ -4,28 +4,12 @@
 import { PHONE_VIEWPORT, launchBrowser } from '../e2e/browser';
 import { startStack } from '../e2e/harness';
 import { CONSENTED } from '../e2e/viewer';
+import { recordRequests, roundTrips } from './requestTiming';
 
 const LATENCY_MS = Number(process.env.DEVPORTAL_LATENCY_MS ?? 200);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // A film tile of home's one-line section.
 const TILE = process.env.BENCH_TILE ?? '[data-testid^="home.section.1004.tile."]';
-
-interface Timed {
-  url: string;
-  start: number;
-  end: number;
-}
-
-// The longest chain of requests each sent after the answer of the one before.
-function roundTrips(requests: readonly Timed[]): number {
-  const depth = new Map<Timed, number>();
-  const byStart = [...requests].sort((a, b) => a.start - b.start);
-  for (const request of byStart) {
-    const before = byStart.filter((other) => other.end <= request.start && depth.has(other));
-    depth.set(request, 1 + Math.max(0, ...before.map((other) => depth.get(other) ?? 0)));
-  }
-  return Math.max(0, ...depth.values());
-}
 
 async function main() {
   const stack = await startStack({ latencyMs: LATENCY_MS });
@@ -51,20 +35,7 @@ async function main() {
       await tile.waitFor({ timeout: 60000 });
       // Home settles first, so only the detail page's own requests are timed.
       await page.waitForTimeout(3000);
-      const requests: Timed[] = [];
-      const started = new Map<object, Timed>();
-      page.on('request', (request) => {
-        if (!request.url().includes('/api/')) return;
-        const timed = { url: new URL(request.url()).pathname, start: Date.now(), end: Infinity };
-        started.set(request, timed);
-        requests.push(timed);
-      });
-      const finish = (request: object) => {
-        const timed = started.get(request);
-        if (timed) timed.end = Date.now();
-      };
-      page.on('requestfinished', finish);
-      page.on('requestfailed', finish);
+      const requests = recordRequests(page, (url) => url.pathname.includes('/api/'));
       const pressedAt = Date.now();
       await tile.click();
       await page.waitForSelector('[data-testid="detail.buttons"] [role="button"]', { timeout: 30000 });

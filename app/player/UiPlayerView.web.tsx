@@ -6,7 +6,10 @@ import { StyleKit } from '../theme/styleKit';
 import type { UiPlayerViewProps } from './playerViewProps';
 import UiPlayerControls from './UiPlayerControls';
 import { usePlayerView } from './usePlayerView';
-import { startWebPlayback, type WebPlayback } from './webPlayback';
+import type { WebPlayback } from './webPlayback';
+
+// shaka-player is large: it comes with the first playback, not with the app's start.
+const loadWebPlayback = () => import('./webPlayback');
 
 const VIDEO_STYLE = {
   position: 'absolute',
@@ -42,13 +45,47 @@ export default function UiPlayerView({
   // Stable for the life of the view: the playback reports through it whatever it plays now.
   const { report } = model;
 
+  // What the viewer chose so far, for a playback that starts once its player has loaded.
+  const wanted = useRef({
+    paused: model.paused,
+    isMuted,
+    subtitle: model.subtitle,
+    audioTrack: model.audioTrack,
+  });
+  useEffect(() => {
+    wanted.current = {
+      paused: model.paused,
+      isMuted,
+      subtitle: model.subtitle,
+      audioTrack: model.audioTrack,
+    };
+  });
+
   useEffect(() => {
     const video = videoRef.current;
     if (!video) return undefined;
-    const current = startWebPlayback(video, config, getVideoSupportedFormat(), report);
-    playback.current = current;
+    let current: WebPlayback | undefined;
+    let isCancelled = false;
+    loadWebPlayback().then(
+      ({ startWebPlayback }) => {
+        if (isCancelled) return;
+        current = startWebPlayback(video, config, getVideoSupportedFormat(), report);
+        playback.current = current;
+        const { paused, isMuted: muted, subtitle, audioTrack } = wanted.current;
+        current.setPaused(paused);
+        current.setMuted(muted);
+        current.selectSubtitle(subtitle?.label);
+        if (audioTrack) current.selectAudio(audioTrack.id);
+      },
+      (error: unknown) => {
+        console.warn('player: web player not loaded', error instanceof Error ? error.message : error);
+        if (!isCancelled)
+          report.error({ title: 'PLAYER_LOAD_MOVIE_FAILED', shortCode: 'PLAYER_LOAD_MOVIE_FAILED' });
+      },
+    );
     return () => {
-      current.destroy();
+      isCancelled = true;
+      current?.destroy();
       if (playback.current === current) playback.current = undefined;
     };
   }, [config, report]);

@@ -2,18 +2,23 @@ import services from '../services/services';
 import {
   type EcommerceOptions,
   emitAdvertEvent,
+  emitButtonClick,
   emitClickEvent,
   emitEcommerceEvent,
   emitErrorEvent,
+  emitFavouriteEvent,
   emitFormFinishEvent,
   emitLoginEvent,
   emitNavigationEvent,
+  emitPageLoaded,
   emitPlayerEvent,
+  emitSearchEvent,
+  emitShareEvent,
   emitSpecialEvent,
   mapItems,
 } from './emitters';
 import { StatsEmitter } from './statsEmitter';
-import type { ActionEvent, EventName } from './statsEvents';
+import type { ActionEvent, EventName, PageLoadedPayload } from './statsEvents';
 import { provideCurrentRoute } from './currentRoute';
 
 let seen: ActionEvent[];
@@ -286,5 +291,91 @@ describe('purchase items', () => {
         },
       },
     ]);
+  });
+});
+
+describe('screen and content events', () => {
+  const signedIn = { isLogged: true, aboActiveTill: '2025-07-01', status: { packetsNames: ['A'] } };
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[name: string, call: () => void, event: ActionEvent]>([
+    [
+      'a button press',
+      () => emitButtonClick('Oglądaj'),
+      { category: 'DETAIL_BUTTON_CLICK', params: { BUTTON: 'Oglądaj' } },
+    ],
+    [
+      'a found search',
+      () => emitSearchEvent('cisza', 3),
+      { category: 'SEARCH', params: { EVENT_NAME: 'SEARCH', TERM: 'cisza', RESULTS: 3 } },
+    ],
+    [
+      'a share the system names',
+      () => emitShareEvent({ id: 101, title: 'Film' }, 'com.apple.UIKit.activity.Mail'),
+      {
+        category: 'CONTENT',
+        params: { EVENT_NAME: 'SHARE', METHOD: 'com.apple.UIKit.activity.Mail' },
+        data: { id: 101, title: 'Film', dataType: 'BASIC' },
+      },
+    ],
+    [
+      'a share without a method',
+      () => emitShareEvent({ id: 101 }, null),
+      { category: 'CONTENT', params: { EVENT_NAME: 'SHARE' }, data: { id: 101, dataType: 'BASIC' } },
+    ],
+    [
+      'a video added to favourites',
+      () => emitFavouriteEvent({ id: 101, video: true }),
+      {
+        category: 'ADD_TO_FAVOURITES',
+        params: { EVENT_NAME: 'ADD_TO_FAVOURITES', TYPE: 'video' },
+        data: {
+          id: 101,
+          video: true,
+          aboActiveTill: '2025-07-01',
+          isLogged: true,
+          packetNames: 'A',
+          dataType: 'ADD_TO_FAVOURITES',
+        },
+      },
+    ],
+    [
+      'an audition added to favourites',
+      () => emitFavouriteEvent({ id: 7, video: false }),
+      {
+        category: 'ADD_TO_FAVOURITES',
+        params: { EVENT_NAME: 'ADD_TO_FAVOURITES', TYPE: 'audio' },
+        data: {
+          id: 7,
+          video: false,
+          aboActiveTill: '2025-07-01',
+          isLogged: true,
+          packetNames: 'A',
+          dataType: 'ADD_TO_FAVOURITES',
+        },
+      },
+    ],
+  ])('%s is one action', (_name, call, event) => {
+    jest.spyOn(services, 'peek').mockReturnValue(signedIn as never);
+    call();
+    expect(seen).toEqual([event]);
+  });
+
+  it.each<[name: string, payload: PageLoadedPayload]>([
+    ['a plain screen', { route: { name: 'HOME' } }],
+    ['a detail page', { route: { name: 'DETAIL' }, product: { id: 101 } }],
+    ['an open settings page', { route: { name: 'SETTINGS' }, label: 'Język' }],
+    ['the profile modal', { route: { name: 'PROFILES' }, layout: 'EDIT' }],
+  ])('%s is shown as one page view and no action', (_name, payload) => {
+    const pages: PageLoadedPayload[] = [];
+    const onPage = (shown: PageLoadedPayload) => pages.push(shown);
+    StatsEmitter.on('PAGE_LOADED', onPage);
+    try {
+      emitPageLoaded(payload);
+    } finally {
+      StatsEmitter.off('PAGE_LOADED', onPage);
+    }
+    expect(pages).toEqual([payload]);
+    expect(seen).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { MediumType } from '../lib/constants';
 import { isFields, isFiniteNumber, plainFields } from '../lib/fields';
 import { formatPrice } from '../lib/format';
 import { $translate } from '../data/i18n';
@@ -10,6 +11,7 @@ import {
   EventName,
   EventType,
   EventValueDataType,
+  type PageLoadedPayload,
   StatsEventParamName,
   type StatsEventParams,
 } from './statsEvents';
@@ -243,6 +245,58 @@ export function emitEcommerceEvent(name: EventName, options: EcommerceOptions = 
     params: {
       [StatsEventParamName.EVENT_NAME]: name,
       [StatsEventParamName.ECOMMERCE]: { value: items, type: EventValueDataType.ECOMMERCE },
+    },
+  });
+}
+
+// The screen (or modal) now shown; listeners count it as a page view.
+export function emitPageLoaded(payload: PageLoadedPayload): void {
+  StatsEmitter.emit(EventType.PAGE_LOADED, payload);
+}
+
+// A press on a reporting button or tab, by the label it reports.
+export function emitButtonClick(label: string): void {
+  StatsEmitter.emit(EventType.ACTION, {
+    category: EventType.DETAIL_BUTTON_CLICK,
+    params: { [StatsEventParamName.BUTTON]: label },
+  });
+}
+
+// A product the portal accepted into the user's favourites.
+export function emitFavouriteEvent(product: object): void {
+  StatsEmitter.emit(EventType.ACTION, {
+    category: EventType.ADD_TO_FAVOURITES,
+    params: {
+      [StatsEventParamName.EVENT_NAME]: EventName.ADD_TO_FAVOURITES,
+      [StatsEventParamName.TYPE]: isFields(product) && product.video ? MediumType.VIDEO : MediumType.AUDIO,
+    },
+    data: {
+      ...productFields(product),
+      ...subscriberEventFields(services.peek('subscriber')),
+      dataType: DataType.ADD_TO_FAVOURITES,
+    },
+  });
+}
+
+// A product link that was shared; the method only when the system names it.
+export function emitShareEvent(product: object, method?: unknown): void {
+  StatsEmitter.emit(EventType.ACTION, {
+    category: EventType.CONTENT,
+    params: {
+      [StatsEventParamName.EVENT_NAME]: EventName.SHARE,
+      ...(typeof method === 'string' ? { [StatsEventParamName.METHOD]: method } : {}),
+    },
+    data: { ...productFields(product), dataType: DataType.BASIC },
+  });
+}
+
+export function emitSearchEvent(term: string, results: number): void {
+  StatsEmitter.emit(EventType.ACTION, {
+    category: EventType.SEARCH,
+    params: {
+      [StatsEventParamName.EVENT_NAME]: EventName.SEARCH,
+      [StatsEventParamName.TERM]: term,
+      [StatsEventParamName.RESULTS]: results,
     },
   });
 }

@@ -1,7 +1,6 @@
 import { Pressable, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { StatsEmitter } from '../analytics/statsEmitter';
-import { EventType, StatsEventParamName } from '../analytics/statsEvents';
+import { emitButtonClick } from '../analytics/emitters';
 import { StyleKit } from '../theme/styleKit';
 import UiGradient from './UiGradient';
 import UiIcon from './UiIcon';
@@ -54,10 +53,7 @@ export default function UiButton({
     if (isDisabled) return;
     if (isStatsEventRequired) {
       // Analytics gets the title as written, not as shown.
-      StatsEmitter.emit(EventType.ACTION, {
-        category: EventType.DETAIL_BUTTON_CLICK,
-        params: { [StatsEventParamName.BUTTON]: title ?? '' },
-      });
+      emitButtonClick(title ?? '');
     }
     onPress();
   };

@@ -1,19 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { subscriberEventFields } from '../analytics/emitters';
+import { emitButtonClick, emitFavouriteEvent } from '../analytics/emitters';
 import { AudienceLabels } from '../analytics/measurement/measurementParams';
-import { StatsEmitter } from '../analytics/statsEmitter';
-import { DataType, EventName, EventType, StatsEventParamName } from '../analytics/statsEvents';
-import { ActionType, MediumType, ProductType } from '../lib/constants';
-import { isFields, plainFields } from '../lib/fields';
+import { ActionType, ProductType } from '../lib/constants';
+import { isFields } from '../lib/fields';
 import { $translate } from '../data/i18n';
 import type { ProductRecord } from '../data/records/fields';
 import { describeRequestError } from '../data/sdk';
 import { navigate } from '../navigation/navigationService';
 import { RouteName } from '../navigation/routeNames';
 import services from '../services/services';
-import type { Subscriber } from '../services/subscriber';
 import UiButton from './UiButton';
 
 export interface UiFavouriteButtonProps {
@@ -24,21 +21,6 @@ export interface UiFavouriteButtonProps {
 
 // Products that cannot be kept in the list.
 const NOT_KEPT: readonly unknown[] = [ProductType.BUNDLE, ProductType.N_PVR, ProductType.PROGRAMME];
-
-function emitAdded(product: ProductRecord, subscriber: Subscriber): void {
-  StatsEmitter.emit(EventType.ACTION, {
-    category: EventType.ADD_TO_FAVOURITES,
-    params: {
-      [StatsEventParamName.EVENT_NAME]: EventName.ADD_TO_FAVOURITES,
-      [StatsEventParamName.TYPE]: product.video ? MediumType.VIDEO : MediumType.AUDIO,
-    },
-    data: {
-      ...plainFields(product),
-      ...subscriberEventFields(subscriber),
-      dataType: DataType.ADD_TO_FAVOURITES,
-    },
-  });
-}
 
 // The favourites heart: adds the product to the user's list or takes it out.
 export default function UiFavouriteButton({
@@ -72,14 +54,7 @@ export default function UiFavouriteButton({
 
   const press = async () => {
     if (pending.current) return;
-    StatsEmitter.emit(EventType.ACTION, {
-      category: EventType.DETAIL_BUTTON_CLICK,
-      params: {
-        [StatsEventParamName.BUTTON]: isFavourite
-          ? AudienceLabels.REMOVE_FROM_FAVOURITES
-          : AudienceLabels.ADD_TO_FAVOURITES,
-      },
-    });
+    emitButtonClick(isFavourite ? AudienceLabels.REMOVE_FROM_FAVOURITES : AudienceLabels.ADD_TO_FAVOURITES);
     if (!subscriber.isLogged) {
       navigate(RouteName.LOGIN);
       return;
@@ -91,7 +66,7 @@ export default function UiFavouriteButton({
       } else {
         await favourites.create(record, { sync: true });
         // Only an addition the portal accepted is reported.
-        emitAdded(record, subscriber);
+        emitFavouriteEvent(record);
       }
     } catch (error) {
       console.warn('favourites: change not made', describeRequestError(error));

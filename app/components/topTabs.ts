@@ -1,5 +1,4 @@
-import { StatsEmitter } from '../analytics/statsEmitter';
-import { EventType, StatsEventParamName } from '../analytics/statsEvents';
+import { emitButtonClick } from '../analytics/emitters';
 
 // A top tab's options: its route name is fixed elsewhere, the translated title is only its label.
 export const topTabOptions = (title: string, testID: string, extra: object = {}) => ({
@@ -18,9 +17,6 @@ export function reportTabChanges(initial?: string): (name: string, title: string
   return (name, title) => {
     if (name === shown) return;
     shown = name;
-    StatsEmitter.emit(EventType.ACTION, {
-      category: EventType.DETAIL_BUTTON_CLICK,
-      params: { [StatsEventParamName.BUTTON]: title },
-    });
+    emitButtonClick(title);
   };
 }

@@ -64,7 +64,7 @@ export default function UiPlayer({ onFullscreen = noop }: UiPlayerProps) {
     prolongTimer?: ReturnType<typeof setTimeout>;
     measurement?: PlayerStreamMeasurement;
   }>({});
-  const latest = useRef({
+  const callbacks = {
     product,
     videoType,
     prolongVideoSession,
@@ -75,20 +75,10 @@ export default function UiPlayer({ onFullscreen = noop }: UiPlayerProps) {
     forceCurrentProgramUpdate,
     setPlayerIsPlaying: context?.setPlayerIsPlaying,
     clearPlayerContext: context?.clearPlayerContext,
-  });
+  };
+  const latest = useRef(callbacks);
   useEffect(() => {
-    latest.current = {
-      product,
-      videoType,
-      prolongVideoSession,
-      removeVideoSession,
-      addPlayerListeners,
-      removePlayerListeners,
-      setChannel,
-      forceCurrentProgramUpdate,
-      setPlayerIsPlaying: context?.setPlayerIsPlaying,
-      clearPlayerContext: context?.clearPlayerContext,
-    };
+    latest.current = callbacks;
   });
 
   useEffect(() => {

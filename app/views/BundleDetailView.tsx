@@ -1,5 +1,4 @@
-import { StatsEmitter } from '../analytics/statsEmitter';
-import { EventType } from '../analytics/statsEvents';
+import { emitPageLoaded } from '../analytics/emitters';
 import { splitBundleProducts } from '../components/bundles/bundleProductLists';
 import UiBundleAvailabilityInfo from '../components/bundles/UiBundleAvailabilityInfo';
 import UiBundleDetailTabBar from '../components/bundles/UiBundleDetailTabBar';
@@ -28,7 +27,7 @@ export default function BundleDetailView({ route, product }: BundleDetailViewPro
     await bundles.fetch(id);
     const bundle = bundles.get(id);
     if (!bundle) return undefined;
-    StatsEmitter.emit(EventType.PAGE_LOADED, { route: { name: RouteName.BUNDLE }, product: bundle });
+    emitPageLoaded({ route: { name: RouteName.BUNDLE }, product: bundle });
     return { bundle, lists: splitBundleProducts(bundle.products?.records ?? []) };
   }, [id]);
 

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { StatsEmitter } from '../analytics/statsEmitter';
-import { EventType } from '../analytics/statsEvents';
+import { emitPageLoaded } from '../analytics/emitters';
 import { UiBundles } from '../components/bundles/bundleComponents';
 import UiHeadline from '../components/UiHeadline';
 import { $translate } from '../data/i18n';
@@ -12,7 +11,7 @@ import { StyleKit } from '../theme/styleKit';
 // The portal's bundles, each opening its own page.
 export default function BundlesView() {
   useEffect(() => {
-    StatsEmitter.emit(EventType.PAGE_LOADED, { route: { name: RouteName.BUNDLES } });
+    emitPageLoaded({ route: { name: RouteName.BUNDLES } });
   }, []);
   return (
     <View style={styles.page} testID="bundles.screen">

@@ -2,8 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
-import { StatsEmitter } from '../analytics/statsEmitter';
-import { EventType } from '../analytics/statsEvents';
+import { emitPageLoaded } from '../analytics/emitters';
 import { useHeadlineAppearance } from '../components/observers/useHeadlineAppearance';
 import { isBannerFirst } from '../components/sectionRules';
 import UiHeadline from '../components/UiHeadline';
@@ -55,7 +54,7 @@ export default function CatalogView(props: CatalogViewProps) {
 
   useFocusEffect(
     useCallback(() => {
-      StatsEmitter.emit(EventType.PAGE_LOADED, {
+      emitPageLoaded({
         route: { name: RouteName.CATALOG },
         label: shownTitle.current,
       });

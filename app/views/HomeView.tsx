@@ -2,8 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type StatusBarStyle, View } from 'react-native';
 
-import { StatsEmitter } from '../analytics/statsEmitter';
-import { EventType } from '../analytics/statsEvents';
+import { emitPageLoaded } from '../analytics/emitters';
 import { useHeadlineAppearance } from '../components/observers/useHeadlineAppearance';
 import { isBannerFirst } from '../components/sectionRules';
 import UiSections from '../components/UiSections';
@@ -23,7 +22,7 @@ function getHomeBarStyle(): StatusBarStyle {
   return BAR_STYLES.includes(style) ? (style as StatusBarStyle) : 'default';
 }
 
-const emitPageLoaded = () => StatsEmitter.emit(EventType.PAGE_LOADED, { route: { name: RouteName.HOME } });
+const reportPageLoaded = () => emitPageLoaded({ route: { name: RouteName.HOME } });
 
 // The portal's start page: the sections of "main" under a bar with the logo and the profile.
 export default function HomeView() {
@@ -39,13 +38,13 @@ export default function HomeView() {
     setSections([...resource.collection.records]);
     focus.current.hasLoaded = true;
     // One event per load while the page is shown.
-    if (focus.current.isFocused) emitPageLoaded();
+    if (focus.current.isFocused) reportPageLoaded();
   }, []);
 
   // And one per return to the page once it has loaded.
   useEffect(() => {
     focus.current.isFocused = isFocused;
-    if (isFocused && focus.current.hasLoaded) emitPageLoaded();
+    if (isFocused && focus.current.hasLoaded) reportPageLoaded();
   }, [isFocused]);
 
   useEffect(() => {

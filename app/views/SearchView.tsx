@@ -2,8 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { StatsEmitter } from '../analytics/statsEmitter';
-import { EventName, EventType, StatsEventParamName } from '../analytics/statsEvents';
+import { emitPageLoaded, emitSearchEvent } from '../analytics/emitters';
 import { useSearch } from '../components/observers/useSearch';
 import { useSearchHistoryList } from '../components/observers/useSearchHistoryList';
 import UiSearchPanel from '../components/search/UiSearchPanel';
@@ -37,7 +36,7 @@ export default function SearchView({ isBottomBar = false, route }: SearchViewPro
   useFocusEffect(
     useCallback(() => {
       isFocused.current = true;
-      StatsEmitter.emit(EventType.PAGE_LOADED, { route: { name: RouteName.SEARCH } });
+      emitPageLoaded({ route: { name: RouteName.SEARCH } });
       return () => {
         isFocused.current = false;
         setResultCount(0);
@@ -51,14 +50,7 @@ export default function SearchView({ isBottomBar = false, route }: SearchViewPro
     if (completedSearches === reported.current) return;
     reported.current = completedSearches;
     if (!isFocused.current || resultCount <= 0) return;
-    StatsEmitter.emit(EventType.ACTION, {
-      category: EventType.SEARCH,
-      params: {
-        [StatsEventParamName.EVENT_NAME]: EventName.SEARCH,
-        [StatsEventParamName.TERM]: value,
-        [StatsEventParamName.RESULTS]: resultCount,
-      },
-    });
+    emitSearchEvent(value, resultCount);
   }, [completedSearches, resultCount, value]);
 
   const placeholder = $translate('COMMON_SEARCH');

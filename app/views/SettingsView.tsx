@@ -2,9 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
-import { emitNavigationEvent } from '../analytics/emitters';
-import { StatsEmitter } from '../analytics/statsEmitter';
-import { EventType } from '../analytics/statsEvents';
+import { emitNavigationEvent, emitPageLoaded } from '../analytics/emitters';
 import {
   SettingsLayout,
   type SettingsLayoutName,
@@ -40,7 +38,7 @@ export default function SettingsView() {
 
   useFocusEffect(
     useCallback(() => {
-      StatsEmitter.emit(EventType.PAGE_LOADED, {
+      emitPageLoaded({
         route: { name: RouteName.SETTINGS },
         label: layout ? params.name : undefined,
       });

@@ -2,8 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { StatsEmitter } from '../analytics/statsEmitter';
-import { EventType } from '../analytics/statsEvents';
+import { emitPageLoaded } from '../analytics/emitters';
 import UiMyListTab from '../components/mylist/UiMyListTab';
 import UiHeadline from '../components/UiHeadline';
 import UiTopTabBar, { createMaterialTopTabNavigator } from '../components/UiTopTabBar';
@@ -40,7 +39,7 @@ export default function SubscriberMyListView({ isBottomBar = false }: Subscriber
 
   useFocusEffect(
     useCallback(() => {
-      StatsEmitter.emit(EventType.PAGE_LOADED, { route: { name: RouteName.MY_LIST } });
+      emitPageLoaded({ route: { name: RouteName.MY_LIST } });
     }, []),
   );
 

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { emitSpecialEvent } from '../../analytics/emitters';
-import { StatsEmitter } from '../../analytics/statsEmitter';
+import { emitPageLoaded, emitSpecialEvent } from '../../analytics/emitters';
 import { EventType, StatsEventParamName } from '../../analytics/statsEvents';
 import { $translate } from '../../data/i18n';
 import { Env } from '../../lib/constants';
@@ -56,7 +55,7 @@ export default function UiAccountSettings() {
   );
 
   useEffect(() => {
-    StatsEmitter.emit(EventType.PAGE_LOADED, {
+    emitPageLoaded({
       route: { name: RouteName.ACCOUNT },
       label: layout ? page.name : undefined,
     });

@@ -1,8 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { StatsEmitter } from '../../analytics/statsEmitter';
-import { EventType } from '../../analytics/statsEvents';
+import { emitPageLoaded } from '../../analytics/emitters';
 import { fieldsOf } from '../../lib/fields';
 import { errorHandler, type FormErrors } from '../../data/errors';
 import { $translate } from '../../data/i18n';
@@ -43,7 +42,7 @@ export default function UiAdultConfirm({ product, onClose = noop }: UiAdultConfi
   const isBusy = useRef(false);
 
   const onOpen = useEffectEvent(() => {
-    if (isNeeded) StatsEmitter.emit(EventType.PAGE_LOADED, { route: { name: RouteName.VERIFY_AGE } });
+    if (isNeeded) emitPageLoaded({ route: { name: RouteName.VERIFY_AGE } });
     else onClose();
   });
   useEffect(() => onOpen(), []);

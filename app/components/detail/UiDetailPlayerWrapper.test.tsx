@@ -11,18 +11,40 @@ import { VideoType } from '../../lib/constants';
 import { navigationRef } from '../../navigation/navigationRef';
 import { PlayerContextProvider, type PlayerContextValue, usePlayerContext } from '../../player/PlayerContext';
 import type { UiPlayerProps } from '../../player/UiPlayer';
+import '../../theme/theme';
 import { loadIconFont } from '../iconFont';
 import UiDetailPlayerWrapper from './UiDetailPlayerWrapper';
 
-// The player as it stands, with its fullscreen report in the test's hands.
+// A stand-in player, with its fullscreen report in the test's hands: like the player it marks a
+// product as loaded, shows what it was asked for with a close button, and clears the context when
+// it goes away. The wrapper is what is tested here.
 const mockPlayer: { props?: UiPlayerProps } = {};
 jest.mock('../../player/UiPlayer', () => {
-  const Actual = jest.requireActual('../../player/UiPlayer').default;
+  const { useEffect: useMockEffect } = jest.requireActual('react');
+  const { Pressable: MockPressable, Text: MockText, View: MockView } = jest.requireActual('react-native');
+  const { usePlayerContext: useMockContext } = jest.requireActual('../../player/PlayerContext');
   return {
     __esModule: true,
-    default: (props: UiPlayerProps) => {
+    default: function MockUiPlayer(props: UiPlayerProps) {
       mockPlayer.props = props;
-      return <Actual {...props} />;
+      const context = useMockContext();
+      const data = context?.playerData;
+      useMockEffect(() => {
+        if (data) context.setPlayerIsPlaying(true);
+      }, [data]);
+      useMockEffect(() => () => context?.clearPlayerContext(), []);
+      if (!data) return null;
+      return (
+        <MockView testID="player">
+          <MockText testID="player.title">{data.product.title}</MockText>
+          <MockText testID="player.videoType">{data.videoType}</MockText>
+          <MockPressable
+            accessibilityLabel="COMMON_CLOSE"
+            accessibilityRole="button"
+            onPress={context.clearPlayerContext}
+          />
+        </MockView>
+      );
     },
   };
 });

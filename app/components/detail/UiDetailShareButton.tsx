@@ -1,8 +1,6 @@
 import { Share } from 'react-native';
 
-import { StatsEmitter } from '../../analytics/statsEmitter';
-import { DataType, EventName, EventType, StatsEventParamName } from '../../analytics/statsEvents';
-import { plainFields } from '../../lib/fields';
+import { emitShareEvent } from '../../analytics/emitters';
 import { $translate } from '../../data/i18n';
 import type { ProductRecord } from '../../data/records/fields';
 import UiButton from '../UiButton';
@@ -18,17 +16,8 @@ async function share(product: ProductRecord, webUrl: string): Promise<void> {
   try {
     const result = await Share.share({ message: webUrl });
     if (result.action !== Share.sharedAction) return;
-    StatsEmitter.emit(EventType.ACTION, {
-      category: EventType.CONTENT,
-      params: {
-        [StatsEventParamName.EVENT_NAME]: EventName.SHARE,
-        // Only iOS names where the link went.
-        ...(typeof result.activityType === 'string'
-          ? { [StatsEventParamName.METHOD]: result.activityType }
-          : {}),
-      },
-      data: { ...plainFields(product), dataType: DataType.BASIC },
-    });
+    // Only iOS names where the link went.
+    emitShareEvent(product, result.activityType);
   } catch (error) {
     console.warn('share: sheet failed', messageOf(error));
   }

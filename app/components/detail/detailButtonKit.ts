@@ -1,5 +1,4 @@
-import { StatsEmitter } from '../../analytics/statsEmitter';
-import { EventType, StatsEventParamName } from '../../analytics/statsEvents';
+import { emitButtonClick } from '../../analytics/emitters';
 import { isFields } from '../../lib/fields';
 import type { ProductRecord } from '../../data/records/fields';
 import { StyleKit } from '../../theme/styleKit';
@@ -10,10 +9,7 @@ export const asDetailProduct = (value: unknown): ProductRecord | undefined =>
 
 // The click report of the icon buttons, which have no title for the button to send.
 export function emitDetailButtonClick(label: string): void {
-  StatsEmitter.emit(EventType.ACTION, {
-    category: EventType.DETAIL_BUTTON_CLICK,
-    params: { [StatsEventParamName.BUTTON]: label },
-  });
+  emitButtonClick(label);
 }
 
 export const detailButtonStyles = StyleKit.create({

@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- the table and its value type share one name */
-import { StatsEmitter } from '../../analytics/statsEmitter';
-import { EventType } from '../../analytics/statsEvents';
+import { emitPageLoaded } from '../../analytics/emitters';
 import { keyed } from '../../lib/keyed';
 import { RouteName } from '../../navigation/routeNames';
 
@@ -22,5 +21,5 @@ export interface ProfileCloseResult {
 
 // Tells the audience measurement which profile page shows.
 export function emitProfilePage(layout: string): void {
-  StatsEmitter.emit(EventType.PAGE_LOADED, { route: { name: RouteName.PROFILES }, layout });
+  emitPageLoaded({ route: { name: RouteName.PROFILES }, layout });
 }

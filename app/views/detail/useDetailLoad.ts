@@ -1,13 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type DependencyList, useEffect, useRef, useState } from 'react';
 
-import { StatsEmitter } from '../../analytics/statsEmitter';
-import { EventType } from '../../analytics/statsEvents';
+import { emitPageLoaded } from '../../analytics/emitters';
 import { navigate } from '../../navigation/navigationService';
 import { RouteName } from '../../navigation/routeNames';
 
-const emitDetailLoaded = (product: object) =>
-  StatsEmitter.emit(EventType.PAGE_LOADED, { route: { name: RouteName.DETAIL }, product });
+const emitDetailLoaded = (product: object) => emitPageLoaded({ route: { name: RouteName.DETAIL }, product });
 
 // Runs a page's load whenever `deps` change (none while it is not ready to); a failure, or nothing to show, sends the viewer to
 // the error screen and the page stays on its loader below it. A load that a newer one (or the

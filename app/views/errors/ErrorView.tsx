@@ -3,8 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, View } from 'react-native';
 
-import { StatsEmitter } from '../../analytics/statsEmitter';
-import { EventType } from '../../analytics/statsEvents';
+import { emitPageLoaded } from '../../analytics/emitters';
 import UiButton from '../../components/UiButton';
 import UiText from '../../components/UiText';
 import { $translate } from '../../data/i18n';
@@ -78,7 +77,7 @@ export default function ErrorView({ route }: ErrorViewProps) {
     void fetchIsOnline().then((online) => {
       if (isMounted) setIsConnected(online);
     });
-    StatsEmitter.emit(EventType.PAGE_LOADED, { route: { name: RouteName.ERROR } });
+    emitPageLoaded({ route: { name: RouteName.ERROR } });
     return () => {
       isMounted = false;
     };

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { StatsEmitter } from '../../analytics/statsEmitter';
-import { EventType } from '../../analytics/statsEvents';
+import { emitPageLoaded } from '../../analytics/emitters';
 import UiBackground from '../../components/UiBackground';
 import UiButton from '../../components/UiButton';
 import UiHtmlView from '../../components/UiHtmlView';
@@ -21,7 +20,7 @@ const escapeHtml = (text: string) => text.replace(/[&<>]/g, (char) => HTML_ESCAP
 // Payments happen on the portal's web pages only: this says so and names the address.
 export default function PaymentView() {
   useEffect(() => {
-    StatsEmitter.emit(EventType.PAGE_LOADED, { route: { name: RouteName.PAYMENT } });
+    emitPageLoaded({ route: { name: RouteName.PAYMENT } });
   }, []);
 
   const address = getPortalAddress(config.portalWebOrigin);

@@ -2,9 +2,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { emitNavigationEvent } from '../../analytics/emitters';
-import { StatsEmitter } from '../../analytics/statsEmitter';
-import { EventType } from '../../analytics/statsEvents';
+import { emitNavigationEvent, emitPageLoaded } from '../../analytics/emitters';
 import UiBackground from '../../components/UiBackground';
 import UiHeadline from '../../components/UiHeadline';
 import UiIcon from '../../components/UiIcon';
@@ -48,7 +46,7 @@ export default function AppMenuMore({ navigation, isBottomBar = false }: AppMenu
   useFocusEffect(
     useCallback(() => {
       setSubmenu(undefined);
-      StatsEmitter.emit(EventType.PAGE_LOADED, { route: { name: RouteName.MENU } });
+      emitPageLoaded({ route: { name: RouteName.MENU } });
     }, []),
   );
 

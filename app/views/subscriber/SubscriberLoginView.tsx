@@ -2,8 +2,7 @@ import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { StatsEmitter } from '../../analytics/statsEmitter';
-import { EventType } from '../../analytics/statsEvents';
+import { emitPageLoaded } from '../../analytics/emitters';
 import { useSocialLogin } from '../../components/observers/useSocialLogin';
 import UiBackground from '../../components/UiBackground';
 import UiButton from '../../components/UiButton';
@@ -76,7 +75,7 @@ export default function SubscriberLoginView({
   });
 
   useEffect(() => {
-    StatsEmitter.emit(EventType.PAGE_LOADED, { route: { name: RouteName.LOGIN } });
+    emitPageLoaded({ route: { name: RouteName.LOGIN } });
     if (!getOwnProvider()) void errorHandler(NO_SIGN_ON).then(setErrors);
   }, []);
 

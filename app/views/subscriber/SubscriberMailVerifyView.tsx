@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { StatsEmitter } from '../../analytics/statsEmitter';
-import { EventType } from '../../analytics/statsEvents';
+import { emitPageLoaded } from '../../analytics/emitters';
 import UiBackground from '../../components/UiBackground';
 import UiLoader from '../../components/UiLoader';
 import UiSubscriberHeadline from '../../components/UiSubscriberHeadline';
@@ -31,7 +30,7 @@ export default function SubscriberMailVerifyView({ route }: SubscriberMailVerify
 
   useEffect(() => {
     isMounted.current = true;
-    StatsEmitter.emit(EventType.PAGE_LOADED, { route: { name: RouteName.MAIL_VERIFY } });
+    emitPageLoaded({ route: { name: RouteName.MAIL_VERIFY } });
     return () => {
       isMounted.current = false;
     };

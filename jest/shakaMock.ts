@@ -1,7 +1,7 @@
 // shaka-player for Jest: the web playback's tests drive it by hand (load finishing or failing,
 // player errors, track lists) and read what it was asked.
 type Listener = (event: object) => void;
-type RequestFilter = (type: number, request: { headers: Record<string, string> }) => void;
+type RequestFilter = (type: number, request: { headers: Record<string, string>; uris?: string[] }) => void;
 
 class Player {
   static instances: Player[] = [];

@@ -6,6 +6,7 @@ import { config } from './config';
 import { HeaderType } from './constants';
 import { generateUid } from './ids';
 import { storage } from './storage';
+import { isAddressOfOrigin } from './webAddress';
 
 export type ApiHeaders = { [name: string]: string };
 
@@ -67,4 +68,18 @@ export function getHeadersWithCookies(
   const pairs = Object.entries(cookies).map(([name, cookie]) => `${name}=${text(cookie?.value)}`);
   headers[HeaderType.COOKIE] = `${headers[HeaderType.COOKIE] ?? ''}${pairs.join('; ')}`;
   return headers;
+}
+
+// The portal's headers carry its credentials and the viewer's session, so they go to the API's own
+// origin only: a media, licence or advert host that a playlist names gets none of them.
+export function isApiAddress(address: unknown, apiBaseUrl: string = config.apiBaseUrl): boolean {
+  return isAddressOfOrigin(address, apiBaseUrl);
+}
+
+export function headersForAddress(
+  address: unknown,
+  headers: ApiHeaders,
+  apiBaseUrl: string = config.apiBaseUrl,
+): ApiHeaders {
+  return isApiAddress(address, apiBaseUrl) ? { ...headers } : {};
 }

@@ -8,6 +8,7 @@ import SDK from '../data/api';
 import { getConfig, getPlaylist, type PlayerConfiguration } from '../data/playerRequests';
 import type { ProductRecord } from '../data/records/fields';
 import { Record } from '../data/sdk';
+import { config as buildConfig } from '../lib/config';
 import { NativePlayerEvent, VideoType } from '../lib/constants';
 import services from '../services/services';
 import { NativePlayerEvents } from './nativePlayerEvents';
@@ -32,8 +33,10 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => mockIsFocused,
 }));
 
+// Sessions live on the portal's API origin, where the session calls may go.
+const SESSIONS = `${buildConfig.apiBaseUrl}/player/sessions`;
 const session = (id: string, interval?: number) => ({
-  prolongUrl: `http://portal.test/api/player/sessions/${id}`,
+  prolongUrl: `${SESSIONS}/${id}`,
   ...(interval === undefined ? {} : { prolongInterval: interval }),
   videoSessionId: id,
 });
@@ -109,7 +112,7 @@ describe('UiPlayer video session', () => {
     advance(88_000);
     expect(put).not.toHaveBeenCalled();
     advance(1000);
-    expect(put.mock.calls).toEqual([['http://portal.test/api/player/sessions/s-101']]);
+    expect(put.mock.calls).toEqual([[`${SESSIONS}/s-101`]]);
     advance(300_000);
     expect(put).toHaveBeenCalledTimes(1);
   });
@@ -121,7 +124,7 @@ describe('UiPlayer video session', () => {
     mount();
     await play();
     await close();
-    expect(deleted()).toEqual(['http://portal.test/api/player/sessions/s-101']);
+    expect(deleted()).toEqual([`${SESSIONS}/s-101`]);
   });
 
   it('ends the first episode (session deleted, listeners off) before the next one starts', async () => {
@@ -129,11 +132,11 @@ describe('UiPlayer video session', () => {
     await play(product({ id: 30111, type: 'EPISODE' }), VideoType.EPISODE);
     expect(deleted()).toEqual([]);
     await play(product({ id: 30112, type: 'EPISODE' }), VideoType.MOVIE);
-    expect(deleted()).toEqual(['http://portal.test/api/player/sessions/s-30111']);
+    expect(deleted()).toEqual([`${SESSIONS}/s-30111`]);
     // Only the second playback's timer runs: one keep-alive, for its own session.
     time(5);
     advance(90_000);
-    expect(put.mock.calls).toEqual([['http://portal.test/api/player/sessions/s-30112']]);
+    expect(put.mock.calls).toEqual([[`${SESSIONS}/s-30112`]]);
   });
 });
 

@@ -114,15 +114,35 @@ describe('UiPlayerRecommendations at the credits', () => {
     ['a failed request', new Error('Network Error')],
     ['an empty answer', response({ items: [] })],
     ['an answer that is no list', response('<html>')],
-  ])('after %s nothing shows, and the next "time" asks again', async (_name, answer) => {
-    render(<UiPlayerRecommendations config={config()} />);
+  ])('after %s nothing shows, and the playback asks no more', async (_name, answer) => {
+    const { rerender } = render(<UiPlayerRecommendations config={config()} />);
     time(540);
     await give(answer);
     expect(screen.queryByTestId('player.recommendations')).toBeNull();
     time(541);
-    expect(requests).toHaveLength(2);
-    await give(response({ items: films(7) }));
-    expect(tileIds()).toEqual([7]);
+    time(900);
+    // A rebuilt configuration of the same playback is still the same playback.
+    rerender(<UiPlayerRecommendations config={config({ startTime: 0 })} />);
+    time(901);
+    expect(requests).toHaveLength(1);
+    expect(events.count('time')).toBe(0);
+    expect(screen.queryByTestId('player.recommendations')).toBeNull();
+  });
+
+  type Unrecommended = [name: string, product: unknown];
+  it.each<Unrecommended>([
+    ['a product type the portal keeps none for', { id: 101, type: 'BANNER' }],
+    ['a product without a type', { id: 101 }],
+    ['a product without an id', { type: 'VOD' }],
+    ['no product', undefined],
+    ['a product that is no object', 'VOD'],
+  ])('%s has none: nothing asked, nothing shown, no crash', (_name, product) => {
+    render(<UiPlayerRecommendations config={config({ product: product as PlayerViewConfig['product'] })} />);
+    time(540);
+    time(541);
+    expect(requests).toEqual([]);
+    expect(screen.queryByTestId('player.recommendations')).toBeNull();
+    expect(events.count('time')).toBe(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useDimensions } from '../components/observers/useDimensions';
@@ -64,6 +64,8 @@ export default function UiPlayerRecommendations({ config }: UiPlayerRecommendati
   const current = state.playback === playback ? state : { playback, section: undefined, isClosed: false };
   if (current !== state) setState(current);
   const { section, isClosed } = current;
+  // The playback already asked: one request per playback, whatever it answered.
+  const askedRef = useRef<string | undefined>(undefined);
 
   const readSetup = useEffectEvent(() => ({
     creditsTime: creditsTimeOf(config),
@@ -72,21 +74,19 @@ export default function UiPlayerRecommendations({ config }: UiPlayerRecommendati
   }));
 
   useEffect(() => {
-    if (isClosed) return undefined;
+    if (isClosed || askedRef.current === playback) return undefined;
     const { creditsTime, hasNextEpisode, product } = readSetup();
     if (creditsTime === undefined || hasNextEpisode) return undefined;
     let isActive = true;
-    let isPending = false;
     const subscription = NativePlayerEvents.addListener(TIME_EVENT, (payload) => {
       const position = positionOf(payload);
-      if (!isActive || isPending || position === undefined || position < creditsTime) return;
-      isPending = true;
+      if (!isActive || askedRef.current === playback || position === undefined || position < creditsTime)
+        return;
+      askedRef.current = playback;
+      subscription.remove();
       void fetchPlayerRecommendations(product).then((records) => {
-        isPending = false;
-        // Without records a later "time" event asks again.
+        // A failed or empty answer leaves the credits as they are, without asking again.
         if (!isActive || records.length === 0) return;
-        isActive = false;
-        subscription.remove();
         const shown = getPlayerRecommendationsSection(records);
         setState((held) => (held.playback === playback ? { ...held, section: shown } : held));
       });

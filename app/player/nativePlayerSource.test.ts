@@ -1,3 +1,4 @@
+import { config as buildConfig } from '../lib/config';
 import type { VideoFormat } from '../lib/constants';
 import { buildNativeSource } from './nativePlayerSource';
 import type { PlayerViewConfig } from './playerViewInput';
@@ -10,8 +11,10 @@ const drm = {
   fairplay: { src: 'https://drm.test/fairplay?videoSessionId=vs-1', cert: 'https://drm.test/fairplay.cer' },
 };
 const headers = { Authorization: 'Basic abc', 'API-DeviceUid': 'device-1', Cookie: 'a=1' };
+// Streams the portal serves itself, licences from a host of their own.
+const PORTAL = `${buildConfig.apiBaseUrl}/media`;
 const offered: PlayerViewConfig = {
-  file: { dash: 'https://cdn.test/a.mpd', hls: 'https://cdn.test/a.m3u8', mp4: 'https://cdn.test/a.mp4' },
+  file: { dash: `${PORTAL}/a.mpd`, hls: `${PORTAL}/a.m3u8`, mp4: `${PORTAL}/a.mp4` },
   drm,
   headers,
 };
@@ -26,33 +29,60 @@ describe('buildNativeSource', () => {
   ];
   it.each<Case>([
     [
-      'Android: DASH with Widevine and the portal headers',
+      'Android: DASH from the portal with its headers, Widevine from a licence host without',
       offered,
       'android',
       ANDROID,
       {
-        uri: 'https://cdn.test/a.mpd',
+        uri: `${PORTAL}/a.mpd`,
         type: 'mpd',
         headers,
-        drm: { type: 'widevine', licenseServer: drm.widevine, headers },
+        drm: { type: 'widevine', licenseServer: drm.widevine, headers: {} },
       },
     ],
     [
-      'iOS: HLS with FairPlay and its certificate',
+      'iOS: HLS with FairPlay and its certificate, the licence host without the portal headers',
       offered,
       'ios',
       IOS,
       {
-        uri: 'https://cdn.test/a.m3u8',
+        uri: `${PORTAL}/a.m3u8`,
         type: 'm3u8',
         headers,
         drm: {
           type: 'fairplay',
           licenseServer: drm.fairplay.src,
           certificateUrl: drm.fairplay.cert,
+          headers: {},
+        },
+      },
+    ],
+    [
+      'Android: a stream on a media host gets no headers, a licence the portal serves gets them',
+      {
+        file: { dash: 'https://cdn.test/a.mpd' },
+        drm: { widevine: `${buildConfig.apiBaseUrl}/drm/widevine?videoSessionId=vs-1` },
+        headers,
+      },
+      'android',
+      ANDROID,
+      {
+        uri: 'https://cdn.test/a.mpd',
+        type: 'mpd',
+        headers: {},
+        drm: {
+          type: 'widevine',
+          licenseServer: `${buildConfig.apiBaseUrl}/drm/widevine?videoSessionId=vs-1`,
           headers,
         },
       },
+    ],
+    [
+      'iOS: a media host named like the portal gets no headers',
+      { file: { hls: `https://user@cdn.test/${buildConfig.apiBaseUrl}/a.m3u8` }, headers },
+      'ios',
+      IOS,
+      { uri: `https://user@cdn.test/${buildConfig.apiBaseUrl}/a.m3u8`, type: 'm3u8', headers: {} },
     ],
     [
       'iOS: a FairPlay entry without its certificate plays without a licence',
@@ -84,7 +114,7 @@ describe('buildNativeSource', () => {
   it('adds the subtitles as side tracks, the start in milliseconds and the advert', () => {
     const source = buildNativeSource(
       {
-        file: { mp4: 'https://cdn.test/a.mp4' },
+        file: { mp4: `${PORTAL}/a.mp4` },
         subtitles: [
           { language: 'polski', isoCode: 'PL', url: 'https://cdn.test/pl.vtt' },
           { language: 'angielski', isoCode: 'EN', url: 'https://cdn.test/en.srt?v=2' },
@@ -99,7 +129,7 @@ describe('buildNativeSource', () => {
       ANDROID,
     );
     expect(source).toEqual({
-      uri: 'https://cdn.test/a.mp4',
+      uri: `${PORTAL}/a.mp4`,
       type: 'mp4',
       headers: { Authorization: 'Basic abc' },
       textTracks: [

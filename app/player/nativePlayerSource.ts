@@ -1,8 +1,9 @@
 // The native player's source for a configuration: the stream the platform plays best, its licence,
-// the portal's headers, subtitles, start position and advert.
+// the portal's headers (for the portal's own addresses), subtitles, start position and advert.
 import type { ReactVideoSource } from 'react-native-video';
 
 import type { VideoFormat } from '../lib/constants';
+import { headersForAddress } from '../lib/headers';
 import {
   type PlayerViewConfig,
   type DrmSystem,
@@ -30,8 +31,12 @@ export function buildNativeSource(
 ): ReactVideoSource | undefined {
   const stream = pickStream(config, formats);
   if (!stream) return undefined;
-  const headers = getHeaders(config);
-  const source: Writable<ReactVideoSource> = { uri: stream.uri, type: SOURCE_TYPE[stream.format], headers };
+  const portalHeaders = getHeaders(config);
+  const source: Writable<ReactVideoSource> = {
+    uri: stream.uri,
+    type: SOURCE_TYPE[stream.format],
+    headers: headersForAddress(stream.uri, portalHeaders),
+  };
 
   const system = DRM_SYSTEM_BY_OS[os];
   const licence = system ? getLicence(config, system) : undefined;
@@ -39,7 +44,7 @@ export function buildNativeSource(
     source.drm = {
       type: licence.system as NonNullable<ReactVideoSource['drm']>['type'],
       licenseServer: licence.licenceUri,
-      headers,
+      headers: headersForAddress(licence.licenceUri, portalHeaders),
       ...(licence.certificateUri ? { certificateUrl: licence.certificateUri } : {}),
     };
   }

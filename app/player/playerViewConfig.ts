@@ -38,6 +38,8 @@ export interface PlayerViewProduct extends Omit<ProductFields, 'since' | 'till' 
 // What the native player view is given as `config`, and what the player context holds.
 export interface PlayerViewConfig {
   advert?: PlayerAdvert;
+  // Share of the duration (percent) from which a title counts as watched.
+  bookmarkWatchedMinimumPercent?: number;
   creditsTime?: number;
   defaultAudioLanguage?: string;
   defaultSubtitle?: string;

@@ -21,7 +21,7 @@ import { BookmarkVideoType, ErrorCode, ProductType, VideoType } from '../lib/con
 import { config as buildConfig } from '../lib/config';
 import { toTime } from '../lib/dates';
 import { type Fields, fieldsOf, isFields, isSet, plainFields } from '../lib/fields';
-import { getHeadersWithCookies } from '../lib/headers';
+import { getHeadersWithCookies, isApiAddress } from '../lib/headers';
 import services from '../services/services';
 import { NativePlayerEvents } from './nativePlayerEvents';
 import { usePlayerContext } from './PlayerContext';
@@ -211,13 +211,25 @@ export function usePlayerConfig(
 
   useEffect(() => {
     const build = ++buildRef.current;
-    const isCurrent = () => mountedRef.current && build === buildRef.current;
+    // Set when the product changes or the player goes: this build may no longer publish or prompt.
+    let abandoned = false;
+    // The resume prompt this build waits on, settled (and taken down) when the build is abandoned.
+    let pendingPrompt: { settle: () => void } | undefined;
+    const abandon = () => {
+      abandoned = true;
+      if (!pendingPrompt) return;
+      setPlayerBookmarkPromise?.(undefined);
+      setPlayerBookmarkStartTime?.(undefined);
+      pendingPrompt.settle();
+      pendingPrompt = undefined;
+    };
+    const isCurrent = () => !abandoned && mountedRef.current && build === buildRef.current;
     if (!product || !videoType) {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the build follows the mirrored product
       hold(undefined);
       // A failed build holds no configuration, yet its error must not outlive the playback.
       setErrorCode(undefined);
-      return;
+      return abandon;
     }
     setErrorCode(undefined);
 
@@ -240,8 +252,10 @@ export function usePlayerConfig(
       if (position !== undefined && BookmarkVideoType[videoType] && setPlayerBookmarkPromise) {
         setPlayerBookmarkStartTime?.(position);
         startTime = await new Promise<number>((resolve) => {
+          pendingPrompt = { settle: () => resolve(0) };
           setPlayerBookmarkPromise({ resolve: () => resolve(position), reject: () => resolve(0) });
         });
+        pendingPrompt = undefined;
         if (!isCurrent()) throw new BuildFailure('');
         setPlayerBookmarkPromise(undefined);
       }
@@ -272,6 +286,7 @@ export function usePlayerConfig(
         setErrorCode(error instanceof BuildFailure ? error.code : ErrorCode.PLAYER_LOAD_MOVIE_FAILED);
       },
     );
+    return abandon;
   }, [product, videoType, hold, setPlayerBookmarkPromise, setPlayerBookmarkStartTime]);
 
   useEffect(() => {
@@ -300,6 +315,13 @@ export function usePlayerConfig(
     if (!session || !prolongUrl) return;
     // A late answer about a session that is no longer played says nothing about the current one.
     const stillHeld = () => mountedRef.current && configRef.current?.videoSession?.prolongUrl === prolongUrl;
+    // A session error never replaces one already shown.
+    const fail = (code: string) => setErrorCode((shown) => shown ?? code);
+    // The API headers carry the viewer's credentials: a session kept elsewhere is not kept at all.
+    if (!isApiAddress(prolongUrl)) {
+      fail(ErrorCode.VIDEO_SESSION_INTERRUPTED);
+      return;
+    }
     SDK.apiAdapter.put(prolongUrl).then(
       () => {
         lastProlongRef.current = services.resolve('time').now.valueOf();
@@ -308,22 +330,22 @@ export function usePlayerConfig(
         if (!stillHeld()) return;
         const status = (error as { response?: { status?: number } })?.response?.status ?? 500;
         if (status >= 400 && status < 500) {
-          const code = errorBodyCode(error);
-          if (code) setErrorCode(code);
+          // A refusal without its reason still ends the session.
+          fail(errorBodyCode(error) ?? ErrorCode.VIDEO_SESSION_INTERRUPTED);
           return;
         }
         const interruptAfter = Number(session.errorInterruptTime);
         const last = lastProlongRef.current;
         if (last === undefined || !(interruptAfter > 0)) return;
         if (services.resolve('time').now.valueOf() - last >= interruptAfter * 1000)
-          setErrorCode(ErrorCode.VIDEO_SESSION_INTERRUPTED);
+          fail(ErrorCode.VIDEO_SESSION_INTERRUPTED);
       },
     );
   }, []);
 
   const removeVideoSession = useCallback((target: PlayerViewConfig | undefined = configRef.current) => {
     const prolongUrl = text(target?.videoSession?.prolongUrl);
-    if (prolongUrl) SDK.apiAdapter.del(prolongUrl).catch(() => undefined);
+    if (prolongUrl && isApiAddress(prolongUrl)) SDK.apiAdapter.del(prolongUrl).catch(() => undefined);
   }, []);
 
   return { errorCode, prolongVideoSession, removeVideoSession };
@@ -349,6 +371,7 @@ function publishable(
   const profile = subscriber.profile;
   const built: PlayerViewConfig = {
     advert: configuration.advert,
+    bookmarkWatchedMinimumPercent: configuration.bookmarkWatchedMinimumPercent,
     creditsTime: configuration.creditsTime,
     defaultAudioLanguage: text(profile?.defaultSoundtrack),
     defaultSubtitle: text(profile?.defaultSubtitle),

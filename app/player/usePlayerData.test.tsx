@@ -36,7 +36,8 @@ jest.mock('../data/rules/episodes', () => ({
 }));
 
 const NOW = Date.parse('2027-01-15T10:00:00+01:00');
-const PROLONG_URL = 'http://portal.test/api/player/sessions/s-1';
+const PROLONG_URL = `${buildConfig.apiBaseUrl}/player/sessions/s-1`;
+const OTHER_SESSION = `${buildConfig.apiBaseUrl}/player/sessions/other`;
 const bookmarks = services.resolve('bookmarks');
 // The next episode's offer reads what the subscriber has bought.
 services.resolve('available');
@@ -225,6 +226,12 @@ describe('building the configuration', () => {
     expect(published()?.drm).toEqual(expected);
   });
 
+  it("carries the configuration's watched percent for the bookmarks", async () => {
+    answerWith(configuration({ bookmarkWatchedMinimumPercent: 80 }), playlist());
+    await play(film());
+    expect(published()?.bookmarkWatchedMinimumPercent).toBe(80);
+  });
+
   it('copies the product without its programmes, and adds the cookies of the portal to the headers', async () => {
     await CookieManager.set(buildConfig.portalWebOrigin, { name: 'portal_sid', value: 'abc' });
     jest.mocked(CookieManager.set).mockClear();
@@ -336,8 +343,57 @@ describe('building the configuration', () => {
 });
 
 describe('resume prompt', () => {
-  const saveBookmark = (bookmark: object) =>
-    bookmarks.collection.add(new Record({ id: 101, type: 'VOD', bookmark }));
+  const saveBookmark = (bookmark: object, id = 101) =>
+    bookmarks.collection.add(new Record({ id, type: 'VOD', bookmark }));
+
+  it.each([
+    ['one without a bookmark', undefined],
+    ['one with a bookmark of its own', 300],
+  ])(
+    'of a build abandoned for another product goes away and never resolves into %s',
+    async (_name, secondPlayTime) => {
+      saveBookmark({ playTime: 120 });
+      if (secondPlayTime !== undefined) saveBookmark({ playTime: secondPlayTime }, 102);
+      await play(film());
+      const abandoned = player.current?.playerBookmarkPromise;
+      expect(abandoned).toBeDefined();
+      await act(async () =>
+        player.current?.setPlayerData({ product: film({ id: 102 }), videoType: VideoType.MOVIE }),
+      );
+      await settle();
+      if (secondPlayTime === undefined) {
+        expect(player.current?.playerBookmarkPromise).toBeUndefined();
+        expect(published()?.id).toBe(102);
+      } else {
+        expect(player.current?.playerBookmarkStartTime).toBe(secondPlayTime);
+        expect(player.current?.playerBookmarkPromise).not.toBe(abandoned);
+      }
+      // The viewer answering the old prompt after all changes nothing.
+      await act(async () => abandoned?.resolve());
+      await settle();
+      if (secondPlayTime === undefined) {
+        expect(published()?.id).toBe(102);
+        expect(published()).not.toHaveProperty('startTime');
+      } else {
+        expect(published()).toBeUndefined();
+        await act(async () => player.current?.playerBookmarkPromise?.resolve());
+        await settle();
+        expect(published()).toEqual(expect.objectContaining({ id: 102, startTime: secondPlayTime }));
+      }
+      expect(jest.mocked(getConfig).mock.calls.map(([args]) => args.product.id)).toEqual([101, 102]);
+    },
+  );
+
+  it('of a playback set to none while it waits goes away, and answering it publishes nothing', async () => {
+    saveBookmark({ playTime: 120 });
+    await play(film());
+    const abandoned = player.current?.playerBookmarkPromise;
+    await act(async () => player.current?.setPlayerData(false));
+    expect(player.current?.playerBookmarkPromise).toBeUndefined();
+    await act(async () => abandoned?.resolve());
+    await settle();
+    expect(published()).toBeUndefined();
+  });
 
   it.each([
     ['a bookmark at 0 s', { playTime: 0 }, VideoType.MOVIE],
@@ -484,11 +540,62 @@ describe('video session', () => {
     act(() => result.current.removeVideoSession());
     act(() =>
       result.current.removeVideoSession({
-        videoSession: { prolongUrl: 'http://portal.test/other' },
+        videoSession: { prolongUrl: OTHER_SESSION },
       } as PlayerViewConfig),
     );
     act(() => result.current.removeVideoSession({ videoSession: {} } as PlayerViewConfig));
     await settle();
-    expect(removed.mock.calls).toEqual([[PROLONG_URL], ['http://portal.test/other']]);
+    expect(removed.mock.calls).toEqual([[PROLONG_URL], [OTHER_SESSION]]);
+  });
+
+  // Session addresses a configuration might name off the portal's API origin.
+  const FOREIGN: [name: string, prolongUrl: string][] = [
+    ['another host', 'https://sessions.example/api/player/sessions/s-1'],
+    ['another port', PROLONG_URL.replace(/:(\d+)\//, (_all, port: string) => `:${Number(port) + 1}/`)],
+    ['the portal named as a user', PROLONG_URL.replace('://', '://portal@sessions.example/')],
+    ['a relative address', '/player/sessions/s-1'],
+  ];
+
+  it.each(FOREIGN)(
+    'sends no prolong to %s and counts the session as interrupted',
+    async (_name, prolongUrl) => {
+      const sent = put().mockResolvedValue({ data: {}, headers: {}, status: 200, config: {} });
+      answerWith(configuration({ videoSession: { ...session, prolongUrl } }), playlist());
+      const { result } = await play(film());
+      await prolong(result);
+      expect(sent).not.toHaveBeenCalled();
+      expect(result.current.errorCode).toBe('VIDEO_SESSION_INTERRUPTED');
+    },
+  );
+
+  it.each(FOREIGN)('sends no removal to %s', async (_name, prolongUrl) => {
+    const removed = jest.spyOn(SDK.apiAdapter, 'del').mockResolvedValue({} as never);
+    const { result } = await play(film());
+    act(() => result.current.removeVideoSession({ videoSession: { prolongUrl } } as PlayerViewConfig));
+    await settle();
+    expect(removed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 404 without a body', apiError(404)],
+    ['a 403 whose body is text', apiError(403, 'Forbidden')],
+    ['a 410 with an empty code', apiError(410, { code: '' })],
+  ])('counts %s to the prolong as an interrupted session', async (_name, failure) => {
+    put().mockRejectedValue(failure);
+    const { result } = await play(film());
+    await prolong(result);
+    expect(result.current.errorCode).toBe('VIDEO_SESSION_INTERRUPTED');
+  });
+
+  it.each([
+    ['a 404 without a code', () => put().mockRejectedValue(apiError(404))],
+    ['a 404 with a code', () => put().mockRejectedValue(apiError(404, { code: 'VIDEO_SESSION_EXPIRED' }))],
+    ['a success', () => put().mockResolvedValue({ data: {}, headers: {}, status: 200, config: {} })],
+  ])('keeps an error already shown after %s to the prolong', async (_name, answer) => {
+    answer();
+    const { result } = await play(film());
+    act(() => NativePlayerEvents.emit('error', { shortCode: 'DR/M/ED' }));
+    await prolong(result);
+    expect(result.current.errorCode).toBe('DR/M/ED');
   });
 });

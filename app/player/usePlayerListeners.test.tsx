@@ -224,6 +224,51 @@ describe('bookmarks', () => {
     expect(create).toHaveBeenCalledTimes(removed ? 0 : 1);
   });
 
+  type ThresholdCase = [
+    name: string,
+    fields: object,
+    config: ConfigFields,
+    position: number,
+    removed: boolean,
+  ];
+  it.each<ThresholdCase>([
+    ['80 % of the configuration, reached', {}, { bookmarkWatchedMinimumPercent: 80 }, 800, true],
+    ['80 % of the configuration, not reached', {}, { bookmarkWatchedMinimumPercent: 80 }, 799, false],
+    ['a configured percent of 0, read as 95', {}, { bookmarkWatchedMinimumPercent: 0 }, 900, false],
+    ['a configured percent over 100, read as 95', {}, { bookmarkWatchedMinimumPercent: 150 }, 960, true],
+    ['a configured percent as text, read as 95', {}, { bookmarkWatchedMinimumPercent: '50' }, 600, false],
+    [
+      'its own mark before the configured percent',
+      { bookmarkWatchedMinimumDuration: 900 },
+      { bookmarkWatchedMinimumPercent: 50 },
+      600,
+      false,
+    ],
+    ['an own mark of 0, read as none', { bookmarkWatchedMinimumDuration: 0 }, {}, 400, false],
+  ])('a pause with %s', (_name, fields, config, position, removed) => {
+    mount(film({ duration: 1000, ...fields }), 'MOVIE', config);
+    fire('paused', position);
+    expect(remove).toHaveBeenCalledTimes(removed ? 1 : 0);
+    expect(create).toHaveBeenCalledTimes(removed ? 0 : 1);
+  });
+
+  type NoDurationCase = [name: string, fields: object];
+  it.each<NoDurationCase>([
+    ['a duration of 0', { duration: 0 }],
+    ['no duration', { duration: undefined }],
+    ['a duration as text', { duration: '1000' }],
+    ['a negative duration', { duration: -10 }],
+    ['no duration but its own watched mark', { duration: undefined, bookmarkWatchedMinimumDuration: 60 }],
+  ])('%s saves every pause and never removes the bookmark', (_name, fields) => {
+    const player = mount(film(fields));
+    fire('paused', 120);
+    fire('paused', 5000);
+    fire('time', 7200);
+    player.teardown();
+    expect(remove).not.toHaveBeenCalled();
+    expect(savedAt()).toEqual([120, 5000, 7200]);
+  });
+
   type NeverCase = [name: string, played: ProductRecord, videoType: VideoType, signedIn: boolean];
   it.each<NeverCase>([
     ['a signed-out viewer', film({ duration: 1000 }), 'MOVIE', false],
@@ -460,20 +505,44 @@ describe('adverts', () => {
 });
 
 describe('live', () => {
-  it('reports the watching time at 60 s for every report while the counter reads 60', () => {
+  // Watching a channel for `ms`, with a "time" report every `step` ms.
+  const watch = (ms: number, step: number) => {
+    for (let elapsed = 0; elapsed < ms; elapsed += step) {
+      wait(step);
+      fire('time', 0);
+    }
+  };
+  const liveReports = () => named('VIDEO_PROGRESS_LIVE').map((event) => event.data?.watchingTime);
+
+  type LiveCase = [name: string, ms: number, step: number, reported: number[]];
+  it.each<LiveCase>([
+    ['59 s, reported every 250 ms', 59_000, 250, []],
+    ['62 s, reported every 250 ms', 62_000, 250, [60]],
+    ['62 s, reported every second', 62_000, 1000, [60]],
+    ['11 minutes, reported every second', 660_000, 1000, [60, 600]],
+    ['an hour and a minute, reported every second', 3_660_000, 1000, [60, 600, 3600]],
+  ])('reports each watching-time mark once for %s', (_name, ms, step, reported) => {
     mount(channel, 'LIVE');
     fire('playing');
     fire('time', 0);
-    for (let elapsed = 0; elapsed < 62000; elapsed += 250) {
-      wait(250);
-      fire('time', 0);
-    }
-    const live = named('VIDEO_PROGRESS_LIVE');
-    expect(live).toHaveLength(4);
-    expect(live.map((event) => event.data?.watchingTime)).toEqual([60, 60, 60, 60]);
-    // The first report restarts the delta counter, so the next ones carry none.
-    expect(live[0]?.data?.watchingTimeDelta).toBe(60);
-    expect(live[1]?.data).not.toHaveProperty('watchingTimeDelta');
+    watch(ms, step);
+    expect(liveReports()).toEqual(reported);
+  });
+
+  it('restarts the delta with each mark, and a new playback reports its marks again', () => {
+    const player = mount(channel, 'LIVE');
+    fire('playing');
+    fire('time', 0);
+    watch(601_000, 1000);
+    const [first, second] = named('VIDEO_PROGRESS_LIVE');
+    expect(first?.data?.watchingTimeDelta).toBe(60);
+    expect(second?.data?.watchingTimeDelta).toBe(540);
+    player.teardown();
+    act(() => player.result.current.listeners.addPlayerListeners(channel, 'LIVE'));
+    fire('playing');
+    fire('time', 0);
+    watch(61_000, 250);
+    expect(liveReports()).toEqual([60, 600, 60]);
   });
 
   it('passes the queued next programmes to the player in the order they came', () => {

@@ -59,6 +59,8 @@ interface Playback {
   stopReported: boolean;
   lastSavedPosition: number;
   milestones: Milestone[] | undefined;
+  // Live watching-time marks already reported.
+  liveMarksSent: Set<number>;
   watching: Counter;
   delta: Counter;
   subscriptions: EventSubscriptionLike[];
@@ -83,7 +85,19 @@ const LIVE_MARKS = [60, 600, 3600];
 const BOOKMARK_STEP = 5;
 // Nothing is saved this early in a title.
 const BOOKMARK_MINIMUM = 5;
-const WATCHED_SHARE = 0.95;
+// Percent of the duration from which a title counts as watched, when the configuration names none.
+const WATCHED_PERCENT = 95;
+
+// The position from which the title counts as watched; none without a duration, so a product
+// that does not say how long it is never loses its bookmark.
+function watchedThreshold(product: ProductRecord, percent: unknown): number | undefined {
+  const { duration } = product;
+  if (!isFiniteNumber(duration) || duration <= 0) return undefined;
+  const minimum = product.bookmarkWatchedMinimumDuration;
+  if (isFiniteNumber(minimum) && minimum > 0) return minimum;
+  const share = isFiniteNumber(percent) && percent > 0 && percent <= 100 ? percent : WATCHED_PERCENT;
+  return (share / 100) * duration;
+}
 
 // Positions come as a number or as numeric text.
 function toPosition(value: unknown): number | undefined {
@@ -211,14 +225,12 @@ export function usePlayerListeners(product?: unknown): PlayerListeners {
       const { product: saved, videoType } = state;
       if (!saved || videoType === undefined || !BookmarkVideoType[videoType]) return;
       if (!services.resolve('subscriber').isLogged) return;
-      const minimum = saved.bookmarkWatchedMinimumDuration;
-      const duration = isFiniteNumber(saved.duration) ? saved.duration : NaN;
-      const threshold = isFiniteNumber(minimum) ? minimum : WATCHED_SHARE * duration;
+      const threshold = watchedThreshold(saved, config().bookmarkWatchedMinimumPercent);
       const t = Math.trunc(position);
       if (!Number.isFinite(t) || t <= BOOKMARK_MINIMUM) return;
       if (state.lastSavedPosition && Math.abs(t - state.lastSavedPosition) < BOOKMARK_STEP) return;
       const bookmarks = services.resolve('bookmarks');
-      if (t >= threshold) {
+      if (threshold !== undefined && t >= threshold) {
         // Watched: the position is dropped from continue watching.
         bookmarks.remove(bookmarks.get(saved.id) ?? saved, { sync: true }).catch(warnNotSaved);
         return;
@@ -234,7 +246,11 @@ export function usePlayerListeners(product?: unknown): PlayerListeners {
 
     const onTime = (state: Playback, value: unknown) => {
       if (state.product?.type === ProductType.LIVE) {
-        if (LIVE_MARKS.includes(state.watching.seconds)) {
+        // Each mark once a playback, however many "time" events arrive while the count shows it.
+        const seconds = state.watching.seconds;
+        for (const mark of LIVE_MARKS) {
+          if (seconds < mark || state.liveMarksSent.has(mark)) continue;
+          state.liveMarksSent.add(mark);
           emit(state, EventName.VIDEO_PROGRESS_LIVE, true);
           restartCounter(state.delta);
         }
@@ -394,6 +410,7 @@ export function usePlayerListeners(product?: unknown): PlayerListeners {
         stopReported: false,
         lastSavedPosition: 0,
         milestones: undefined,
+        liveMarksSent: new Set(),
         watching,
         delta,
         subscriptions: [],

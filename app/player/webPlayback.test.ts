@@ -1,5 +1,6 @@
 import shaka from 'shaka-player';
 
+import { config as buildConfig } from '../lib/config';
 import type { VideoFormat } from '../lib/constants';
 import type { PlayerViewConfig } from './playerViewInput';
 import type { PlayerViewReport } from './usePlayerView';
@@ -16,7 +17,7 @@ interface FakePlayer {
   selectTextTrack: jest.Mock;
   selectAudioTrack: jest.Mock;
   destroy: jest.Mock;
-  filters: ((type: number, request: { headers: Record<string, string> }) => void)[];
+  filters: ((type: number, request: { headers: Record<string, string>; uris?: string[] }) => void)[];
   loading: Promise<void>;
   fire(name: string, event?: object): void;
 }
@@ -66,7 +67,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const clearKeyFilm: PlayerViewConfig = {
   file: { dash: 'https://cdn.test/clip.mpd', mp4: 'https://cdn.test/clip.mp4' },
   drm: {
-    clearkey: 'https://portal.test/api/drm/clearkey?type=CK&videoSessionId=vs-9',
+    clearkey: `${buildConfig.apiBaseUrl}/drm/clearkey?type=CK&videoSessionId=vs-9`,
     fairplay: { src: 'x', cert: 'y' },
   },
   headers: {
@@ -93,17 +94,41 @@ describe('startWebPlayback', () => {
     const { player } = setUp(clearKeyFilm);
     expect(player?.configure).toHaveBeenCalledWith({
       drm: {
-        servers: { 'org.w3.clearkey': 'https://portal.test/api/drm/clearkey?type=CK&videoSessionId=vs-9' },
+        servers: { 'org.w3.clearkey': `${buildConfig.apiBaseUrl}/drm/clearkey?type=CK&videoSessionId=vs-9` },
       },
     });
-    const licence = { headers: {} as Record<string, string> };
-    const segment = { headers: {} as Record<string, string> };
+    const licence = {
+      headers: {} as Record<string, string>,
+      uris: [`${buildConfig.apiBaseUrl}/drm/clearkey?type=CK&videoSessionId=vs-9`],
+    };
+    const segment = {
+      headers: {} as Record<string, string>,
+      uris: [`${buildConfig.apiBaseUrl}/media/1.m4s`],
+    };
     player?.filters.forEach((filter) => {
       filter(2, licence);
       filter(1, segment);
     });
     expect(licence.headers).toEqual({ Authorization: 'Basic abc', 'API-Authentication': 'token' });
     expect(segment.headers).toEqual({});
+  });
+
+  it.each([
+    ['a licence host', ['https://drm.test/clearkey?videoSessionId=vs-9']],
+    [
+      'the portal first, a licence host as its fallback',
+      [`${buildConfig.apiBaseUrl}/drm/ck`, 'https://drm.test/ck'],
+    ],
+    [
+      'a licence host named like the portal',
+      [`https://${buildConfig.apiBaseUrl.replace(/^https?:\/\//, '')}.drm.test/ck`],
+    ],
+    ['no address', []],
+  ])('sends no portal headers with a licence request to %s', (_name, uris) => {
+    const { player } = setUp(clearKeyFilm);
+    const licence = { headers: {} as Record<string, string>, uris };
+    player?.filters.forEach((filter) => filter(2, licence));
+    expect(licence.headers).toEqual({});
   });
 
   it('loads the preferred stream at the start time, adds the subtitles that load, then starts', async () => {

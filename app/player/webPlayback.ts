@@ -4,6 +4,7 @@
 import shaka from 'shaka-player';
 
 import type { VideoFormat } from '../lib/constants';
+import { headersForAddress, isApiAddress } from '../lib/headers';
 import {
   type PlayerViewConfig,
   type DrmSystem,
@@ -38,9 +39,12 @@ export interface WebPlayback {
   destroy(): void;
 }
 
-export function licenceHeaders(config: PlayerViewConfig): Record<string, string> {
+// The portal's headers a page may send, for a licence request to that address.
+export function licenceHeaders(config: PlayerViewConfig, address: unknown): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(getHeaders(config)).filter(([name]) => !FORBIDDEN_HEADER.test(name)),
+    Object.entries(headersForAddress(address, getHeaders(config))).filter(
+      ([name]) => !FORBIDDEN_HEADER.test(name),
+    ),
   );
 }
 
@@ -92,11 +96,14 @@ export function startWebPlayback(
 
   shaka.polyfill.installAll();
   const player = new shaka.Player();
-  const headers = licenceHeaders(config);
   const servers = licenceServers(config);
   player.configure({ drm: { servers } });
+  // Decided per request, and only when every address the player may try there is the portal's.
   player.getNetworkingEngine()?.registerRequestFilter((type, request) => {
-    if (type === shaka.net.NetworkingEngine.RequestType.LICENSE) Object.assign(request.headers, headers);
+    if (type !== shaka.net.NetworkingEngine.RequestType.LICENSE) return;
+    const uris: unknown[] = Array.isArray(request.uris) ? request.uris : [];
+    const onPortal = uris.length > 0 && uris.every((uri) => isApiAddress(uri));
+    if (onPortal) Object.assign(request.headers, licenceHeaders(config, uris[0]));
   });
   player.addEventListener('error', (event) =>
     reportShakaError(report, (event as unknown as { detail?: unknown }).detail),

@@ -27,7 +27,7 @@ jest.mock('expo-updates', () => ({ reloadAsync: jest.fn() }));
 
 const origin = config.portalWebOrigin;
 
-// The app's stack: MENU, then every route of the table with its (interim) screen.
+// The app's stack: MENU, then every route of the table, each on the tests' route-params screen.
 function renderStack() {
   const onReady = jest.fn();
   render(<AppStack onReady={onReady} />);

@@ -47,23 +47,26 @@ test('home draws its banner and its sections in their layouts, every picture loa
   for (const [id, layout] of LAYOUTS) {
     const section = page.getByTestId(`home.section.${id}`);
     await section.waitFor({ timeout: 10000 });
-    // Every picture of the section has arrived and been drawn.
-    await page.waitForFunction(
-      (sectionId) => {
-        const images = [
-          ...(document.querySelector(`[data-testid="home.section.${sectionId}"]`)?.querySelectorAll('img') ??
-            []),
-        ];
-        return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
-      },
-      id,
-      { timeout: 15000 },
-    );
-    const pictures = await picturesOf(page, id);
-    assert.ok(
-      pictures.count > 0 && pictures.drawn === pictures.count,
-      `${layout} ${id}: ${JSON.stringify(pictures)}`,
-    );
+    // Every picture of the section has arrived and been drawn (checked at one moment: a live tile
+    // may take the next programme's picture right after).
+    const allDrawn = await page
+      .waitForFunction(
+        (sectionId) => {
+          const images = [
+            ...(document
+              .querySelector(`[data-testid="home.section.${sectionId}"]`)
+              ?.querySelectorAll('img') ?? []),
+          ];
+          return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+        },
+        id,
+        { timeout: 15000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    assert.ok(allDrawn, `${layout} ${id}: ${JSON.stringify(await picturesOf(page, id))}`);
   }
   // The banner's slides, the grid's tiles in rows of three, the two rows of the two-line section.
   assert.ok((await page.getByTestId(/^home\.section\.1001\.slide\.\d+$/).count()) > 1, 'banner slides');

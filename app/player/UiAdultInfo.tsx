@@ -1,17 +1,14 @@
 import { useState } from 'react';
 import { Image, type LayoutChangeEvent, ScrollView, View } from 'react-native';
 
-import { getAdvisoryNames } from '../components/detail/detailFields';
 import { useDimensions } from '../components/observers/useDimensions';
-import UiBadge from '../components/UiBadge';
 import UiButton from '../components/UiButton';
-import UiIcon from '../components/UiIcon';
-import UiRating from '../components/UiRating';
+import UiProductMarks from '../components/UiProductMarks';
 import UiText from '../components/UiText';
 import { $translate } from '../data/i18n';
 import type { ProductFields } from '../data/records/fields';
 import { AspectRatio } from '../lib/constants';
-import { fieldsOf, isFields } from '../lib/fields';
+import { isFields } from '../lib/fields';
 import { getImageSource } from '../theme/images';
 import { StyleKit } from '../theme/styleKit';
 import { usePlayerContext } from './PlayerContext';
@@ -42,8 +39,6 @@ export default function UiAdultInfo({ product, onResolve = noop }: UiAdultInfoPr
   const window = useDimensions();
   const [height, setHeight] = useState<number | undefined>(undefined);
   const fields = isFields(product) ? (product as ProductFields) : undefined;
-  const { uhd, hd } = fieldsOf(product);
-  const advisories = getAdvisoryNames(product);
   const [before, phrase, after] = splitAgreement(
     $translate('PLAYER_AGE_INFO_AGREEMENT_MOBILE', { ageOfConsent: AGE_OF_CONSENT }),
   );
@@ -76,21 +71,7 @@ export default function UiAdultInfo({ product, onResolve = noop }: UiAdultInfoPr
             style={styles.image}
             testID="player.adultInfo.image"
           />
-          <View style={styles.marks}>
-            <UiRating product={product} style={styles.rating} testID="player.adultInfo.rating" />
-            {uhd === true ? <UiBadge testID="player.adultInfo.uhd" text={$translate('COMMON_4K')} /> : null}
-            {hd === true ? <UiBadge testID="player.adultInfo.hd" text={$translate('COMMON_HD')} /> : null}
-            {advisories.map((name, index) => (
-              <UiIcon
-                accessibilityLabel={name}
-                accessible
-                key={`${name}.${index}`}
-                name={`advisory-${name.toLowerCase()}`}
-                style={styles.advisory}
-                testID={`player.adultInfo.advisory.${index}`}
-              />
-            ))}
-          </View>
+          <UiProductMarks product={product} style={styles.marks} testID="player.adultInfo" />
         </View>
         <UiText style={styles.header} testID="player.adultInfo.header">
           {$translate('PLAYER_AGE_INFO_HEADER')}
@@ -156,16 +137,6 @@ const styles = StyleKit.create({
     top: '$defaultPadding / 2',
     left: '$defaultPadding / 2',
     right: '$defaultPadding / 2',
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-  },
-  rating: { marginLeft: 0, marginRight: '$defaultPadding / 3' },
-  advisory: {
-    color: '$advisoryColor',
-    fontSize: '$fontSizeMd',
-    marginRight: '$defaultPadding / 3',
-    marginBottom: '$defaultPadding / 3',
   },
   header: {
     color: '$playerColor',

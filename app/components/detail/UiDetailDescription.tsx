@@ -10,11 +10,9 @@ import {
 import { $translate } from '../../data/i18n';
 import { fieldsOf } from '../../lib/fields';
 import { StyleKit } from '../../theme/styleKit';
-import { getAdvisoryNames, getDescriptionText, stripTags } from './detailFields';
-import UiBadge from '../UiBadge';
+import { getDescriptionText, stripTags } from './detailFields';
 import UiHtmlView from '../UiHtmlView';
-import UiIcon from '../UiIcon';
-import UiRating from '../UiRating';
+import UiProductMarks from '../UiProductMarks';
 import UiText from '../UiText';
 
 export interface UiDetailDescriptionProps {
@@ -42,7 +40,6 @@ export default function UiDetailDescription({
   const fields = fieldsOf(product);
   const title = typeof fields.title === 'string' ? fields.title : '';
   const text = getDescriptionText(fields);
-  const advisories = getAdvisoryNames(fields);
   const [isExpanded, setIsExpanded] = useState(false);
   const [hasMore, setHasMore] = useState(false);
   const isReported = useRef(false);
@@ -79,21 +76,7 @@ export default function UiDetailDescription({
           {title}
         </UiText>
       ) : null}
-      <View style={styles.marks}>
-        <UiRating product={fields} style={styles.rating} testID={`${testID}.rating`} />
-        {fields.uhd === true ? <UiBadge testID={`${testID}.uhd`} text={$translate('COMMON_4K')} /> : null}
-        {fields.hd === true ? <UiBadge testID={`${testID}.hd`} text={$translate('COMMON_HD')} /> : null}
-        {advisories.map((name, index) => (
-          <UiIcon
-            accessibilityLabel={name}
-            accessible
-            key={`${name}.${index}`}
-            name={`advisory-${name.toLowerCase()}`}
-            style={styles.advisory}
-            testID={`${testID}.advisory.${index}`}
-          />
-        ))}
-      </View>
+      <UiProductMarks product={fields} testID={testID} />
       {text === '' ? null : isExpanded ? (
         <View testID={`${testID}.html`}>
           <UiHtmlView source={{ html: text }} style={styles.text} />
@@ -134,14 +117,6 @@ const styles = StyleKit.create({
     fontFamily: '$fontFamilyBold',
     fontSize: '$fontSizeMd',
     marginBottom: '$defaultPadding / 2',
-  },
-  marks: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  rating: { marginLeft: 0, marginRight: '$defaultPadding / 3' },
-  advisory: {
-    fontSize: '$fontSizeMd',
-    color: '$advisoryColor',
-    marginRight: '$defaultPadding / 3',
-    marginBottom: '$defaultPadding / 3',
   },
   text: { fontSize: '$fontSize', lineHeight: '$fontSize * 1.4' },
   control: { alignSelf: 'flex-start', paddingVertical: '$defaultPadding / 4' },

@@ -139,6 +139,7 @@ test('the consent page opens again from the settings and closes once consent is 
   await shown(page, 'settings.row.consents').click();
   const consent = page.frameLocator('iframe[data-testid="cmp.webview"]');
   await consent.locator('#accept').waitFor({ timeout: 15000 });
+  await dialogShown(page);
   assert.deepEqual(await seriousFindings(page, TILE_LABELS), [], 'the consent page');
   await consent.locator('#accept').click();
   await shown(page, 'cmp.screen').waitFor({ state: 'detached', timeout: 10000 });

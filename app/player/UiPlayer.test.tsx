@@ -21,7 +21,7 @@ jest.mock('../data/playerRequests', () => ({
   getPlaylist: jest.fn(),
 }));
 jest.mock('./playerStreamMeasurement', () => ({
-  startStreamMeasurement: jest.fn(() => ({ setCurrentProgram: jest.fn() })),
+  startStreamMeasurement: jest.fn(() => ({ setCurrentProgram: jest.fn(), close: jest.fn() })),
 }));
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),
@@ -149,6 +149,20 @@ describe('UiPlayer measurement', () => {
     await play(film, videoType);
     expect(player.current?.playerConfig).toBeDefined();
     expect(startStreamMeasurement).toHaveBeenCalledTimes(count);
+  });
+});
+
+describe('UiPlayer measurement per product', () => {
+  const measurements = () => jest.mocked(startStreamMeasurement).mock.results.map((result) => result.value);
+
+  it("closes the first product's measurement when the next product plays, and the last when the player closes", async () => {
+    mount();
+    await play(product({ id: 30111, type: 'EPISODE' }), VideoType.EPISODE);
+    await play(product({ id: 30112, type: 'EPISODE' }), VideoType.MOVIE);
+    const [first, second] = measurements();
+    expect([first.close.mock.calls.length, second.close.mock.calls.length]).toEqual([1, 0]);
+    await act(async () => player.current?.setPlayerData(false));
+    expect(second.close).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -40,6 +40,28 @@ const prolongWaitMs = (config: PlayerViewConfig): number => {
   return 1000 * (Number.isFinite(interval) && interval > 0 ? interval : DEFAULT_PROLONG_INTERVAL_S);
 };
 
+interface Playback {
+  config?: PlayerViewConfig;
+  time?: { remove(): void };
+  prolongTimer?: ReturnType<typeof setTimeout>;
+  measurement?: PlayerStreamMeasurement;
+}
+
+// Ends a playback's listeners and keep-alive (the bookmark is saved by the listeners), and deletes
+// the video session of `ended` when it is given.
+function endPlayback(
+  held: Playback,
+  calls: { removePlayerListeners(): void; removeVideoSession(config?: PlayerViewConfig): void },
+  ended: PlayerViewConfig | undefined,
+): void {
+  calls.removePlayerListeners();
+  held.time?.remove();
+  held.time = undefined;
+  if (held.prolongTimer) clearTimeout(held.prolongTimer);
+  held.prolongTimer = undefined;
+  if (ended) calls.removeVideoSession(ended);
+}
+
 // The player on a detail page: configuration, listeners, video session, measurement, the cast
 // hand-off, and what is shown (resume prompt, error, adult notice, loader or the video).
 export default function UiPlayer({ onFullscreen = noop }: UiPlayerProps) {
@@ -58,12 +80,7 @@ export default function UiPlayer({ onFullscreen = noop }: UiPlayerProps) {
   const bookmarkPromise = context?.playerBookmarkPromise;
 
   // What the current playback holds, and the latest callbacks for its timers and teardown.
-  const playback = useRef<{
-    config?: PlayerViewConfig;
-    time?: { remove(): void };
-    prolongTimer?: ReturnType<typeof setTimeout>;
-    measurement?: PlayerStreamMeasurement;
-  }>({});
+  const playback = useRef<Playback>({});
   const callbacks = {
     product,
     videoType,
@@ -83,19 +100,14 @@ export default function UiPlayer({ onFullscreen = noop }: UiPlayerProps) {
 
   useEffect(() => {
     const held = playback.current;
-    const teardown = (ended: PlayerViewConfig, keepSession: boolean) => {
-      latest.current.removePlayerListeners();
-      held.time?.remove();
-      held.time = undefined;
-      if (held.prolongTimer) clearTimeout(held.prolongTimer);
-      held.prolongTimer = undefined;
-      if (!keepSession) latest.current.removeVideoSession(ended);
-    };
+    const teardown = (ended: PlayerViewConfig, keepSession: boolean) =>
+      endPlayback(held, latest.current, keepSession ? undefined : ended);
     const previous = held.config;
     held.config = config;
     if (!config) {
       latest.current.forceCurrentProgramUpdate();
       if (previous) teardown(previous, false);
+      held.measurement?.close();
       held.measurement = undefined;
       latest.current.setPlayerIsPlaying?.(false);
       return;
@@ -114,6 +126,11 @@ export default function UiPlayer({ onFullscreen = noop }: UiPlayerProps) {
         latest.current.prolongVideoSession();
       }, wait);
     });
+    if (isOtherProduct) {
+      // The measurement follows one product: the next one gets its own.
+      held.measurement?.close();
+      held.measurement = undefined;
+    }
     if (isOtherProduct && mirrored && config.videoType !== VideoType.TRAILER) {
       held.measurement = startStreamMeasurement(mirrored, config);
       latest.current.setChannel(mirrored);
@@ -127,13 +144,9 @@ export default function UiPlayer({ onFullscreen = noop }: UiPlayerProps) {
   useEffect(() => {
     const held = playback.current;
     return () => {
-      if (held.config) {
-        latest.current.removePlayerListeners();
-        held.time?.remove();
-        if (held.prolongTimer) clearTimeout(held.prolongTimer);
-        latest.current.removeVideoSession(held.config);
-        held.config = undefined;
-      }
+      if (held.config) endPlayback(held, latest.current, held.config);
+      held.config = undefined;
+      held.measurement?.close();
       latest.current.clearPlayerContext?.();
     };
   }, []);

@@ -7,7 +7,7 @@ import services from '../services/services';
 import { NativePlayerEvents } from './nativePlayerEvents';
 import type { PlayerViewConfig } from './playerViewConfig';
 
-export type PlayerStreamMeasurement = Pick<StreamMeasurement, 'setCurrentProgram'>;
+export type PlayerStreamMeasurement = Pick<StreamMeasurement, 'setCurrentProgram' | 'close'>;
 
 // The window as the measurement reads it: the longer side first.
 function resolution(): string {

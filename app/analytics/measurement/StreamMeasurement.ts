@@ -306,7 +306,8 @@ export class StreamMeasurement {
     this.sendAd(StreamEventType.PLAY, fieldsOf(value));
   }
 
-  private close(): void {
+  // Ends the measurement of this product (the player moved on to another); later calls do nothing.
+  close(): void {
     if (this.isClosed) return;
     for (const subscription of this.subscriptions.splice(0)) subscription.remove();
     if (this.isInAdContext) {

@@ -5,6 +5,7 @@ import type { ProductFields } from './records/fields';
 import { StorageKey, VideoType } from '../lib/constants';
 import { type Fields, isFields, isSet } from '../lib/fields';
 import { getMemoryItem } from '../lib/storage';
+import { withQueryParam } from '../lib/url';
 
 export type MediumTypePath = 'audios' | 'videos';
 
@@ -98,11 +99,7 @@ function basePath(args: PlayerRequestArgs, id: unknown): string {
 // The consent string is encoded so that its own characters cannot break the advert's query, and
 // it joins the query, never a fragment.
 export function withConsentString(address: string, tcString: string): string {
-  const hash = address.indexOf('#');
-  const base = hash < 0 ? address : address.slice(0, hash);
-  const fragment = hash < 0 ? '' : address.slice(hash);
-  const separator = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&';
-  return `${base}${separator}tcString=${encodeURIComponent(tcString)}${fragment}`;
+  return withQueryParam(address, 'tcString', tcString);
 }
 
 function advertWithConsent(advert: unknown, tcString: string | null): unknown {

@@ -4,6 +4,15 @@ export function getUrlJoinParam(url: string): '&' | '?' {
   return url.includes('?') ? '&' : '?';
 }
 
+// The address with `name=value` (encoded) added to its query, before any fragment.
+export function withQueryParam(address: string, name: string, value: string): string {
+  const hash = address.indexOf('#');
+  const base = hash < 0 ? address : address.slice(0, hash);
+  const fragment = hash < 0 ? '' : address.slice(hash);
+  const separator = /[?&]$/.test(base) ? '' : getUrlJoinParam(base);
+  return `${base}${separator}${name}=${encodeURIComponent(value)}${fragment}`;
+}
+
 // Protocol-relative addresses from the portal ("//host/path") are always fetched over https.
 export function addProtocol(url: string = ''): string {
   return url.startsWith('//') ? `https:${url}` : url;

@@ -5,6 +5,8 @@ import UiButton from '../components/UiButton';
 import UiModal from '../components/UiModal';
 import UiText from '../components/UiText';
 import { $translate } from '../data/i18n';
+import { isFiniteNumber } from '../lib/fields';
+import { time } from '../lib/format';
 import { playerMessageStyles as styles } from './playerMessageStyles';
 
 export interface UiPlayerResumePlaybackProps {
@@ -16,16 +18,9 @@ export interface UiPlayerResumePlaybackProps {
 }
 
 const noop = () => undefined;
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-// "HH:mm:ss" with the hours running on past a day; anything but a usable number of seconds is 0.
-function formatStartTime(startTime: unknown): string {
-  const seconds =
-    typeof startTime === 'number' && Number.isFinite(startTime) && startTime > 0 ? Math.floor(startTime) : 0;
-  const hours = Math.floor(seconds / 3600);
-  const minutes = Math.floor((seconds % 3600) / 60);
-  return [hours, minutes, seconds % 60].map(twoDigits).join(':');
-}
+// Anything but a usable number of seconds reads as 0.
+const formatStartTime = (startTime: unknown): string =>
+  time(isFiniteNumber(startTime) && startTime > 0 ? startTime : 0);
 
 export default function UiPlayerResumePlayback({
   startTime,

@@ -8,7 +8,7 @@ import {
 import { HeaderType, TrackContentType, VideoType } from '../lib/constants';
 import { fieldsOf, type Fields, isFields, plainFields } from '../lib/fields';
 import type { ApiHeaders } from '../lib/headers';
-import { addProtocol, getUrlJoinParam } from '../lib/url';
+import { addProtocol, withQueryParam } from '../lib/url';
 import { coverOf } from '../data/mixins/cover';
 import { $translate } from '../data/i18n';
 import type { ProductRecord } from '../data/records/fields';
@@ -80,11 +80,9 @@ function dvrWindowOf(timeShift: unknown): number | undefined {
 
 // The window goes into the query, so it has to come before a fragment.
 export function withDvrWindow(url: string, dvrWindowSeconds: number | undefined): string {
-  if (dvrWindowSeconds === undefined) return url;
-  const hash = url.indexOf('#');
-  const address = hash < 0 ? url : url.slice(0, hash);
-  const fragment = hash < 0 ? '' : url.slice(hash);
-  return `${address}${getUrlJoinParam(address)}dvr=${Math.round(dvrWindowSeconds * 1000)}${fragment}`;
+  return dvrWindowSeconds === undefined
+    ? url
+    : withQueryParam(url, 'dvr', String(Math.round(dvrWindowSeconds * 1000)));
 }
 
 function textTracks(subtitles: unknown): MediaTrack[] {

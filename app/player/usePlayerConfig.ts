@@ -22,6 +22,7 @@ import { config as buildConfig } from '../lib/config';
 import { toTime } from '../lib/dates';
 import { type Fields, fieldsOf, isFields, isSet, plainFields } from '../lib/fields';
 import { getHeadersWithCookies, isApiAddress } from '../lib/headers';
+import { withQueryParam } from '../lib/url';
 import services from '../services/services';
 import { NativePlayerEvents } from './nativePlayerEvents';
 import { usePlayerContext } from './PlayerContext';
@@ -66,12 +67,7 @@ function sourceFiles(playlist: PlayerPlaylist): { [format: string]: string } {
 // The licence server learns the video session from its query; an address that already has a query
 // keeps it.
 export function withVideoSessionId(address: string, videoSessionId: unknown): string {
-  if (!isSet(videoSessionId)) return address;
-  const hash = address.indexOf('#');
-  const base = hash < 0 ? address : address.slice(0, hash);
-  const fragment = hash < 0 ? '' : address.slice(hash);
-  const separator = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&';
-  return `${base}${separator}videoSessionId=${encodeURIComponent(String(videoSessionId))}${fragment}`;
+  return isSet(videoSessionId) ? withQueryParam(address, 'videoSessionId', String(videoSessionId)) : address;
 }
 
 function licences(playlist: PlayerPlaylist, videoSessionId: unknown): { [system: string]: PlayerDrmEntry } {

@@ -10,8 +10,8 @@ import { usePlayerContext } from './PlayerContext';
 
 const AGE_OF_CONSENT = 18;
 
-// Shared by every player of the app: whether a product is loaded, and the last fullscreen value.
-export const playerFullscreenShared = { isProductLoaded: false, lastFullscreen: false };
+// Shared by every player of the app: whether a product is loaded (the back key reads it).
+const playerFullscreenShared = { isProductLoaded: false };
 
 const lock = (orientation: OrientationLock) =>
   lockAsync(orientation).catch((error: unknown) =>
@@ -51,7 +51,6 @@ export function usePlayerFullscreen(onFullscreen: (isFullscreen: boolean) => voi
   }, [isProductLoaded]);
 
   useEffect(() => {
-    playerFullscreenShared.lastFullscreen = isPlayerFullscreen;
     latest.current.onFullscreen(isPlayerFullscreen);
     const isWaitingForConsent = isAdultProduct(latest.current.product) && !isConfirmed;
     if (DeviceInfo.isTablet()) {

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { NativePlayerEvent } from '../lib/constants';
 import { fieldsOf, isFiniteNumber } from '../lib/fields';
 import { NativePlayerEvents } from './nativePlayerEvents';
+import services from '../services/services';
 import type { NextLiveProgramMetadata } from './PlayerContext';
 import {
   type PlayerViewConfig,
@@ -275,12 +276,11 @@ export function usePlayerView({
   const programmeEndsAt = isLive ? programmeEnd(config, nextProgramMetadata) : undefined;
   useEffect(() => {
     if (programmeEndsAt === undefined) return undefined;
-    const serverOffset = isFiniteNumber(config.timestamp) ? config.timestamp - Date.now() : 0;
-    const wait = programmeEndsAt - (Date.now() + serverOffset);
+    const wait = programmeEndsAt - services.resolve('time').now.valueOf();
     if (wait <= 0 || wait > 2 ** 31 - 1) return undefined;
     const timer = setTimeout(() => NativePlayerEvents.emit(NativePlayerEvent.UPDATE_CURRENT_PROGRAM), wait);
     return () => clearTimeout(timer);
-  }, [programmeEndsAt, config]);
+  }, [programmeEndsAt]);
 
   const title = fieldsOf(config.product).title;
   const liveTitle = isLive

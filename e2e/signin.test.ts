@@ -12,10 +12,9 @@ import type { LoggedRequest } from '../devportal/src/requestLog';
 import { PHONE_VIEWPORT } from './browser';
 import { openStackAndBrowser } from './harness';
 import { PROFILES_PATH, menuItem, openSignOn, signIn, signOnFrame, submitSignOn } from './signIn';
+import { CONSENTED } from './viewer';
 
 const session = openStackAndBrowser();
-// A stored consent of the current vendor list: start-up goes straight to the navigator.
-const CONSENTED = "localStorage.setItem('TC_STRING', 'CPe2e'); localStorage.setItem('VLVER', '43');";
 const SIGN_OUT_LABEL = /^(Wyloguj się|Sign out)$/;
 const SIGN_IN_LABEL = /^(Zaloguj się|Sign in)$/;
 

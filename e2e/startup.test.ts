@@ -6,11 +6,9 @@ import type { Page } from 'playwright-core';
 
 import { PHONE_VIEWPORT } from './browser';
 import { openStackAndBrowser } from './harness';
-import { seriousFindings } from './viewer';
+import { CONSENTED, seriousFindings } from './viewer';
 
 const session = openStackAndBrowser();
-// A stored consent of the current vendor list: start-up goes straight to the navigator.
-const CONSENTED = "localStorage.setItem('TC_STRING', 'CPe2e'); localStorage.setItem('VLVER', '43');";
 
 beforeEach(() => session.stack.reset());
 

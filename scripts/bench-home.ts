@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { API_CREDENTIALS, DEV_SUBSCRIBER_TOKEN } from '../devportal/src/credentials';
 import { PHONE_VIEWPORT, launchBrowser } from '../e2e/browser';
 import { startStack } from '../e2e/harness';
+import { CONSENTED } from '../e2e/viewer';
 
 const LATENCY_MS = Number(process.env.DEVPORTAL_LATENCY_MS ?? 200);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -14,9 +15,6 @@ const SETTLED_MS = 2000;
 const SECTIONS_PATH = '/api/products/sections/main';
 
 type Stack = Awaited<ReturnType<typeof startStack>>;
-
-// A returning viewer: consent given for the current vendor list.
-const CONSENTED = "localStorage.setItem('TC_STRING', 'CPbench'); localStorage.setItem('VLVER', '43');";
 
 // In the page: the arrival of the sections' answer (resource timing) and, every frame, whether
 // every tile in the viewport is drawn with its pictures; each change of that is logged with its time.

@@ -2,7 +2,7 @@
 // request, so a reload visibly changes it.
 import type { FastifyInstance } from 'fastify';
 
-import { queryOf, sendError, singleParam } from './context';
+import { type DevportalContext, portalSlot, queryOf, sendError, singleParam } from './context';
 import { encodePng } from './png';
 
 const TYPES = new Set(['CONTACT', 'LOGIN']);
@@ -26,13 +26,17 @@ export function captchaPng(): Buffer {
   return encodePng(WIDTH, HEIGHT, 'grey', raw);
 }
 
-export function registerCaptchaRoutes(app: FastifyInstance): void {
+// Whether a contact captcha was served since the last contact message was checked.
+export const contactCaptchaState = portalSlot(() => ({ served: false }));
+
+export function registerCaptchaRoutes(app: FastifyInstance, ctx: DevportalContext): void {
   app.get<{ Params: { type: string } }>('/api/captcha/:type', (request, reply) => {
     if (!TYPES.has(request.params.type)) return sendError(reply, 404, 'NOT_FOUND');
     const platform = singleParam(queryOf(request), 'platform');
     if (typeof platform !== 'string' || !PLATFORMS.has(platform)) {
       return sendError(reply, 400, 'VALIDATION_ERROR', [{ code: 'INVALID', field: 'platform' }]);
     }
+    if (request.params.type === 'CONTACT') contactCaptchaState(ctx).served = true;
     return reply.type('image/png').header('Cache-Control', 'no-store').send(captchaPng());
   });
 }

@@ -5,9 +5,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { base64UrlOfHex, CLEARKEY_KEY_HEX, CLEARKEY_KID_HEX } from './clearKey';
 import { CONTROL_PREFIX } from './controlRoutes';
+import { CLEARKEY_LICENCE_PATH } from '../fixtures/player';
 import { portalSlot, queryOf, sendFieldError, singleParam, type DevportalContext } from './context';
-
-export const CLEARKEY_PATH = '/api/drm/clearkey';
 
 export interface IssuedLicence {
   videoSessionId: string;
@@ -41,7 +40,7 @@ export function registerDrmRoutes(app: FastifyInstance, ctx: DevportalContext): 
     scope.removeContentTypeParser('text/plain');
     scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
-    scope.post(CLEARKEY_PATH, { config: { subscriber: true } }, (request, reply) => {
+    scope.post(CLEARKEY_LICENCE_PATH, { config: { subscriber: true } }, (request, reply) => {
       const videoSessionId = singleParam(queryOf(request), 'videoSessionId');
       if (!videoSessionId) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'videoSessionId');
       const kids = requestedKids(request.body);

@@ -112,11 +112,15 @@ function openedProducts(purchases: Purchase[]): Purchase[] {
   return [...opened.values()];
 }
 
+// What the subscriber may watch now: expired rentals no longer count.
+function openedNow(ctx: DevportalContext) {
+  const now = ctx.now();
+  return openedProducts(purchasesOf(ctx).purchases.filter((purchase) => isHeld(purchase, now)));
+}
+
 // The ids of every product the subscriber may watch now (bought, or in a bundle bought).
 export function openedProductIds(ctx: DevportalContext): Set<number> {
-  const now = ctx.now();
-  const held = purchasesOf(ctx).purchases.filter((purchase) => isHeld(purchase, now));
-  return new Set(openedProducts(held).map((purchase) => purchase.productId));
+  return new Set(openedNow(ctx).map((purchase) => purchase.productId));
 }
 
 const promotionAnswer = (promotion: ActivePromotion) => {
@@ -153,11 +157,9 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: DevportalConte
   const signedIn = { config: { subscriber: true } };
 
   // What the subscriber may watch now: expired rentals are no longer listed.
-  app.get('/api/subscribers/products/available/list', signedIn, (_request, reply) => {
-    const now = ctx.now();
-    const held = purchasesOf(ctx).purchases.filter((purchase) => isHeld(purchase, now));
-    return reply.send(listOf(openedProducts(held).map(purchaseAnswer)));
-  });
+  app.get('/api/subscribers/products/available/list', signedIn, (_request, reply) =>
+    reply.send(listOf(openedNow(ctx).map(purchaseAnswer))),
+  );
 
   app.get('/api/subscribers/promotions', signedIn, (_request, reply) => {
     const now = ctx.now();

@@ -181,7 +181,7 @@ export async function buildServer(opts: DevportalOptions = {}): Promise<FastifyI
   registerConsentRoutes(app, ctx);
   registerSignOnRoutes(app, ctx);
   registerImageRoutes(app);
-  registerCaptchaRoutes(app);
+  registerCaptchaRoutes(app, ctx);
   registerSettingsRoutes(app, ctx);
   registerRulesRoutes(app, ctx);
   registerPurchaseRoutes(app, ctx);

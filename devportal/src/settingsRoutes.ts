@@ -2,26 +2,18 @@
 // contact captcha served since the last message was checked: one picture, one try.
 import type { FastifyInstance } from 'fastify';
 
-import { type DevportalContext, portalSlot, sendFieldError, textField } from './context';
+import { contactCaptchaState } from './captchaRoutes';
+import { type DevportalContext, sendFieldError, textField } from './context';
 
 const EMAIL = /\S+@\S+\.\S+/;
 
-const captchaState = portalSlot(() => ({ served: false }));
-
 export function registerSettingsRoutes(app: FastifyInstance, ctx: DevportalContext): void {
-  app.addHook('onResponse', (request, reply, done) => {
-    if (reply.statusCode === 200 && request.url.startsWith('/api/captcha/CONTACT')) {
-      captchaState(ctx).served = true;
-    }
-    done();
-  });
-
   app.get('/api/diagnostic', (_request, reply) =>
     reply.send({ portal: 'lumora-dev', time: new Date(ctx.now()).toISOString() }),
   );
 
   app.post('/api/contacts', (request, reply) => {
-    const captcha = captchaState(ctx);
+    const captcha = contactCaptchaState(ctx);
     const served = captcha.served;
     captcha.served = false;
     const { body } = request;

@@ -1,7 +1,7 @@
 // The dev subscriber's wallet: the points left and the top-ups, in hundredths.
 import type { FastifyInstance } from 'fastify';
 
-import type { DevportalContext } from './context';
+import { type DevportalContext, listOf } from './context';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -17,6 +17,6 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: DevportalContext
       { id: 2, amountFunded: 2000, createdAt: iso(12), status: 'CONFIRMED' },
       { id: 1, amountFunded: 550, createdAt: iso(40), status: 'CANCELED' },
     ];
-    return reply.send({ items, meta: { totalCount: items.length } });
+    return reply.send(listOf(items));
   });
 }

@@ -29,6 +29,7 @@ export function WebView({
   source,
   style,
   onNavigationStateChange,
+  onLoadStart,
   onLoadEnd,
   accessibilityLabel,
   testID,
@@ -37,9 +38,9 @@ export function WebView({
   const pagesSeen = useRef(0);
   // The address the page being loaded reported, until its load event.
   const loadingUrl = useRef<string | undefined>(undefined);
-  const handlers = useRef({ onNavigationStateChange, onLoadEnd });
+  const handlers = useRef({ onNavigationStateChange, onLoadStart, onLoadEnd });
   useEffect(() => {
-    handlers.current = { onNavigationStateChange, onLoadEnd };
+    handlers.current = { onNavigationStateChange, onLoadStart, onLoadEnd };
   });
 
   const report = (url: string, loading: boolean) =>
@@ -58,6 +59,7 @@ export function WebView({
       if (data?.type !== 'navigation' || typeof data.url !== 'string') return;
       pagesSeen.current += 1;
       loadingUrl.current = data.url;
+      handlers.current.onLoadStart?.();
       report(data.url, true);
     };
     window.addEventListener('message', onMessage);

@@ -1,6 +1,7 @@
-// Draws the app's packaged pictures (logo, background, error, offline, no-image and the age
-// ratings) as PNG files in assets/images: `npm run images`. Every picture is plain SVG drawn here;
-// no text is set in a font, so the output does not depend on the fonts of the machine.
+// Draws the app's packaged pictures (logo, background, error, offline, no-image, the age ratings
+// and the notification icon) as PNG files in assets/images: `npm run images`. Every picture is
+// plain SVG drawn here; no text is set in a font, so the output does not depend on the fonts of
+// the machine.
 import { Resvg } from '@resvg/resvg-js';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -120,6 +121,17 @@ const PICTURES: Picture[] = [
       '<g fill="none" stroke="#4A566E" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">' +
       '<rect x="115" y="55" width="90" height="70" rx="8"/><path d="M123,117 L150,88 L168,106 L180,94 L197,117"/></g>' +
       '<circle cx="182" cy="75" r="7" fill="#4A566E"/>',
+  },
+  {
+    // Android's status-bar icon for push messages: white on transparent only (the system tints it),
+    // the logo's play sign in its frame, 24 dp drawn for the densest screens.
+    file: 'notification-icon.png',
+    width: 24,
+    height: 24,
+    scale: 4,
+    body:
+      '<rect x="2" y="2" width="20" height="20" rx="5" fill="none" stroke="#FFFFFF" stroke-width="2"/>' +
+      '<path d="M10,8 L16,12 L10,16 Z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="1.5" stroke-linejoin="round"/>',
   },
   ratingBadge(0, '#2E9D4F'),
   ratingBadge(7, '#2F7FD1'),

@@ -26,3 +26,12 @@ type SettingKey =
 export const BuildSettingEnv: { readonly [K in SettingKey]: string };
 export const DEV_DEFAULTS: { readonly [K in SettingKey]: string };
 export function readBuildSettings(env: { [name: string]: string | undefined }): BuildSettings;
+
+export interface NativeBuildSettings {
+  googleServicesJson: string;
+  googleServiceInfoPlist: string;
+}
+
+export const NativeBuildSettingEnv: { readonly [K in keyof NativeBuildSettings]: string };
+export const NATIVE_DEV_DEFAULTS: NativeBuildSettings;
+export function readNativeBuildSettings(env: { [name: string]: string | undefined }): NativeBuildSettings;

@@ -36,11 +36,14 @@ const DEV_DEFAULTS = {
   castReceiverAppId: 'CC1AD845',
 };
 
+// An unset or empty variable takes the default.
+const reader = (names, defaults, env) => (key) => {
+  const value = env[names[key]];
+  return value !== undefined && value !== '' ? value : defaults[key];
+};
+
 function readBuildSettings(env) {
-  const pick = (key) => {
-    const value = env[BuildSettingEnv[key]];
-    return value !== undefined && value !== '' ? value : DEV_DEFAULTS[key];
-  };
+  const pick = reader(BuildSettingEnv, DEV_DEFAULTS, env);
   return {
     apiBaseUrl: pick('apiBaseUrl'),
     apiUser: pick('apiUser'),
@@ -60,4 +63,31 @@ function readBuildSettings(env) {
   };
 }
 
-module.exports = { BuildSettingEnv, DEV_DEFAULTS, readBuildSettings };
+// Settings of the native projects alone: the app never reads them, so they stay out of its config.
+const NativeBuildSettingEnv = {
+  googleServicesJson: 'GOOGLE_SERVICES_JSON',
+  googleServiceInfoPlist: 'GOOGLE_SERVICE_INFO_PLIST',
+};
+
+// Paths from the project root; the placeholders name no real Firebase project and hold no key.
+const NATIVE_DEV_DEFAULTS = {
+  googleServicesJson: './firebase/placeholder/google-services.json',
+  googleServiceInfoPlist: './firebase/placeholder/GoogleService-Info.plist',
+};
+
+function readNativeBuildSettings(env) {
+  const pick = reader(NativeBuildSettingEnv, NATIVE_DEV_DEFAULTS, env);
+  return {
+    googleServicesJson: pick('googleServicesJson'),
+    googleServiceInfoPlist: pick('googleServiceInfoPlist'),
+  };
+}
+
+module.exports = {
+  BuildSettingEnv,
+  DEV_DEFAULTS,
+  readBuildSettings,
+  NativeBuildSettingEnv,
+  NATIVE_DEV_DEFAULTS,
+  readNativeBuildSettings,
+};

@@ -1,6 +1,6 @@
 import notifee, { AndroidStyle, EventType } from '@notifee/react-native';
 import * as messaging from '@react-native-firebase/messaging';
-import { Linking } from 'react-native';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import services from '../services/services';
 import { config } from '../lib/config';
@@ -124,6 +124,49 @@ describe('initAppNotifications', () => {
     expect(installed()).toEqual({});
     expect(local.onForegroundEvent).not.toHaveBeenCalled();
     expect(storage.appNotificationsToken).toBeUndefined();
+  });
+
+  type PlatformCase = [
+    name: string,
+    asked: 'system' | 'library',
+    os: 'android' | 'ios',
+    version: number | string,
+    systemAnswer: string,
+    handlers: object,
+  ];
+  const ALL_HANDLERS = { message: 1, tokenRefresh: 1, openedApp: 1 };
+  it.each<PlatformCase>([
+    ['Android 13 allowed', 'system', 'android', 33, 'granted', ALL_HANDLERS],
+    ['Android 14 refused', 'system', 'android', 34, 'denied', {}],
+    ['Android 13 refused for good', 'system', 'android', 33, 'never_ask_again', {}],
+    ['Android 12', 'library', 'android', 32, 'denied', ALL_HANDLERS],
+    ['iOS', 'library', 'ios', '17.4', 'denied', ALL_HANDLERS],
+  ])('%s: the permission is asked of the %s', async (_name, asked, os, version, systemAnswer, handlers) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(systemAnswer as never);
+    release = await initAppNotifications();
+    if (asked === 'system') {
+      expect(ask).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+      expect(ask.mock.invocationCallOrder[0]).toBeLessThan(
+        push.getToken.mock.invocationCallOrder[0] ?? Number.MAX_SAFE_INTEGER,
+      );
+      expect(push.requestPermission).not.toHaveBeenCalled();
+    } else {
+      expect(ask).not.toHaveBeenCalled();
+      expect(push.requestPermission).toHaveBeenCalledTimes(1);
+    }
+    expect(installed()).toEqual(handlers);
+    expect(push.getToken).toHaveBeenCalledTimes(Object.keys(handlers).length > 0 ? 1 : 0);
+  });
+
+  it('goes on without push when the Android 13 prompt fails', async () => {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+    jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no activity'));
+    release = await initAppNotifications();
+    expect(installed()).toEqual({});
+    expect(storage.appNotificationsToken).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('push set-up failed', 'no activity');
   });
 
   it('installs the handlers for a provisional permission', async () => {

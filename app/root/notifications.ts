@@ -17,6 +17,7 @@ import {
   type RemoteMessage,
   requestPermission,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { describeRequestError } from '../data/sdk/adapter';
 import services from '../services/services';
@@ -136,13 +137,27 @@ function onTokenRefreshed(token: string): void {
 
 const granted: unknown[] = [AuthorizationStatus.AUTHORIZED, AuthorizationStatus.PROVISIONAL];
 
+// From Android 13 on, notifications show only once the viewer allows them, and the messaging
+// library answers "authorised" there without asking: the system's own prompt decides.
+const ANDROID_NOTIFICATION_PERMISSION_SINCE = 33;
+
+async function requestPushPermission(messaging: ReturnType<typeof getMessaging>): Promise<unknown> {
+  if (Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_NOTIFICATION_PERMISSION_SINCE) {
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    return answer === PermissionsAndroid.RESULTS.GRANTED
+      ? AuthorizationStatus.AUTHORIZED
+      : AuthorizationStatus.DENIED;
+  }
+  return requestPermission(messaging);
+}
+
 // Resolves, never rejects, with the release of every handler it installed.
 export async function initAppNotifications(): Promise<() => void> {
   let token: string;
   let messaging: ReturnType<typeof getMessaging>;
   try {
     messaging = getMessaging();
-    const status = await withTimeout(() => requestPermission(messaging), 'push permission');
+    const status = await withTimeout(() => requestPushPermission(messaging), 'push permission');
     if (!granted.includes(status)) return nothing;
     token = await withTimeout(() => getToken(messaging), 'push token');
   } catch (error) {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import ExpoAppleAuthentication from 'expo-apple-authentication/build/ExpoAppleAuthentication';
+import { CodedError } from 'expo-modules-core';
 import { Platform } from 'react-native';
 
 import services from '../services/services';
-import { type AppleSignIn, provideAppleSignIn } from './appleSignIn';
 import { loadIconFont } from './iconFont';
 import UiSocialLoginButton from './UiSocialLoginButton';
 
@@ -30,7 +31,6 @@ const press = async () => {
 beforeAll(() => loadIconFont());
 afterEach(() => {
   jest.restoreAllMocks();
-  provideAppleSignIn(undefined);
 });
 
 describe('UiSocialLoginButton on Android', () => {
@@ -61,60 +61,96 @@ describe('UiSocialLoginButton on Android', () => {
   });
 });
 
+// The library's native module as jest-expo mocks it: each test gives its answers.
+const appleModule = ExpoAppleAuthentication as unknown as {
+  isAvailableAsync: jest.Mock;
+  requestAsync: jest.Mock;
+  getCredentialStateAsync: jest.Mock;
+};
+
+// The library's numbers for the credential states.
+const State = { REVOKED: 0, AUTHORIZED: 1, NOT_FOUND: 2, TRANSFERRED: 3 };
+const CREDENTIAL = { user: 'u1', authorizationCode: 'code-1', identityToken: 'token-1', email: null };
+
 describe('UiSocialLoginButton on iOS', () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'ios');
+    appleModule.isAvailableAsync.mockReset().mockResolvedValue(true);
+    appleModule.requestAsync.mockReset().mockResolvedValue(CREDENTIAL);
+    appleModule.getCredentialStateAsync.mockReset().mockResolvedValue(State.AUTHORIZED);
   });
 
-  const apple = (facility: Partial<AppleSignIn>) =>
-    provideAppleSignIn({
-      signIn: async () => ({ user: 'u1', authorizationCode: 'code-1' }),
-      getCredentialState: async () => 'AUTHORIZED',
-      ...facility,
-    });
-
-  type AppleCase = [name: string, facility: Partial<AppleSignIn>, outcome: unknown[]];
+  const NOT_AUTHENTICATED = ['error', { data: { code: 'user is not authenticated' } }];
+  type AppleCase = [name: string, arrange: () => void, outcome: unknown[]];
   it.each<AppleCase>([
-    ['an authorized user', {}, ['press', { provider: 'apple', authorizationCode: 'code-1' }]],
+    ['an authorized user', () => undefined, ['press', { provider: 'apple', authorizationCode: 'code-1' }]],
     [
       'a revoked user',
-      { getCredentialState: async () => 'REVOKED' },
-      ['error', { data: { code: 'user is not authenticated' } }],
+      () => appleModule.getCredentialStateAsync.mockResolvedValue(State.REVOKED),
+      NOT_AUTHENTICATED,
+    ],
+    [
+      'an unknown user',
+      () => appleModule.getCredentialStateAsync.mockResolvedValue(State.NOT_FOUND),
+      NOT_AUTHENTICATED,
+    ],
+    [
+      'a transferred user',
+      () => appleModule.getCredentialStateAsync.mockResolvedValue(State.TRANSFERRED),
+      NOT_AUTHENTICATED,
     ],
     [
       'a failed sign-in',
-      { signIn: () => Promise.reject(new Error('canceled')) },
-      ['error', { data: { code: 'canceled' } }],
+      () =>
+        appleModule.requestAsync.mockRejectedValue(new CodedError('ERR_REQUEST_FAILED', 'sign-in failed')),
+      ['error', { data: { code: 'sign-in failed' } }],
+    ],
+    [
+      'a credential without an authorization code',
+      () => appleModule.requestAsync.mockResolvedValue({ ...CREDENTIAL, authorizationCode: null }),
+      [
+        'error',
+        {
+          data: {
+            code: 'The credential returned by `signInAsync` is missing one or more required fields.',
+          },
+        },
+      ],
     ],
     [
       'a failed state query',
-      { getCredentialState: () => Promise.reject(new Error('state unknown')) },
+      () => appleModule.getCredentialStateAsync.mockRejectedValue(new Error('state unknown')),
       ['error', { data: { code: 'state unknown' } }],
     ],
-  ])('reports exactly one outcome for %s', async (_name, facility, outcome) => {
-    apple(facility);
+    [
+      'a device without Apple sign-in',
+      () => appleModule.isAvailableAsync.mockResolvedValue(false),
+      ['error', { data: { code: 'apple sign-in is not available' } }],
+    ],
+  ])('reports exactly one outcome for %s', async (_name, arrange, outcome) => {
+    arrange();
     const events = renderButton('apple');
     await press();
     expect(events).toEqual([['pending', true], ['pending', false], outcome]);
   });
 
-  it('ends quietly when the sign-in yields no credential', async () => {
-    apple({ signIn: async () => null });
-    const events = renderButton('apple');
+  it('asks for the e-mail and the full name, then the state of the credential’s user', async () => {
+    renderButton('apple');
     await press();
-    expect(events).toEqual([
-      ['pending', true],
-      ['pending', false],
-    ]);
+    expect(appleModule.requestAsync).toHaveBeenCalledTimes(1);
+    const [request] = appleModule.requestAsync.mock.calls[0];
+    expect([...request.requestedScopes].sort()).toEqual([0, 1]);
+    expect(appleModule.getCredentialStateAsync).toHaveBeenCalledWith('u1');
   });
 
-  it('reports one error where no Apple sign-in is linked', async () => {
+  it('ends quietly when the viewer closes the sign-in sheet', async () => {
+    appleModule.requestAsync.mockRejectedValue(new CodedError('ERR_REQUEST_CANCELED', 'The user canceled'));
     const events = renderButton('apple');
     await press();
     expect(events).toEqual([
       ['pending', true],
       ['pending', false],
-      ['error', { data: { code: 'apple sign-in is not available' } }],
     ]);
+    expect(appleModule.getCredentialStateAsync).not.toHaveBeenCalled();
   });
 });

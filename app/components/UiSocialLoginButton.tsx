@@ -7,7 +7,7 @@ import { SsoApp } from '../lib/constants';
 import services from '../services/services';
 import { StyleKit } from '../theme/styleKit';
 import { BoxShadowStyle } from '../theme/theme';
-import { AppleCredentialState, getAppleSignIn } from './appleSignIn';
+import { AppleCredentialState, appleSignIn } from './appleSignIn';
 import type { SsoErrorFailure } from './UiSubscriberWebview';
 import UiIcon from './UiIcon';
 import UiText from './UiText';
@@ -47,10 +47,9 @@ export default function UiSocialLoginButton({
   if (name === SsoApp.APPLE && Platform.OS !== 'ios') return null;
 
   const signInWithApple = async () => {
-    const apple = getAppleSignIn();
     let credential;
     try {
-      credential = await apple.signIn();
+      credential = await appleSignIn.signIn();
     } catch (failure) {
       onPending(false);
       onError({ data: { code: failureText(failure) } });
@@ -62,7 +61,7 @@ export default function UiSocialLoginButton({
     }
     let state: string;
     try {
-      state = await apple.getCredentialState(credential.user);
+      state = await appleSignIn.getCredentialState(credential.user);
     } catch (failure) {
       onPending(false);
       onError({ data: { code: failureText(failure) } });

@@ -1,5 +1,11 @@
-// Apple sign-in, on iOS only. No library for it is linked in this build, so the facility is a
-// port: the app fills it where one is linked; until then a request fails and says so.
+// Apple sign-in, on iOS only, through the system's sign-in sheet (expo-apple-authentication).
+import {
+  AppleAuthenticationCredentialState,
+  AppleAuthenticationScope,
+  getCredentialStateAsync,
+  isAvailableAsync,
+  signInAsync,
+} from 'expo-apple-authentication';
 
 export interface AppleCredential {
   user: string;
@@ -19,16 +25,34 @@ export interface AppleSignIn {
   getCredentialState(user: string): Promise<string>;
 }
 
-const unavailable = () => Promise.reject<never>('apple sign-in is not available');
+const NOT_AVAILABLE = 'apple sign-in is not available';
+// The library's error when the viewer closes the sheet.
+const CANCELED = 'ERR_REQUEST_CANCELED';
 
-const UNLINKED: AppleSignIn = { signIn: unavailable, getCredentialState: unavailable };
+const STATE_NAMES: { [state: number]: string } = {
+  [AppleAuthenticationCredentialState.AUTHORIZED]: AppleCredentialState.AUTHORIZED,
+  [AppleAuthenticationCredentialState.REVOKED]: AppleCredentialState.REVOKED,
+  [AppleAuthenticationCredentialState.NOT_FOUND]: AppleCredentialState.NOT_FOUND,
+  [AppleAuthenticationCredentialState.TRANSFERRED]: AppleCredentialState.TRANSFERRED,
+};
 
-let facility: AppleSignIn = UNLINKED;
-
-export function provideAppleSignIn(next: AppleSignIn | undefined): void {
-  facility = next ?? UNLINKED;
-}
-
-export function getAppleSignIn(): AppleSignIn {
-  return facility;
-}
+// Elsewhere than on iOS 13 and later, a sign-in fails as not available.
+export const appleSignIn: AppleSignIn = {
+  async signIn() {
+    if (!(await isAvailableAsync())) throw new Error(NOT_AVAILABLE);
+    try {
+      const credential = await signInAsync({
+        requestedScopes: [AppleAuthenticationScope.EMAIL, AppleAuthenticationScope.FULL_NAME],
+      });
+      return { user: credential.user, authorizationCode: credential.authorizationCode };
+    } catch (error) {
+      // Closing the sheet yields no credential, which is no failure to report.
+      if ((error as { code?: unknown } | null)?.code === CANCELED) return null;
+      throw error;
+    }
+  },
+  async getCredentialState(user) {
+    const state = await getCredentialStateAsync(user);
+    return STATE_NAMES[state] ?? String(state);
+  },
+};

@@ -19,3 +19,5 @@ jest.mock('react-native-google-cast', () => require('./googleCastMock').googleCa
 jest.mock('@react-native-firebase/analytics', () => require('../web/shims/react-native-firebase-analytics'));
 // Push messaging as the browser has it (never granted); the push tests mock it their own way.
 jest.mock('@react-native-firebase/messaging', () => require('../web/shims/react-native-firebase-messaging'));
+// The system volume as the browser preview reads it: full, never changing.
+jest.mock('react-native-volume-manager', () => require('../web/shims/react-native-volume-manager'));

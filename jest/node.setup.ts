@@ -16,3 +16,7 @@ jest.mock('expo-localization', () => ({
 jest.mock('@react-native-firebase/analytics', () => require('../web/shims/react-native-firebase-analytics'));
 // Push permission as the browser answers it: never granted.
 jest.mock('@react-native-firebase/messaging', () => require('../web/shims/react-native-firebase-messaging'));
+// The system volume as the browser preview reads it: full, never changing.
+jest.mock('react-native-volume-manager', () => require('../web/shims/react-native-volume-manager'));
+// Code reads __DEV__ as React Native defines it: these tests run as a development build.
+(globalThis as { __DEV__?: boolean }).__DEV__ = true;

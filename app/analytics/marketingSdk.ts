@@ -1,6 +1,5 @@
-import { NativeModules } from 'react-native';
-
 import { config } from '../lib/config';
+import { findNativeModule } from '../lib/nativeModule';
 
 export interface MarketingAgreements {
   email: boolean;
@@ -62,16 +61,12 @@ interface MarketingModule {
   signOut?(...args: MarketingCall['args']): void;
 }
 
-let warned = false;
+// The marketing automation's native module, under its service's name.
+const MARKETING_MODULE_NAME = 'Synerise';
 
-// Thin binding over the marketing automation's native module; inert (said once) without it.
+// Thin binding over the native module; inert without it.
 function getModule(): MarketingModule | undefined {
-  const module = (NativeModules as { Synerise?: MarketingModule }).Synerise;
-  if (!module && !warned) {
-    warned = true;
-    console.info('marketing: native module not linked, marketing sync is off');
-  }
-  return module;
+  return findNativeModule<MarketingModule>(MARKETING_MODULE_NAME, 'marketing sync');
 }
 
 export function initMarketing(): void {

@@ -9,4 +9,5 @@ module.exports = {
   '@react-native-cookies/cookies': 'react-native-cookies.ts',
   'react-native-google-cast': 'react-native-google-cast.ts',
   'expo-tracking-transparency': 'expo-tracking-transparency.ts',
+  'react-native-volume-manager': 'react-native-volume-manager.ts',
 };

@@ -15,7 +15,8 @@ const loadBinding = (
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const platform = require('react-native') as ReactNative;
-    (platform.NativeModules as { [name: string]: unknown }).MediaMeasurement = nativeModule;
+    // The measurement service's one module, for audience and stream alike.
+    (platform.NativeModules as { [name: string]: unknown }).Gemius = nativeModule;
     (platform.Platform as { OS: string }).OS = os;
     binding = require('./measurementModule');
     /* eslint-enable @typescript-eslint/no-require-imports */

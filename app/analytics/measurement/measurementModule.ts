@@ -1,9 +1,10 @@
-import { NativeModules, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { findNativeModule } from '../../lib/nativeModule';
 import { type MeasurementCall, MeasurementMethod, type MeasurementModule } from './measurementCalls';
 
-// The native module's name as the native side registers it.
-const NATIVE_MODULE_NAME = 'MediaMeasurement';
+// Audience and stream measurement share the one native module of the measurement service.
+const MEASUREMENT_MODULE_NAME = 'Gemius';
 
 export interface MeasurementRecorder {
   readonly module: MeasurementModule;
@@ -29,7 +30,6 @@ export function createMeasurementRecorder(): MeasurementRecorder {
 }
 
 let chosen: MeasurementModule | null | undefined;
-let warned = false;
 
 // The browser has no measurement module: the preview records what would be sent, readable by the
 // browser tests.
@@ -40,14 +40,9 @@ function webRecorder(): MeasurementModule {
 }
 
 function resolveModule(): MeasurementModule | null {
-  const native = (NativeModules as { [name: string]: unknown })[NATIVE_MODULE_NAME];
-  if (native && typeof native === 'object') return native as MeasurementModule;
-  if (Platform.OS === 'web') return webRecorder();
-  if (!warned) {
-    warned = true;
-    console.info('measurement: native module not linked, measurement is off');
-  }
-  return null;
+  const native = findNativeModule<MeasurementModule>(MEASUREMENT_MODULE_NAME, 'measurement');
+  if (native) return native;
+  return Platform.OS === 'web' ? webRecorder() : null;
 }
 
 export function getMeasurementModule(): MeasurementModule | null {

@@ -1,3 +1,5 @@
+import { VolumeManager, type VolumeResult } from 'react-native-volume-manager';
+
 import { convertVolume } from '../../lib/format';
 
 // The system volume as the measurement needs it: a query and a change listener. A volume comes as
@@ -7,10 +9,17 @@ export interface VolumeSource {
   addListener(listener: (volume: unknown) => void): { remove(): void };
 }
 
-// No volume library is linked in this build: the volume stays unknown and never changes.
+// Android reports the changes of every audio stream (ring, alarm, ...), each with its own type;
+// playback is heard on the media stream, the one the query answers for. iOS has one volume and
+// names no type.
+const MEDIA_STREAM = 'music';
+
 export const systemVolume: VolumeSource = {
-  getVolume: () => Promise.resolve(undefined),
-  addListener: () => ({ remove: () => undefined }),
+  getVolume: () => VolumeManager.getVolume(),
+  addListener: (listener) =>
+    VolumeManager.addVolumeListener((result: VolumeResult) => {
+      if (result?.type === undefined || result.type === MEDIA_STREAM) listener(result);
+    }),
 };
 
 // Whole percent, or none when the answer carries no number.

@@ -17,6 +17,8 @@ const favourites = services.resolve('favourites');
 const subscriber = services.resolve('subscriber');
 const adapter = favourites.getAdapter();
 const ok = { data: {}, headers: {}, status: 200, config: {} };
+// The portal answers an addition with the list entry it made.
+const added = { ...ok, data: { item: { id: 31, type: 'VOD' } } };
 
 const film = (fields: object = {}) =>
   new Record({ id: 31, type: 'VOD', title: 'Film', video: { id: 1 }, ...fields });
@@ -38,7 +40,7 @@ const settle = () => act(async () => undefined);
 function openRequest() {
   let finish!: (fail?: boolean) => void;
   const request = new Promise((resolve, reject) => {
-    finish = (fail = false) => (fail ? reject(new Error('offline')) : resolve(ok));
+    finish = (fail = false) => (fail ? reject(new Error('offline')) : resolve(added));
   });
   return { request, finish };
 }
@@ -76,16 +78,16 @@ describe('UiFavouriteButton press', () => {
 
   it('adds the product, then reports the addition and shows the full heart', async () => {
     signIn();
-    const post = jest.spyOn(adapter, 'post').mockResolvedValue(ok);
+    const post = jest.spyOn(adapter, 'post').mockResolvedValue(added);
     render(<UiFavouriteButton product={film()} />);
     expect(heart().props.accessibilityLabel).toBe('ADD_TO_FAVOURITES');
     press();
     await settle();
     expect(post).toHaveBeenCalledTimes(1);
     expect(categories()).toEqual(['DETAIL_BUTTON_CLICK', 'ADD_TO_FAVOURITES']);
-    const added = actions[1];
-    expect(added.params).toEqual({ EVENT_NAME: 'ADD_TO_FAVOURITES', TYPE: 'video' });
-    expect(added.data).toMatchObject({
+    const addition = actions[1];
+    expect(addition.params).toEqual({ EVENT_NAME: 'ADD_TO_FAVOURITES', TYPE: 'video' });
+    expect(addition.data).toMatchObject({
       id: 31,
       title: 'Film',
       dataType: 'ADD_TO_FAVOURITES',
@@ -94,25 +96,37 @@ describe('UiFavouriteButton press', () => {
       packetNames: 'Kino, Sport',
     });
     expect(heart().props.accessibilityLabel).toBe('REMOVE_FROM_FAVOURITES');
+    expect(screen.queryByTestId('ui.favouriteButton.failed')).toBeNull();
   });
 
-  it('a failed addition reports only the click and leaves the heart empty', async () => {
-    signIn();
-    const post = jest.spyOn(adapter, 'post').mockRejectedValueOnce(new Error('offline'));
-    render(<UiFavouriteButton product={film()} />);
-    press();
-    await settle();
-    expect(categories()).toEqual(['DETAIL_BUTTON_CLICK']);
-    expect(heart().props.accessibilityLabel).toBe('ADD_TO_FAVOURITES');
-    expect(favourites.get(31)).toBeUndefined();
+  type FailedAddCase = [name: string, answer: () => Promise<unknown>];
+  it.each<FailedAddCase>([
+    ['no answer', () => Promise.reject(new Error('offline'))],
+    ['an empty answer', () => Promise.resolve({ ...ok, data: '' })],
+    ['an entry of another product', () => Promise.resolve({ ...ok, data: { item: { id: 32 } } })],
+  ])(
+    'a failed addition (%s) says so, reports only the click and leaves the heart empty',
+    async (_name, answer) => {
+      signIn();
+      const post = jest.spyOn(adapter, 'post').mockImplementationOnce(answer as never);
+      render(<UiFavouriteButton product={film()} />);
+      press();
+      await settle();
+      expect(categories()).toEqual(['DETAIL_BUTTON_CLICK']);
+      expect(heart().props.accessibilityLabel).toBe('ADD_TO_FAVOURITES');
+      expect(favourites.get(31)).toBeUndefined();
+      expect(screen.getByTestId('ui.favouriteButton.failed.message')).toHaveTextContent('APP_ERROR_GENERIC');
+      fireEvent.press(screen.getByTestId('ui.favouriteButton.failed.close'));
+      expect(screen.queryByTestId('ui.favouriteButton.failed')).toBeNull();
 
-    // Nothing is left pending: the next press asks again.
-    post.mockResolvedValue(ok);
-    press();
-    await settle();
-    expect(post).toHaveBeenCalledTimes(2);
-    expect(categories()).toEqual(['DETAIL_BUTTON_CLICK', 'DETAIL_BUTTON_CLICK', 'ADD_TO_FAVOURITES']);
-  });
+      // Nothing is left pending: the next press asks again.
+      post.mockResolvedValue(added);
+      press();
+      await settle();
+      expect(post).toHaveBeenCalledTimes(2);
+      expect(categories()).toEqual(['DETAIL_BUTTON_CLICK', 'DETAIL_BUTTON_CLICK', 'ADD_TO_FAVOURITES']);
+    },
+  );
 
   it('ignores presses while its request is on its way', async () => {
     signIn();
@@ -150,6 +164,7 @@ describe('UiFavouriteButton press', () => {
     expect(del).toHaveBeenCalledTimes(1);
     expect(actions).toEqual([{ category: 'DETAIL_BUTTON_CLICK', params: { BUTTON: 'Usuń z ulubionych' } }]);
     expect(heart().props.accessibilityLabel).toBe(label);
+    expect(screen.queryByTestId('ui.favouriteButton.failed') !== null).toBe(fails);
   });
 });
 

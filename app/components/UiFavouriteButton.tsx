@@ -12,6 +12,7 @@ import { navigate } from '../navigation/navigationService';
 import { RouteName } from '../navigation/routeNames';
 import services from '../services/services';
 import UiButton from './UiButton';
+import UiNotice from './UiNotice';
 
 export interface UiFavouriteButtonProps {
   product: unknown;
@@ -33,8 +34,17 @@ export default function UiFavouriteButton({
   const favourites = services.resolve('favourites');
   const subscriber = services.resolve('subscriber');
   const [isFavourite, setIsFavourite] = useState(() => Boolean(favourites.get(id)));
+  const [isFailed, setIsFailed] = useState(false);
+  const mounted = useRef(true);
   // A ref, so two presses in one frame cannot both start a request.
   const pending = useRef(false);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     const update = () => setIsFavourite(Boolean(favourites.get(id)));
@@ -70,18 +80,29 @@ export default function UiFavouriteButton({
       }
     } catch (error) {
       console.warn('favourites: change not made', describeRequestError(error));
+      // The heart stays as it was; the viewer is told the change did not happen.
+      if (mounted.current) setIsFailed(true);
     } finally {
       pending.current = false;
     }
   };
 
   return (
-    <UiButton
-      accessibilityLabel={$translate(isFavourite ? 'REMOVE_FROM_FAVOURITES' : 'ADD_TO_FAVOURITES')}
-      icon={isFavourite ? 'favourite-full' : 'favourite'}
-      onPress={() => void press()}
-      style={style}
-      testID={testID}
-    />
+    <>
+      <UiButton
+        accessibilityLabel={$translate(isFavourite ? 'REMOVE_FROM_FAVOURITES' : 'ADD_TO_FAVOURITES')}
+        icon={isFavourite ? 'favourite-full' : 'favourite'}
+        onPress={() => void press()}
+        style={style}
+        testID={testID}
+      />
+      {isFailed ? (
+        <UiNotice
+          message={$translate('APP_ERROR_GENERIC')}
+          onClose={() => setIsFailed(false)}
+          testID={`${testID}.failed`}
+        />
+      ) : null}
+    </>
   );
 }

@@ -165,3 +165,11 @@ export function getShortErrorCode(code?: string | null): string {
   const middle = letters.charAt(Math.floor(letters.length / 2));
   return `${letters.slice(0, 2).toUpperCase()}/${middle}/${letters.slice(-2).toUpperCase()}`;
 }
+
+// As `errorHandler`, and a failure that gave no message at all (no answer, an unreadable one, a
+// session code the interceptor deals with) still gets one: a failed write never passes for done.
+export async function getFailureMessages(error: unknown): Promise<FormErrors> {
+  const errors = await errorHandler(error);
+  const hasMessage = Object.entries(errors).some(([key, value]) => key !== 'code' && Boolean(value));
+  return hasMessage ? errors : { ...errors, global: $translate('APP_ERROR_GENERIC') };
+}

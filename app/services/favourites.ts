@@ -2,7 +2,15 @@ import { ActionType, HttpMethod } from '../lib/constants';
 import { toDate } from '../lib/dates';
 import SDK from '../data/api';
 import type { ProductRecord } from '../data/records/fields';
-import { type Attributes, describeRequestError, Record, type RecordOptions } from '../data/sdk';
+import {
+  type Attributes,
+  describeRequestError,
+  malformedAnswer,
+  Record,
+  type RecordOptions,
+  writtenBody,
+} from '../data/sdk';
+import { sameId } from '../lib/fields';
 import { definedFields, productOf, UserListResource } from './userList';
 
 export interface CreateFavouriteOptions {
@@ -49,7 +57,10 @@ export class Favourites extends UserListResource {
     product: ProductRecord,
     options: CreateFavouriteOptions = {},
   ): Promise<ProductRecord> {
-    await this.getAdapter().post(this.endpoint, { itemId: product.id });
+    // The portal answers with the list entry it made; one for another product, or none, is no
+    // addition.
+    const response = await this.getAdapter().post(this.endpoint, { itemId: product.id });
+    if (!sameId(productOf(writtenBody(response)).id, product.id)) throw malformedAnswer(response);
     await this.afterChange(options, () => {
       const now = this.time.now;
       if (product.createdAt === undefined || product.createdAt === null) product.createdAt = now;

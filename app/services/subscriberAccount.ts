@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 
 import { DateFormat } from '../lib/constants';
 import { storage } from '../lib/storage';
-import type { ApiResponse } from '../data/sdk/adapter';
+import { type ApiResponse, malformedAnswer, writtenBody } from '../data/sdk/adapter';
 import { Component } from '../data/sdk/component';
 import { type Body, listOf } from '../data/sdk/deserialize';
-import { isFields, isSet } from '../lib/fields';
+import { isFields, isSet, sameId } from '../lib/fields';
 
 // Per-programme flags of the subscriber (`npvrAvailable`, `npvrTill` and the others).
 export type SubscriberProgram = { id?: unknown; [flag: string]: unknown };
@@ -23,6 +23,12 @@ function mergePrograms(held: SubscriberProgram[], fetched: SubscriberProgram[]):
     if (isSet(program.id)) lastIndex.set(String(program.id), index);
   });
   return all.filter((program, index) => !isSet(program.id) || lastIndex.get(String(program.id)) === index);
+}
+
+async function readWrite(request: Promise<ApiResponse>): Promise<ApiResponse> {
+  const response = await request;
+  writtenBody(response);
+  return response;
 }
 
 // The subscriber's account requests (registration, passwords, PIN, agreements, programme flags,
@@ -58,14 +64,18 @@ export abstract class SubscriberAccount extends Component {
     return this.getAdapter().del(this.getPath());
   }
 
-  editMaxRatingPerProfile(maxRating: number, pin: string, profileId: number | string): Promise<ApiResponse> {
-    return this.getAdapter().put(
+  // The portal answers with the changed profile.
+  async editMaxRatingPerProfile(
+    maxRating: number,
+    pin: string,
+    profileId: number | string,
+  ): Promise<ApiResponse> {
+    const response = await this.getAdapter().put(
       this.getPath('profiles', encodeURIComponent(String(profileId)), 'maxrating'),
-      {
-        maxRating,
-        pin,
-      },
+      { maxRating, pin },
     );
+    if (!sameId(writtenBody(response).id, profileId)) throw malformedAnswer(response);
+    return response;
   }
 
   requestPasswordReset(email: string, captcha: string): Promise<ApiResponse> {
@@ -79,12 +89,13 @@ export abstract class SubscriberAccount extends Component {
     });
   }
 
-  changePin(body: RequestBody): Promise<ApiResponse> {
-    return this.getAdapter().put(this.getPath('adult', 'pin'), body);
+  // A PIN is changed, or adult content allowed, only on an answer that reads.
+  async changePin(body: RequestBody): Promise<ApiResponse> {
+    return readWrite(this.getAdapter().put(this.getPath('adult', 'pin'), body));
   }
 
-  confirmAgeWithPin(body: { pin: string }): Promise<ApiResponse> {
-    return this.getAdapter().post(this.getPath('adult', 'pin'), body);
+  async confirmAgeWithPin(body: { pin: string }): Promise<ApiResponse> {
+    return readWrite(this.getAdapter().post(this.getPath('adult', 'pin'), body));
   }
 
   changeEmail(id: unknown, password: string, email: string): Promise<ApiResponse> {

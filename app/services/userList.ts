@@ -12,6 +12,7 @@ import {
   type Query,
   type Record,
   Resource,
+  writtenBody,
 } from '../data/sdk';
 import type { ProductRecord } from '../data/records/fields';
 import type { Time } from '../data/time';
@@ -98,15 +99,15 @@ export abstract class UserListResource extends Resource<ProductRecord> {
     return synchronizeWithSubscriber(this, 'user list');
   }
 
-  // With `sync` the flag and the entry go only once the server agreed; a failed request rejects
-  // and leaves both as they were.
+  // With `sync` the flag and the entry go only once the server agreed (an answer that does not
+  // read counts as no agreement); a failed request rejects and leaves both as they were.
   async remove(record: ProductRecord, options: RemoveOptions = {}): Promise<void> {
     if (!options.sync) {
       this.clearUserState(record);
       this.removeLocally([record], record);
       return;
     }
-    await this.getAdapter().del(`${this.endpoint}${itemQuery([record.id])}`);
+    writtenBody(await this.getAdapter().del(`${this.endpoint}${itemQuery([record.id])}`));
     this.clearUserState(record);
     await this.afterChange(options, () => this.removeLocally([record], record));
   }
@@ -115,7 +116,7 @@ export abstract class UserListResource extends Resource<ProductRecord> {
   override async destroy(records: readonly ProductRecord[], options: RemoveOptions = {}): Promise<undefined> {
     const ids = records.map((record) => record.id).filter(isSet);
     if (!ids.length) return undefined;
-    await this.getAdapter().del(`${this.endpoint}${itemQuery(ids)}`);
+    writtenBody(await this.getAdapter().del(`${this.endpoint}${itemQuery(ids)}`));
     await this.afterChange(options, () => this.removeLocally(records, this));
     return undefined;
   }

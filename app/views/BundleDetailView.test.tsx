@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { StatsEmitter } from '../analytics/statsEmitter';
 import type { PageLoadedPayload } from '../analytics/statsEvents';
@@ -50,4 +50,19 @@ it.each<[name: string, answer: 'found' | 'missing' | 'failed', reported: object[
   if (answer === 'found') await screen.findByTestId('mock.top');
   else await waitFor(() => expect(navigate).toHaveBeenCalledWith('ERROR'));
   expect(pages).toEqual(reported);
+});
+
+it('a bundle that comes in after the viewer left reports no page view', async () => {
+  let finish!: () => void;
+  jest.spyOn(Bundles.prototype, 'fetch').mockImplementation(function (this: Bundles) {
+    return new Promise((resolve) => {
+      finish = () => resolve(this);
+    });
+  } as never);
+  jest.spyOn(Bundles.prototype, 'get').mockReturnValue(BUNDLE as never);
+  const view = render(<BundleDetailView route={{ params: { id: 904 } }} />);
+  view.unmount();
+  await act(async () => finish());
+  expect(pages).toEqual([]);
+  expect(navigate).not.toHaveBeenCalled();
 });

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { emitPageLoaded } from '../analytics/emitters';
 import { splitBundleProducts } from '../components/bundles/bundleProductLists';
 import UiBundleAvailabilityInfo from '../components/bundles/UiBundleAvailabilityInfo';
@@ -27,9 +29,13 @@ export default function BundleDetailView({ route, product }: BundleDetailViewPro
     await bundles.fetch(id);
     const bundle = bundles.get(id);
     if (!bundle) return undefined;
-    emitPageLoaded({ route: { name: RouteName.BUNDLE }, product: bundle });
     return { bundle, lists: splitBundleProducts(bundle.products?.records ?? []) };
   }, [id]);
+  const shown = loaded?.bundle;
+  // Reported once the page shows it: a load the viewer left before it came in reports nothing.
+  useEffect(() => {
+    if (shown) emitPageLoaded({ route: { name: RouteName.BUNDLE }, product: shown });
+  }, [shown]);
 
   if (!loaded) return <UiLoader />;
   const { bundle, lists } = loaded;

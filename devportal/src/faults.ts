@@ -6,7 +6,8 @@ export type Fault =
   | { kind: 'status'; status: number; code: string }
   | { kind: 'timeout' }
   | { kind: 'malformed' }
-  | { kind: 'empty' };
+  | { kind: 'empty' }
+  | { kind: 'wrongshape' };
 
 export const FAULT_HEADER = 'x-devportal-fault';
 
@@ -17,11 +18,14 @@ function defaultCode(status: number): string {
 }
 
 // "500", "503", "577", "404", "403:HTTP_SESSION_EXPIRED" (any 4xx/5xx with an optional code),
-// "timeout", "malformed" or "empty"; anything else is no fault.
+// "timeout", "malformed", "empty" or "wrongshape" (a list where an object is due); anything else
+// is no fault.
 export function parseFault(text: unknown): Fault | undefined {
   if (typeof text !== 'string') return undefined;
   const value = text.trim();
-  if (value === 'timeout' || value === 'malformed' || value === 'empty') return { kind: value };
+  if (value === 'timeout' || value === 'malformed' || value === 'empty' || value === 'wrongshape') {
+    return { kind: value };
+  }
   const match = /^([45]\d\d)(?::([A-Z][A-Z0-9_]{0,63}))?$/.exec(value);
   if (!match) return undefined;
   const status = Number(match[1]);
@@ -77,6 +81,9 @@ export class FaultRules {
 // The start of a product list, cut off mid-string.
 const TRUNCATED_JSON = '{"items":[{"id":101,"type":"VOD","title":"Cisza nad Wis';
 
+// Well-formed JSON of the wrong kind: a list of something, where one object is due.
+const WRONG_SHAPE = [{ unexpected: true }];
+
 export function sendFault(reply: FastifyReply, fault: Fault): FastifyReply {
   switch (fault.kind) {
     case 'status':
@@ -85,6 +92,8 @@ export function sendFault(reply: FastifyReply, fault: Fault): FastifyReply {
       return reply.code(200).type('application/json; charset=utf-8').send(TRUNCATED_JSON);
     case 'empty':
       return reply.code(200).type('application/json; charset=utf-8').send('');
+    case 'wrongshape':
+      return reply.code(200).send(WRONG_SHAPE);
     case 'timeout':
       // Never answer: the socket stays open until the client gives up or the server closes.
       reply.hijack();

@@ -252,6 +252,16 @@ describe('faults by header', () => {
     expect(await answer.text()).toBe('');
   });
 
+  it('wrongshape answers 200 with well-formed JSON that is a list, not one object', async () => {
+    const answer = await call('/api/subscribers/adult/pin', {
+      method: 'PUT',
+      headers: { 'X-Devportal-Fault': 'wrongshape' },
+    });
+    expect(answer.status).toBe(200);
+    const body: unknown = JSON.parse(await answer.text());
+    expect(Array.isArray(body)).toBe(true);
+  });
+
   it('timeout never answers, and the server still closes', async () => {
     await expect(
       call('/api/info', { headers: { 'X-Devportal-Fault': 'timeout' }, signal: AbortSignal.timeout(300) }),

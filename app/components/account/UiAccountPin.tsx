@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { errorHandler, type FormErrors } from '../../data/errors';
+import { type FormErrors, getFailureMessages } from '../../data/errors';
 import { $translate } from '../../data/i18n';
 import services from '../../services/services';
 import { subscriberFormStyles } from '../profile/subscriberFormStyles';
@@ -36,10 +36,7 @@ export default function UiAccountPin({ onClose }: UiAccountPageProps) {
       await services.resolve('subscriber').changePin({ ...form });
       if (isMounted.current) setIsSuccess(true);
     } catch (failure) {
-      const found = await errorHandler(failure);
-      // A failure without a code still shows: a failed write never passes for done.
-      const shown =
-        found.global || found.pin || found.newPin ? found : { global: $translate('APP_ERROR_GENERIC') };
+      const shown = await getFailureMessages(failure);
       if (isMounted.current) setErrors(shown);
     }
     if (isMounted.current) setIsPending(false);

@@ -167,6 +167,19 @@ describe('UiAdultConfirm signed in', () => {
     expect(pinField()).not.toBeNull();
   });
 
+  it('a PIN accepted after the viewer left the gate opens no page', async () => {
+    signIn();
+    let answer!: (value: typeof ok) => void;
+    jest.spyOn(adapter, 'post').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const onClose = jest.fn();
+    const view = render(<UiAdultConfirm onClose={onClose} product={film(18)} />);
+    fireEvent.changeText(pinField()!, '1234');
+    fireEvent.press(screen.getByTestId('detail.adultConfirm.continue'));
+    view.unmount();
+    await act(async () => answer(ok));
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it('a second press while the PIN is checked sends nothing more', async () => {
     signIn();
     let answer!: (value: typeof ok) => void;

@@ -40,6 +40,14 @@ export default function UiAdultConfirm({ product, onClose = noop }: UiAdultConfi
   const [errors, setErrors] = useState<FormErrors>({});
   const pin = useRef('');
   const isBusy = useRef(false);
+  // The viewer may leave the gate while the PIN is checked: its answer then changes nothing here.
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
 
   const onOpen = useEffectEvent(() => {
     if (isNeeded) emitPageLoaded({ route: { name: RouteName.VERIFY_AGE } });
@@ -59,11 +67,13 @@ export default function UiAdultConfirm({ product, onClose = noop }: UiAdultConfi
     } catch (error) {
       const messages = await errorHandler(error);
       const isExplained = Boolean(messages.pin || messages.global);
+      if (!isMounted.current) return;
       setErrors(isExplained ? messages : { global: $translate('COMMON_PORTAL_UNEXPECTED_ERROR_OCCURRED') });
       return;
     } finally {
       isBusy.current = false;
     }
+    if (!isMounted.current) return;
     setIsShown(false);
     onClose();
   };

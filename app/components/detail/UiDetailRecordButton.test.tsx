@@ -125,6 +125,21 @@ describe('UiDetailRecordButton press', () => {
     expect(label()).toBe('COMMON_RECORD');
   });
 
+  it('an order that fails after the viewer left the page opens no error screen', async () => {
+    signIn();
+    let refuse!: () => void;
+    jest.spyOn(adapter, 'post').mockReturnValue(
+      new Promise((_resolve, reject) => {
+        refuse = () => reject(failure({ code: 'QUOTA_LIMIT_EXCEEDED' }));
+      }) as never,
+    );
+    const view = render(<UiDetailRecordButton product={programme()} />);
+    await press();
+    view.unmount();
+    await act(async () => refuse());
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   type RemoveCase = [
     name: string,
     product: () => object,

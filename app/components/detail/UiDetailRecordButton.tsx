@@ -45,6 +45,14 @@ export default function UiDetailRecordButton({ product }: UiDetailRecordButtonPr
   const record = asDetailProduct(product);
   const [, setVersion] = useState(0);
   const isBusy = useRef(false);
+  // A press whose answer comes after the page went neither draws nor opens the error screen.
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
 
   // The programme's recording follows the recordings list.
   useEffect(() => {
@@ -79,10 +87,10 @@ export default function UiDetailRecordButton({ product }: UiDetailRecordButtonPr
         await recordings.create(record);
       }
     } catch (error) {
-      showError(error);
+      if (isMounted.current) showError(error);
     } finally {
       isBusy.current = false;
-      setVersion((version) => version + 1);
+      if (isMounted.current) setVersion((version) => version + 1);
     }
   };
 

@@ -104,12 +104,40 @@ describe('UiDetailTabEpisodes first season', () => {
   it.each<FailureCase>([
     ['a failed request', () => fail(episodesPath(3011))],
     ['an answer that is no list', () => answer(episodesPath(3011), 'Odcinki')],
-  ])('%s shows the grid’s empty message under the season button', async (_name, settle) => {
+  ])(
+    '%s says so under the season button, never "nothing found", and asks again on retry',
+    async (_name, settle) => {
+      render(<UiDetailTabEpisodes product={numbered} seasons={seasonsOf(seasonOf(1))} />);
+      await settle();
+      expect(screen.queryByTestId('ui.loader')).toBeNull();
+      expect(screen.queryByTestId(`${CONTENT}.section.noResults`)).toBeNull();
+      expect(screen.getByTestId(`${CONTENT}.failed`)).toBeOnTheScreen();
+      expect(buttonTitle()).toHaveTextContent('Sezon 1');
+
+      fireEvent.press(screen.getByTestId(`${CONTENT}.failed.retry`));
+      expect(screen.getByTestId('ui.loader')).toBeOnTheScreen();
+      await answer(episodesPath(3011), { items: episodesOf(3011) });
+      expect(asked).toEqual([episodesPath(3011), episodesPath(3011)]);
+      expect(tileIds()).toEqual([30111, 30112]);
+      expect(screen.queryByTestId(`${CONTENT}.failed`)).toBeNull();
+    },
+  );
+
+  it('a season without episodes shows the grid’s empty message', async () => {
     render(<UiDetailTabEpisodes product={numbered} seasons={seasonsOf(seasonOf(1))} />);
-    await settle();
-    expect(screen.queryByTestId('ui.loader')).toBeNull();
+    await answer(episodesPath(3011), { items: [] });
     expect(screen.getByTestId(`${CONTENT}.section.noResults`)).toHaveTextContent('Brak wyników');
-    expect(buttonTitle()).toHaveTextContent('Sezon 1');
+    expect(screen.queryByTestId(`${CONTENT}.failed`)).toBeNull();
+  });
+
+  it('a failure of a season no longer asked for is not shown', async () => {
+    render(<UiDetailTabEpisodes product={numbered} seasons={seasonsOf(seasonOf(1), seasonOf(2))} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Sezon 1' }));
+    fireEvent.press(screen.getByTestId(`${CONTENT}.seasonModal.season.3012`));
+    await fail(episodesPath(3011));
+    expect(screen.queryByTestId(`${CONTENT}.failed`)).toBeNull();
+    await answer(episodesPath(3012), { items: episodesOf(3012) });
+    expect(tileIds()).toEqual([30121, 30122]);
   });
 
   type LabelCase = [name: string, season: Season, product: object, title: string];

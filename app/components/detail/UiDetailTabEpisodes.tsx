@@ -5,6 +5,7 @@ import type { Season } from '../../data/records/Season';
 import type { Section } from '../../data/records/Section';
 import { getSeasonDisplayName } from '../../data/rules/displayNames';
 import { fetchSeasonSection } from '../../data/rules/detailSections';
+import { describeRequestError } from '../../data/sdk';
 import { type Fields, fieldsOf, isFields, plainFields, sameId } from '../../lib/fields';
 import { StyleKit } from '../../theme/styleKit';
 import { getTabBottomSpace } from './homeIndicator';
@@ -12,6 +13,7 @@ import UiDetailSeasonButton from './UiDetailSeasonButton';
 import UiDetailSeasonModal, { type SeasonChoice } from './UiDetailSeasonModal';
 import { useTabFocus } from './useTabFocus';
 import UiFlatlist from '../UiFlatlist';
+import UiLoadFailure from '../UiLoadFailure';
 import UiLoader from '../UiLoader';
 import UiSection from '../UiSection';
 
@@ -47,15 +49,22 @@ export default function UiDetailTabEpisodes({
     () => list.find((season) => sameId(season.id, seasonId)) ?? list[0],
   );
   const [section, setSection] = useState<Section | undefined>(undefined);
+  const [isFailed, setIsFailed] = useState(false);
   const [choices, setChoices] = useState<SeasonChoice[] | undefined>(undefined);
   // Only the latest season asked for is shown; the answers of earlier ones are dropped.
   const latest = useRef(0);
 
   const show = (season: Fields | undefined) => {
     const request = ++latest.current;
-    void fetchSeasonSection(product, season).then((loaded) => {
-      if (latest.current === request) setSection(loaded);
-    });
+    fetchSeasonSection(product, season).then(
+      (loaded) => {
+        if (latest.current === request) setSection(loaded);
+      },
+      (error: unknown) => {
+        console.warn('episodes: not loaded', describeRequestError(error));
+        if (latest.current === request) setIsFailed(true);
+      },
+    );
   };
 
   // The selected season is loaded once, when the tab is first shown; later ones by the choice.
@@ -68,6 +77,11 @@ export default function UiDetailTabEpisodes({
     };
   }, []);
 
+  const retry = () => {
+    setIsFailed(false);
+    show(selected);
+  };
+
   const openChoice = () =>
     setChoices(
       list.map((season) => ({ ...plainFields(season), displayName: displayNameOf(season, product) })),
@@ -79,6 +93,7 @@ export default function UiDetailTabEpisodes({
     setSelected(season);
     setChoices(undefined);
     setSection(undefined);
+    setIsFailed(false);
     show(season);
   };
 
@@ -95,9 +110,13 @@ export default function UiDetailTabEpisodes({
           />
         }
         ListEmptyComponent={
-          <View style={styles.loading}>
-            <UiLoader />
-          </View>
+          isFailed ? (
+            <UiLoadFailure onRetry={retry} testID={`${testID}.failed`} />
+          ) : (
+            <View style={styles.loading}>
+              <UiLoader />
+            </View>
+          )
         }
         contentContainerStyle={{ paddingBottom: getTabBottomSpace() }}
         data={section ? [section] : []}

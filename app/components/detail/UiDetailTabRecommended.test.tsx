@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ApiResponse } from '../../data/sdk';
 import { apiAdapter } from '../../data/sdk/core';
@@ -88,12 +88,25 @@ describe('UiDetailTabRecommended', () => {
   it.each<FailureCase>([
     ['a failed request', new Error('offline')],
     ['an answer that is no list', response('<html>')],
-    ['an empty list', response({ items: [] })],
-  ])('%s shows the grid’s empty message', async (_name, answer) => {
+  ])('%s says so, never "nothing found", and asks again on retry', async (_name, answer) => {
     render(<UiDetailTabRecommended product={{ id: 101, type: 'VOD' }} />);
     await give(answer);
     expect(screen.queryByTestId('ui.loader')).toBeNull();
+    expect(screen.queryByTestId(`${CONTENT}.section.noResults`)).toBeNull();
+    expect(screen.getByTestId(`${CONTENT}.failed`)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId(`${CONTENT}.failed.retry`));
+    expect(screen.getByTestId('ui.loader')).toBeOnTheScreen();
+    await give(response({ items: films(7, 8) }));
+    expect(requests).toHaveLength(2);
+    expect(tileIds()).toEqual([7, 8]);
+  });
+
+  it('an empty list shows the grid’s empty message', async () => {
+    render(<UiDetailTabRecommended product={{ id: 101, type: 'VOD' }} />);
+    await give(response({ items: [] }));
     expect(screen.getByTestId(`${CONTENT}.section.noResults`)).toHaveTextContent('Brak wyników');
+    expect(screen.queryByTestId(`${CONTENT}.failed`)).toBeNull();
   });
 
   it('a product without an id shows the empty grid without asking', async () => {

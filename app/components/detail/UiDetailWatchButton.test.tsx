@@ -325,10 +325,31 @@ describe('UiDetailWatchButton for a recording', () => {
       2,
     ],
     [
-      'a recording without an end is left to the player',
+      'a recording without an end cannot play',
       recording({ expiresAt: undefined }),
       [100],
-      undefined,
+      'HELP_RECORDINGS_PRODUCT_HAS_EXPIRED',
+      1,
+    ],
+    [
+      'a recording whose end is no date cannot play',
+      recording({ expiresAt: 'soon' }),
+      [100],
+      'HELP_RECORDINGS_PRODUCT_HAS_EXPIRED',
+      1,
+    ],
+    [
+      'a recording whose end is an object cannot play',
+      recording({ expiresAt: { at: NOW + HOUR } }),
+      [100],
+      'HELP_RECORDINGS_PRODUCT_HAS_EXPIRED',
+      1,
+    ],
+    [
+      'a recording ending just now cannot play',
+      recording({ expiresAt: NOW }),
+      [100],
+      'HELP_RECORDINGS_PRODUCT_HAS_EXPIRED',
       1,
     ],
   ])('%s', async (_name, product, answers, description, requests) => {

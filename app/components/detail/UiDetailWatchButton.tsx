@@ -38,10 +38,9 @@ function autoplayTimeout(route: { params?: object } | undefined): number {
 
 const serverNow = () => services.resolve('time').now.valueOf();
 
-// A recording with an end that has passed; one without a readable end is left to the player.
+// A recording plays only while its end lies ahead; one without a readable end cannot play.
 function hasExpired(product: ProductRecord): boolean {
-  const expiresAt = toTime(product.expiresAt);
-  return !Number.isNaN(expiresAt) && !(expiresAt > serverNow());
+  return !(toTime(product.expiresAt) > serverNow());
 }
 
 function titleOf(product: ProductRecord, remaining: number | undefined, isPlaying: boolean): string {

@@ -50,14 +50,16 @@ beforeEach(() => {
     .mockImplementation(async (path) =>
       response({ items: path.endsWith('avatars') ? [{ id: 3, url: '//img.example/3.png' }] : [] }),
     );
+  // Answered as the portal does: with the changed profile.
   jest.spyOn(apiAdapter, 'put').mockImplementation(async (path, body) => {
     sent.push([path, body]);
+    const id = Number(/profiles\/(\d+)/.exec(path)?.[1]);
     if (path.endsWith('/maxrating')) {
       if ((body as { pin?: string }).pin !== PIN) throw WRONG_PIN;
-      return response({});
+      return response({ ...fakeProfile(id), maxRating: (body as { maxRating?: number }).maxRating });
     }
     if (updateFails) throw failure(500, { code: 'TECHNICAL_ERROR' });
-    return response(body);
+    return response({ ...fakeProfile(id), ...(body as object) });
   });
 });
 afterEach(() => {

@@ -104,3 +104,25 @@ describe('a refused send', () => {
     expect(screen.queryByTestId('settings.contact.sent')).toBeNull();
   });
 });
+
+describe('a send that fails without the portal saying why', () => {
+  const timeout = Object.assign(new Error('timeout of 30000ms exceeded'), { code: 'ECONNABORTED' });
+  const sessionRefused = Object.assign(new Error('refused'), {
+    response: { status: 403, data: { code: 'AUTHENTICATION_REQUIRED' } },
+  });
+  type Case = [string, () => Promise<ApiResponse>];
+  it.each<Case>([
+    ['no answer in time', () => Promise.reject(timeout)],
+    ['a 403 with a session code', () => Promise.reject(sessionRefused)],
+    ['an empty answer', () => Promise.resolve({ ...answer, status: 200, data: '' })],
+  ])('%s: a message, never "sent", the fields kept', async (_name, reply) => {
+    jest.spyOn(SDK.apiAdapter, 'post').mockImplementation(reply);
+    render(<UiContactForm />);
+    await captchaUri();
+    fill(full);
+    await send();
+    expect(screen.queryByTestId('settings.contact.sent')).toBeNull();
+    expect(screen.getByTestId('settings.contact.global')).toHaveTextContent('APP_ERROR_GENERIC');
+    expect(screen.getByTestId('settings.contact.content').props.value).toBe(full.content);
+  });
+});

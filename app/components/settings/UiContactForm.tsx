@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import SDK from '../../data/api';
 import { type CaptchaImageSource, getCaptchaImage } from '../../data/captcha';
-import { errorHandler, type FormErrors } from '../../data/errors';
+import { sendContactMessage } from '../../data/contact';
+import { errorHandler, type FormErrors, getFailureMessages } from '../../data/errors';
 import { $translate } from '../../data/i18n';
 import { validateForm } from '../../data/validation';
 import { CaptchaType } from '../../lib/constants';
@@ -52,10 +52,10 @@ export default function UiContactForm() {
     }
     setSending(true);
     try {
-      await SDK.apiAdapter.post('/contacts', form);
+      await sendContactMessage(form);
       setSent(true);
     } catch (error) {
-      setErrors(await errorHandler(error));
+      setErrors(await getFailureMessages(error));
       setCaptchaImage(freshCaptcha());
       setForm((held) => ({ ...held, captcha: '' }));
     } finally {

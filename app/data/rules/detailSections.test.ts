@@ -136,11 +136,11 @@ describe('the recommendations of a detail page', () => {
     ['a server error', '500'],
     ['a cut-off answer', 'malformed'],
     ['an empty answer', 'empty'],
-  ])('%s gives an empty grid', async (_name, fault) => {
+  ])('%s fails, never an empty grid, and the next ask loads them', async (_name, fault) => {
     await portal.fault({ match: '/recommendations', fault, times: 1 });
+    await expect(fetchRecommendedSection({ id: 101, type: 'VOD' }, undefined, NOW)).rejects.toBeTruthy();
     const section = await fetchRecommendedSection({ id: 101, type: 'VOD' }, undefined, NOW);
-    expect(section.layout).toBe('GRID');
-    expect(section.elements.records).toEqual([]);
+    expect(section.elements.records.length).toBeGreaterThan(0);
   });
 
   type BadCase = [name: string, product: unknown, channel: unknown];
@@ -191,10 +191,19 @@ describe('the episodes of a season', () => {
     expect(record.isDetailSeriesView).toBeUndefined();
   });
 
+  type RefusedCase = [name: string, season: Season, fault: string | undefined];
+  it.each<RefusedCase>([
+    ['a server error', new Season({ id: 3011, number: 1 }), '500'],
+    ['a cut-off answer', new Season({ id: 3011, number: 1 }), 'malformed'],
+    ['an empty answer', new Season({ id: 3011, number: 1 }), 'empty'],
+    ['a season of another serial', new Season({ id: 3021, number: 1 }), undefined],
+  ])('%s fails, never an empty grid', async (_name, season, fault) => {
+    if (fault) await portal.fault({ match: '/episodes', fault, times: 1 });
+    await expect(fetchSeasonSection(SERIAL, season)).rejects.toBeTruthy();
+  });
+
   type FailureCase = [name: string, serial: unknown, season: unknown, fault: string | undefined];
   it.each<FailureCase>([
-    ['a server error', SERIAL, new Season({ id: 3011, number: 1 }), '500'],
-    ['a season of another serial', SERIAL, new Season({ id: 3021, number: 1 }), undefined],
     ['a season without an id', SERIAL, { number: 1 }, undefined],
     ['a serial without an id', { type: 'SERIAL' }, new Season({ id: 3011 }), undefined],
     ['a season that is no object', SERIAL, 'Sezon 1', undefined],

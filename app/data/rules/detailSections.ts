@@ -8,7 +8,6 @@ import { Products } from '../lists/Products';
 import { Episode } from '../records/Episode';
 import type { ProductFields, ProductRecord } from '../records/fields';
 import { Section } from '../records/Section';
-import { describeRequestError } from '../sdk';
 
 // Beside a product the portal is asked for this many; beside a channel for all it has.
 export const PRODUCT_RECOMMENDATIONS_LIMIT = 10;
@@ -66,23 +65,21 @@ export function getRecommendedSection(records: readonly ProductRecord[], isChann
   });
 }
 
-// The recommendations of a detail page as a grid section; a failed load gives an empty grid.
+// The recommendations of a detail page as a grid section. A failed load rejects, so the tab can
+// tell it from a product the portal recommends nothing beside.
 export async function fetchRecommendedSection(
   product: Product,
   channel: unknown,
   now: number,
 ): Promise<Section> {
   const { product: source, isChannel } = getRecommendationSource(product, channel, now);
-  let records: ProductRecord[] = [];
-  try {
-    const resource = new ProductRecommendations(source);
-    records = await resource.fetchAll(
-      {},
-      isChannel ? {} : { params: { maxResults: PRODUCT_RECOMMENDATIONS_LIMIT } },
-    );
-  } catch (error) {
-    console.warn('recommendations: not loaded', describeRequestError(error));
-  }
+  // Nothing to ask about: an empty grid.
+  if (!isSet(source.id) || !hasRecommendations(source)) return getRecommendedSection([], isChannel);
+  const resource = new ProductRecommendations(source);
+  const records = await resource.fetchAll(
+    {},
+    isChannel ? {} : { params: { maxResults: PRODUCT_RECOMMENDATIONS_LIMIT } },
+  );
   return getRecommendedSection(records, isChannel);
 }
 
@@ -99,22 +96,15 @@ export function getSeasonSection(episodes: readonly object[], seasonId: unknown)
   });
 }
 
-// The episodes of one season of the serial, each given that season, as a grid section; a failed
-// load gives an empty grid.
+// The episodes of one season of the serial, each given that season, as a grid section. Without a
+// serial or season to ask for, an empty grid; a failed load rejects.
 export async function fetchSeasonSection(serial: Product, season: unknown): Promise<Section> {
   const serialId = fieldsOf(serial).id;
   const seasonId = fieldsOf(season).id;
-  let episodes: Episode[] = [];
-  if (isSet(serialId) && isSet(seasonId)) {
-    const resource = new Episodes();
-    resource.season = season;
-    try {
-      await resource.fetchAll({}, { serialId, seasonId });
-      // In the season's order, not the answer's.
-      episodes = resource.records;
-    } catch (error) {
-      console.warn('episodes: not loaded', describeRequestError(error));
-    }
-  }
-  return getSeasonSection(episodes, seasonId);
+  if (!isSet(serialId) || !isSet(seasonId)) return getSeasonSection([], seasonId);
+  const resource = new Episodes();
+  resource.season = season;
+  await resource.fetchAll({}, { serialId, seasonId });
+  // In the season's order, not the answer's.
+  return getSeasonSection(resource.records, seasonId);
 }

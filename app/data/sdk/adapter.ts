@@ -71,6 +71,14 @@ export function malformedAnswer(response: ApiResponse): ApiError {
   );
 }
 
+// A write is done only when its answer reads: a JSON object, empty where the portal has nothing
+// to tell. An empty, cut-off or list body fails like a refused request, so no form says "done"
+// for a change the portal may not have made.
+export function writtenBody(response: ApiResponse): { [key: string]: unknown } {
+  if (!hasJsonBody(response) || Array.isArray(response.data)) throw malformedAnswer(response);
+  return response.data as { [key: string]: unknown };
+}
+
 // The one HTTP client of the data layer. Paths are relative to `baseURL`, with or without a
 // leading "/"; a path that already holds "?" gets the query keys appended after "&".
 export class ApiAdapter {

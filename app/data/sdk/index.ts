@@ -3,7 +3,7 @@ import { apiAdapter, factory, sdkConfig } from './core';
 
 export const SDK = { config: sdkConfig, factory, apiAdapter };
 
-export { ApiAdapter, describeRequestError, isApiError, malformedAnswer } from './adapter';
+export { ApiAdapter, describeRequestError, isApiError, malformedAnswer, writtenBody } from './adapter';
 export type { ApiError, ApiResponse, HttpOptions, Query } from './adapter';
 export { Collection, ProgramsCollection } from './collection';
 export type { AddOptions } from './collection';

@@ -1,6 +1,14 @@
 import EventEmitter from 'eventemitter3';
 
-import { type ApiAdapter, type ApiResponse, hasJsonBody, malformedAnswer, type Query } from './adapter';
+import {
+  type ApiAdapter,
+  type ApiResponse,
+  hasJsonBody,
+  malformedAnswer,
+  type Query,
+  writtenBody,
+} from './adapter';
+import { isSet, sameId } from '../../lib/fields';
 import { Collection, type CollectionOptions } from './collection';
 import { apiAdapter } from './core';
 import { type Body, deserialize, listOf } from './deserialize';
@@ -147,28 +155,31 @@ export class Resource<R extends Record = Record> extends EventEmitter {
     return items;
   }
 
+  // The portal answers a create with the new item: without its id it could never be changed or
+  // removed, so such an answer fails and nothing is added.
   async create(body: unknown): Promise<R> {
     const response = await this.getAdapter().post(this.getPath('create'), body);
-    const answer = this.deserialize(response, 'create');
-    const attributes =
-      Array.isArray(answer) || Object.keys(answer).length === 0 ? (body as Attributes) : answer;
-    const [record] = this.collection.add(attributes ?? {}, { parse: true, isFetched: true });
+    const answer = writtenBody(response);
+    if (!isSet(answer.id)) throw malformedAnswer(response);
+    const [record] = this.collection.add(answer, { parse: true, isFetched: true });
     return record;
   }
 
+  // The answer is the changed item; another item or none leaves the held record as it was.
   async update(id: unknown, fields: Attributes): Promise<R> {
     const response = await this.getAdapter().put(this.getPath('update', { id }), fields);
-    const answer = this.deserialize(response, 'update');
+    const answer = writtenBody(response);
+    if (!sameId(answer.id, id)) throw malformedAnswer(response);
     const held = this.get(id);
     const record = held ?? this.collection.add({ id, ...fields }, { parse: true })[0];
     record.set(fields);
-    if (!Array.isArray(answer)) record.set(answer);
+    record.set(answer);
     this.emit('sync', 'update', record);
     return record;
   }
 
   async destroy(id: unknown): Promise<R | undefined> {
-    await this.getAdapter().del(this.getPath('destroy', { id }));
+    writtenBody(await this.getAdapter().del(this.getPath('destroy', { id })));
     return this.collection.remove(id);
   }
 

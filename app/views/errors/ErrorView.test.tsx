@@ -184,6 +184,20 @@ describe('ErrorView offline', () => {
     expect(mounts.filter((name) => name === 'FAILED')).toHaveLength(1);
   });
 
+  it('a connection check that comes back after the viewer left changes nothing', async () => {
+    renderStack(['BEFORE', 'FAILED']);
+    await settle();
+    let answer!: (state: { isConnected: boolean }) => void;
+    jest.mocked(NetInfo.refresh).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    fireEvent.press(screen.getByRole('button', { name: 'COMMON_REFRESH' }));
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(stack()).toEqual(['MENU', 'BEFORE']);
+    await act(async () => answer({ isConnected: true }));
+    await settle();
+    expect(stack()).toEqual(['MENU', 'BEFORE']);
+    expect(mounts.filter((name) => name === 'FAILED')).toHaveLength(1);
+  });
+
   it('the hardware back leaves the error screen and the one below it', async () => {
     renderStack(['BEFORE', 'FAILED']);
     await settle();

@@ -71,15 +71,17 @@ export default function ErrorView({ route }: ErrorViewProps) {
   const description = readDescription(given?.params);
   const [isConnected, setIsConnected] = useState(true);
   const isRefreshing = useRef(false);
+  // A check that comes back after the screen went neither draws nor navigates.
+  const isMounted = useRef(true);
 
   useEffect(() => {
-    let isMounted = true;
+    isMounted.current = true;
     void fetchIsOnline().then((online) => {
-      if (isMounted) setIsConnected(online);
+      if (isMounted.current) setIsConnected(online);
     });
     emitPageLoaded({ route: { name: RouteName.ERROR } });
     return () => {
-      isMounted = false;
+      isMounted.current = false;
     };
   }, []);
 
@@ -99,6 +101,7 @@ export default function ErrorView({ route }: ErrorViewProps) {
     isRefreshing.current = true;
     const online = await fetchIsOnline();
     isRefreshing.current = false;
+    if (!isMounted.current) return;
     setIsConnected(online);
     if (!online) return;
     const below = getRouteBelow(given && 'key' in given ? given.key : undefined);

@@ -174,7 +174,7 @@ describe('UiBannerSlide on a live channel', () => {
     expect(navigateToPath).toHaveBeenCalledWith(current.webUrl, {
       autoplay: true,
       autoplayTimeout: 0,
-      product: current,
+      productTitle: 'Evening news',
     });
   });
 
@@ -201,7 +201,7 @@ describe('UiBannerSlide press', () => {
     fireEvent(slide, 'pressIn', { nativeEvent: { pageX: 100, pageY: 200 } });
     fireEvent.press(slide, { nativeEvent: { pageX: 100 + dx, pageY: 200 + dy } });
     expect(jest.mocked(navigateToPath).mock.calls).toEqual(
-      opens ? [[portal('/filmy/film,11'), { product: expect.objectContaining({ id: 11 }) }]] : [],
+      opens ? [[portal('/filmy/film,11'), { productTitle: vod().title }]] : [],
     );
   });
 

@@ -197,3 +197,31 @@ test('an unknown product shows the error screen, whose button returns to the men
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test("a film's page writes the portal's address of the film, and that address opens the film", async () => {
+  const { context, page, errors } = await openPage(session);
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (/non-serializable/i.test(message.text())) warnings.push(message.text());
+  });
+  const tile = page.getByTestId(/^home\.section\.1004\.tile\.\d+$/).first();
+  await tile.waitFor({ timeout: 30000 });
+  await tile.click();
+  await page.getByTestId('detail.top').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(500);
+  const address = new URL(page.url());
+  assert.doesNotMatch(address.pathname + address.search, /object|DETAIL|product=/, address.href);
+  assert.match(address.pathname, /^\/[^/]+,\d+\/[^/]+,\d+/, address.href);
+  assert.deepEqual(warnings, []);
+
+  await page.goto(`${session.stack.web.url}/filmy,1/cisza-nad-wisla,101`);
+  await page.getByTestId('detail.top').waitFor({ timeout: 30000 });
+  await page.getByText('Cisza nad Wisłą').first().waitFor();
+  assert.ok(
+    (await asked()).some((url) => /^\/api\/products\/101(\?|$)/.test(url)),
+    'film 101 asked for',
+  );
+  assert.equal(new URL(page.url()).pathname, '/filmy,1/cisza-nad-wisla,101');
+  assert.deepEqual(errors, [], errors.join('\n'));
+  await context.close();
+});

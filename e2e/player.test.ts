@@ -18,6 +18,12 @@ const PROFILE = 11;
 const FILM = { id: 101, title: 'Cisza nad Wisłą' };
 const CLEARKEY_FILM = { id: 106, title: 'Pod jednym dachem' };
 const BROKEN_FILM = { id: 108, title: 'Kolory jesieni' };
+// A serial's first two episodes; the profile has a bookmark of the second past the clip's end.
+const SERIAL = { id: 301, title: 'Komisariat Praga' };
+const EPISODES = [
+  { id: 30111, title: 'Nocny telefon' },
+  { id: 30112, title: 'Ślad na Ząbkowskiej' },
+];
 // Tiles under the player speak their title only.
 const TILE_LABELS = ['label-content-name-mismatch'];
 
@@ -49,6 +55,28 @@ async function openFilm(page: Page, film: { id: number; title: string }) {
   });
   await shown(page, 'detail.button.watch').waitFor({ timeout: 20000 });
 }
+
+// An episode's page through the search and its serial's episodes tab.
+async function openEpisode(page: Page, episodeId: number) {
+  await shown(page, 'menu.bottom.tab.COMMON_SEARCH').click();
+  await shown(page, 'search.input').fill(SERIAL.title, { timeout: 15000 });
+  await shown(page, new RegExp(`^search\\.results\\.SERIAL\\.section\\.\\d+\\.tile\\.${SERIAL.id}$`)).click({
+    timeout: 20000,
+  });
+  await shown(page, new RegExp(`\\.tile\\.${episodeId}$`)).click({ timeout: 20000 });
+  await shown(page, 'detail.button.watch').waitFor({ timeout: 20000 });
+}
+
+// The video plays, past `seconds`.
+const playsPast = (page: Page, seconds: number) =>
+  page.waitForFunction(
+    (past) => {
+      const element = document.querySelector('[data-testid="player.view.video"]') as HTMLVideoElement | null;
+      return element !== null && !element.paused && element.currentTime > past;
+    },
+    seconds,
+    { timeout: 20000 },
+  );
 
 const videoTime = (page: Page) =>
   page.getByTestId('player.view.video').evaluate((video) => (video as HTMLVideoElement).currentTime);
@@ -94,6 +122,33 @@ test('watch resumes from the bookmark, pausing saves it, and the session is kept
   );
   assert.ok(prolongs.length > 0, 'the video session is prolonged once the time events stop');
   assert.ok(pausedAt >= 6, `paused at ${pausedAt} s, after the bookmark`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an episode plays through to the next one, which the page follows', async () => {
+  const { context, page, errors } = await signedIn();
+  await openEpisode(page, EPISODES[0].id);
+  await shown(page, 'detail.button.watch').click();
+  await playsPast(page, 1);
+  // The offer comes with the credits; the clip ends two seconds later.
+  await shown(page, 'player.view.controls.nextEpisode.play').click({ timeout: 20000 });
+  // The second episode has a bookmark: starting over is the viewer's choice.
+  await shown(page, 'player.resume.no').click({ timeout: 20000 });
+  await page.waitForFunction(
+    () => {
+      const element = document.querySelector('[data-testid="player.view.video"]') as HTMLVideoElement | null;
+      return element !== null && !element.paused && element.currentTime > 1 && element.currentTime < 8;
+    },
+    undefined,
+    { timeout: 20000 },
+  );
+  const asked = (await session.stack.apiRequests()).map((request) => `${request.method} ${request.url}`);
+  assert.ok(
+    asked.some((line) => line.startsWith(`GET /api/products/${EPISODES[1].id}/videos/playlist?`)),
+    'the next episode was asked for',
+  );
+  assert.match(await shown(page, 'detail.top.details').innerText(), new RegExp(EPISODES[1].title));
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -16,7 +16,7 @@ import {
   emitPlayerEvent,
   emitSpecialEvent,
 } from './emitters';
-import { getData, Gtm, type GtmParams, MAX_EVENT_PARAMS } from './gtm';
+import { fitLimits, getData, Gtm, type GtmParams, MAX_EVENT_PARAMS } from './gtm';
 import { StatsEmitter } from './statsEmitter';
 import type { ActionEvent } from './statsEvents';
 
@@ -347,6 +347,19 @@ describe('the parameters of a product', () => {
 
 describe('the client limits', () => {
   const longCast = Array.from({ length: 30 }, (_, index) => ({ name: `Aktor numer ${index}` }));
+  // Every descriptive field filled, so that the event cannot fit by dropping empty texts alone.
+  const fullEpisode = {
+    ...film,
+    type: 'EPISODE',
+    number: 4,
+    season: { title: 'Sezon 1', serial: { title: 'Ranczo', genres: [{ name: 'Komedia' }] } },
+    currentProgram: { title: 'Wieczór' },
+    sound: '5.1',
+    distributionMode: 'SVOD',
+    subtitles: 'pl',
+    fullscreen: true,
+  };
+  const signedIn = { isLogged: true, aboActiveTill: '2027-02-01', status: { packetsNames: ['Kino'] } };
 
   it('an event with too many parameters drops the copy of the director, then empty texts; long texts are cut', async () => {
     emitPlayerEvent('VIDEO_ERROR', {
@@ -373,6 +386,132 @@ describe('the client limits', () => {
     expect(dropped.length).toBeGreaterThan(0);
     for (const name of dropped) expect(full[name]).toBe('');
   });
+
+  it('a video error keeps its error and watching times; its product gives way from the least telling detail', async () => {
+    jest.spyOn(services, 'peek').mockReturnValue(signedIn as never);
+    emitPlayerEvent('VIDEO_ERROR', {
+      product: { ...fullEpisode, error: 'E1', watchingTime: 30, watchingTimeDelta: 5 },
+      eventLabel: 'Błąd',
+    });
+    await settled();
+    const params = recordedEvents[0]?.params ?? {};
+    expect(Object.keys(params)).toHaveLength(25);
+    expect(params).toMatchObject({
+      event_name: 'video_error',
+      event: 'video_error',
+      element: 'Błąd',
+      error_type: 'E1',
+      watching_time: 30,
+      watching_time_delta: 5,
+      id: 101,
+      name: 'Ranczo',
+      is_logged: 'true',
+    });
+    expect(params).not.toHaveProperty('author');
+    for (const name of ['cast', 'scenario', 'country']) expect(params).not.toHaveProperty(name);
+  });
+
+  it('an advert about a film keeps every field of the advert', async () => {
+    jest.spyOn(services, 'peek').mockReturnValue(signedIn as never);
+    emitAdvertEvent(
+      'VIDEO_COMMERCIALS_FINISH',
+      { ...film, actors: longCast },
+      {
+        id: 'ad-9',
+        name: 'Baton',
+        adType: 'midroll',
+        adPosition: 2,
+        totalAds: 3,
+        totalDuration: 45,
+        timeOffset: 600,
+        duration: 15,
+        watchingTime: 15,
+        distributionMode: 'AVOD',
+        subtitles: 'en',
+        live: false,
+      },
+    );
+    await settled();
+    const params = recordedEvents[0]?.params ?? {};
+    expect(Object.keys(params)).toHaveLength(25);
+    expect(params).toMatchObject({
+      event_name: 'video_commercials_finish',
+      event: 'video_commercials_finish',
+      video_ad_id: 'ad-9',
+      video_ad_name: 'Baton',
+      video_ad_block_type: 'midroll',
+      video_ad_position: 2,
+      video_ad_block_ad_number: 3,
+      video_ad_block_length_estimate: 45,
+      video_ad_block_start: 600,
+      video_ad_length: 15,
+      video_ad_watching_time: 15,
+      distribution_mode: 'AVOD',
+      subtitles: 'en',
+      if_live: 'false',
+      id: 101,
+      name: 'Dom nad rozlewiskiem',
+    });
+    expect(params).not.toHaveProperty('cast');
+  });
+
+  const own = (count: number, from = 0) =>
+    Object.fromEntries(Array.from({ length: count }, (_, index) => [`own_${from + index}`, index + 1]));
+  type FitCase = [name: string, params: GtmParams, details: string[], kept: string[]];
+  it.each<FitCase>([
+    ['25 own fields all go out', own(25), [], Object.keys(own(25))],
+    ['the final cut keeps the first 25 own fields', own(30), [], Object.keys(own(25))],
+    [
+      'product details go before any own field, in the order given',
+      { ...own(23), id: 7, cast: 'A | B', name: 'Film', scenario: 'Lis' },
+      ['cast', 'scenario', 'name', 'id'],
+      [...Object.keys(own(23)), 'id', 'name'],
+    ],
+    [
+      'an empty detail goes before a filled one',
+      { ...own(24), cast: 'A | B', season: '' },
+      ['cast', 'season'],
+      [...Object.keys(own(24)), 'cast'],
+    ],
+    [
+      'an empty own text goes before the copy of the name, and that before the final cut',
+      { event_name: 'x', event: 'x', ...own(23), blank: '', ...own(2, 23) },
+      [],
+      ['event_name', ...Object.keys(own(24))],
+    ],
+  ])('%s', (_name, params, details, kept) => {
+    expect(Object.keys(fitLimits(params, details))).toEqual(kept);
+  });
+
+  it.each([
+    [99, 99],
+    [100, 100],
+    [101, 100],
+  ])('a parameter text of %i characters goes out with %i', async (length, sent) => {
+    StatsEmitter.emit('ACTION', {
+      category: 'SEARCH',
+      params: { EVENT_NAME: 'SEARCH', TERM: 'k'.repeat(length) },
+    });
+    await settled();
+    expect(String(recordedEvents[0]?.params.term)).toHaveLength(sent);
+  });
+
+  it.each([
+    [36, 36, 256, 256],
+    [37, 36, 257, 256],
+  ])(
+    'a user property of %i characters is set with %i, a user id of %i with %i',
+    async (propertyLength, propertySent, idLength, idSent) => {
+      emitSpecialEvent('NON_GENERIC', {
+        SUB_USER_ID: 'p'.repeat(propertyLength),
+        USER_ID: 'u'.repeat(idLength),
+        IS_ABO: true,
+      });
+      await settled();
+      expect(recordedUser.properties.sub_user_id).toHaveLength(propertySent);
+      expect(recordedUser.id).toHaveLength(idSent);
+    },
+  );
 
   it('flags go as text; objects other than the item list stay home', async () => {
     emitLoginEvent('LOGIN', 'LOGIN', {

@@ -26,12 +26,47 @@ export const MAX_EVENT_PARAMS = 25;
 export const MAX_PARAM_TEXT = 100;
 export const MAX_EVENT_NAME = 40;
 export const MAX_USER_PROPERTY_TEXT = 36;
+export const MAX_USER_ID = 256;
 
 // Copies of another parameter of the same product, dropped first when an event has too many.
 const DUPLICATE_PARAMS = [
   ['author', 'director'],
   ['video_ad_type', 'video_ad_block_type'],
 ] as const;
+
+// The fields that describe the product an event is about, the least telling first: past the
+// parameter limit they go before any field of the event itself (its name, label, error, times, ad).
+const PRODUCT_DETAILS = [
+  'cast',
+  'scenario',
+  'country',
+  'premiere_year',
+  'sound',
+  'sub_category',
+  'quality',
+  'age_category',
+  'length',
+  'author',
+  'director',
+  'channel',
+  'program',
+  'season',
+  'episode',
+  'main_category',
+  'distribution_mode',
+  'payable',
+  'user_payments',
+  'full_screen',
+  'subtitles',
+  'if_live',
+  'is_abo',
+  'is_logged',
+  'name',
+  'id',
+];
+
+// An advert's own fields that replace the product's of the same name.
+const ADVERT_OWN = ['distribution_mode', 'if_live', 'subtitles'];
 
 // The client reserves "user_id" as a property name; the id is set as the user id instead.
 const USER_ID_PROPERTY = 'user_id';
@@ -234,17 +269,30 @@ function clientParams(params: GtmParams): GtmParams {
   return sent;
 }
 
+// The product fields of an event's data, in the order they give way.
+function productDetailsOf(data: unknown): readonly string[] {
+  const record = fieldsOf(data);
+  if (record.dataType === DataType.ADVERT)
+    return PRODUCT_DETAILS.filter((name) => !ADVERT_OWN.includes(name));
+  return record.dataType === DataType.VIDEO || record.dataType === DataType.ADD_TO_FAVOURITES
+    ? PRODUCT_DETAILS
+    : [];
+}
+
 // Keeps an event inside the client's limits: values it takes, long texts cut, and past the
-// parameter limit the product's copies go first, then empty texts, then the copy of the event's
-// name, then the last.
-export function fitLimits(params: GtmParams): GtmParams {
+// parameter limit the product's copies go first, then its empty details, then its other details
+// from the least telling, then the event's empty texts and the copy of its name; what is still too
+// many is cut from the end, which holds the event's last own fields.
+export function fitLimits(params: GtmParams, productDetails: readonly string[] = []): GtmParams {
   const fitted = clientParams(params);
   const excess = () => Object.keys(fitted).length - MAX_EVENT_PARAMS;
   const drop = (name: string, when: boolean) => {
-    if (when && excess() > 0) delete fitted[name];
+    if (when && name in fitted && excess() > 0) delete fitted[name];
   };
   for (const [copy, original] of DUPLICATE_PARAMS)
-    drop(copy, copy in fitted && original in fitted && fitted[copy] === fitted[original]);
+    drop(copy, original in fitted && fitted[copy] === fitted[original]);
+  for (const name of productDetails) drop(name, fitted[name] === '');
+  for (const name of productDetails) drop(name, true);
   for (const name of Object.keys(fitted).reverse()) drop(name, fitted[name] === '');
   drop('event', fitted.event === fitted.event_name);
   return Object.fromEntries(Object.entries(fitted).slice(0, MAX_EVENT_PARAMS));
@@ -256,9 +304,9 @@ function eventNameOf(mapped: GtmParams, eventType: string): string {
   return /^[A-Za-z]/.test(name) ? name.slice(0, MAX_EVENT_NAME) : eventType;
 }
 
-const propertyText = (value: unknown): string | null => {
+const propertyText = (value: unknown, limit: number): string | null => {
   const plain = isPlain(value) ? String(value) : '';
-  return plain === '' ? null : plain.slice(0, MAX_USER_PROPERTY_TEXT);
+  return plain === '' ? null : plain.slice(0, limit);
 };
 
 // Turns the app's ACTION events into analytics events and user properties. It only listens.
@@ -277,19 +325,29 @@ export class Gtm {
     if (Object.keys(mapped).length <= 1) return Promise.resolve();
     const name = eventNameOf(mapped, eventType);
     return this.#send(() =>
-      logEvent(this.#client(), name, fitLimits({ ...mapped, ...(data ? getData(data) : {}) })),
+      logEvent(
+        this.#client(),
+        name,
+        fitLimits({ ...mapped, ...(data ? getData(data) : {}) }, productDetailsOf(data)),
+      ),
     );
   }
 
   async #setUser(properties: GtmParams): Promise<void> {
     const { [USER_ID_PROPERTY]: userId, ...others } = properties;
     const calls: (() => Promise<void>)[] = [];
-    if (USER_ID_PROPERTY in properties) calls.push(() => setUserId(this.#client(), propertyText(userId)));
+    if (USER_ID_PROPERTY in properties)
+      calls.push(() => setUserId(this.#client(), propertyText(userId, MAX_USER_ID)));
     if (Object.keys(others).length > 0)
       calls.push(() =>
         setUserProperties(
           this.#client(),
-          Object.fromEntries(Object.entries(others).map(([name, value]) => [name, propertyText(value)])),
+          Object.fromEntries(
+            Object.entries(others).map(([name, value]) => [
+              name,
+              propertyText(value, MAX_USER_PROPERTY_TEXT),
+            ]),
+          ),
         ),
       );
     await Promise.all(calls.map((call) => this.#send(call)));

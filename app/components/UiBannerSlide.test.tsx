@@ -166,7 +166,7 @@ describe('UiBannerSlide on a live channel', () => {
   it('shows the programme on air, and its watch button plays that programme at once', () => {
     const current = programme(1, { title: 'Evening news' });
     renderSlide(heldChannel(current));
-    expect(screen.getByText('Evening news')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Evening news' })).toBeTruthy();
     expect(picture().props.source.uri).toContain('programme-1-3x4');
     expect(screen.getByTestId('slide.metadata.item.SCHEDULE')).toBeTruthy();
 
@@ -174,7 +174,7 @@ describe('UiBannerSlide on a live channel', () => {
     expect(navigateToPath).toHaveBeenCalledWith(current.webUrl, {
       autoplay: true,
       autoplayTimeout: 0,
-      product: current,
+      productTitle: 'Evening news',
     });
   });
 
@@ -183,7 +183,7 @@ describe('UiBannerSlide on a live channel', () => {
     act(() => {
       observer.emit('51', programme(2, { title: 'Late film' }));
     });
-    expect(screen.getByText('Late film')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Late film' })).toBeTruthy();
     expect(picture().props.source.uri).toContain('programme-2-3x4');
   });
 });
@@ -197,11 +197,11 @@ describe('UiBannerSlide press', () => {
     ['released 3 px away up', [0, -3], false],
   ])('%s', (_name, [dx, dy], opens) => {
     renderSlide(vod());
-    const slide = screen.getByTestId(TEST_ID);
+    const slide = screen.getByTestId(`${TEST_ID}.link`);
     fireEvent(slide, 'pressIn', { nativeEvent: { pageX: 100, pageY: 200 } });
     fireEvent.press(slide, { nativeEvent: { pageX: 100 + dx, pageY: 200 + dy } });
     expect(jest.mocked(navigateToPath).mock.calls).toEqual(
-      opens ? [[portal('/filmy/film,11'), { product: expect.objectContaining({ id: 11 }) }]] : [],
+      opens ? [[portal('/filmy/film,11'), { productTitle: vod().title }]] : [],
     );
   });
 
@@ -230,7 +230,7 @@ describe('UiBannerSlide press', () => {
     ['no link at all: nothing', { webUrl: undefined }, [], []],
   ])('%s', (_name, fields, opened, navigated) => {
     renderSlide(vod(fields));
-    fireEvent.press(screen.getByTestId(TEST_ID));
+    fireEvent.press(screen.getByTestId(`${TEST_ID}.link`));
     expect(jest.mocked(Linking.openURL).mock.calls.map(([url]) => url)).toEqual(opened);
     expect(jest.mocked(navigateToPath).mock.calls.map(([url]) => url)).toEqual(navigated);
   });
@@ -239,6 +239,31 @@ describe('UiBannerSlide press', () => {
     renderSlide(vod());
     fireEvent.press(screen.getByTestId('slide.buttons.details'));
     expect(jest.mocked(navigateToPath).mock.calls.map(([url]) => url)).toEqual([portal('/filmy/film,11')]);
+  });
+});
+
+describe('UiBannerSlide for screen readers', () => {
+  // Whether a reader reaches the element on its own: no accessible element above it takes it in.
+  const isReachable = (element: ReturnType<typeof screen.getByTestId>) => {
+    for (let parent = element.parent; parent; parent = parent.parent) {
+      if (typeof parent.type === 'string' && parent.props.accessible === true) return false;
+    }
+    return true;
+  };
+
+  type Case = [name: string, product: () => unknown, reached: string[]];
+  it.each<Case>([
+    ['a film that can be watched', () => vod(), ['favourite', 'watch', 'details']],
+    ['a serial', () => vod({ type: 'SERIAL' }), ['details']],
+    ['a live channel', () => heldChannel(programme(1, { title: 'News' })), ['watch']],
+  ])('%s: the link is named by the title and every button is reached apart', (_name, product, reached) => {
+    renderSlide(product());
+    const link = screen.getByRole('link');
+    expect(isReachable(link)).toBe(true);
+    expect(link.props.accessibilityLabel).toEqual(expect.any(String));
+    const buttons = reached.map((place) => screen.getByTestId(`slide.buttons.${place}`));
+    expect(buttons.map(isReachable)).toEqual(reached.map(() => true));
+    for (const button of buttons) expect(screen.getAllByRole('button')).toContain(button);
   });
 });
 
@@ -257,12 +282,12 @@ describe('UiBannerSlide picture', () => {
 
   it('shows the title picture, else the title', () => {
     const view = renderSlide(vod({ titleImages: wide('logo') }));
-    expect(screen.getByTestId('slide.title.image').props.source).toEqual({
+    expect(screen.getByTestId('slide.title.image', { includeHiddenElements: true }).props.source).toEqual({
       uri: 'https://img.example/logo-wide.jpg',
     });
     view.unmount();
     renderSlide(vod());
-    expect(screen.getByTestId('slide.title.text')).toHaveTextContent('Film');
+    expect(screen.getByTestId('slide.title.text', { includeHiddenElements: true })).toHaveTextContent('Film');
   });
 
   it('darkens towards the bottom in the skin’s colour', () => {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, type GestureResponderEvent, View } from 'react-native';
 
 import { AspectRatio, ButtonLayout, EmissionType, MetadataType, ProductType } from '../lib/constants';
@@ -9,6 +9,7 @@ import { type LinkedProduct, onDeeplinkPress } from '../navigation/links';
 import services from '../services/services';
 import { getImageSource, type ImageKind } from '../theme/images';
 import { StyleKit } from '../theme/styleKit';
+import { AbsolutelyPositionedStyle } from '../theme/theme';
 import { bannerBottomGradientColors } from './bannerGradient';
 import { useCurrentProgram } from './observers/useCurrentProgram';
 import { useProductPlayable } from './observers/useProductPlayable';
@@ -52,8 +53,9 @@ export function isSwipe(start: Point | undefined, end: Point | undefined): boole
 const asProduct = (value: unknown): ProductFields => (isFields(value) ? (value as ProductFields) : {});
 
 // One promoted product of the banner: picture, title, metadata line and the buttons its
-// state allows; a live channel shows what it airs now.
-export default function UiBannerSlide({
+// state allows; a live channel shows what it airs now. The picture is the slide's link and the
+// buttons sit beside it, not inside it, so that a screen reader reaches each of them.
+function UiBannerSlide({
   product: given,
   width,
   isTabletHorizontal = false,
@@ -89,40 +91,47 @@ export default function UiBannerSlide({
   const openWatch = () => onDeeplinkPress(isLiveNow && currentProgram ? currentProgram : link, AUTOPLAY);
 
   return (
-    <Pressable
-      accessibilityLabel={typeof shown.title === 'string' ? shown.title : undefined}
-      accessibilityRole="link"
-      onLayout={onLayout}
-      onPress={(event) => {
-        if (!isSwipe(pressStart.current, pointOf(event))) openDetails();
-      }}
-      onPressIn={(event) => {
-        pressStart.current = pointOf(event);
-      }}
-      style={[styles.slide, { width }]}
-      testID={testID}
-    >
-      <Image
-        accessibilityElementsHidden
-        accessible={false}
-        importantForAccessibility="no"
-        resizeMode="cover"
-        source={getImageSource(aspect, shown, width, PICTURE_KINDS)}
-        style={{ width, height: width / aspectValue }}
-        testID={`${testID}.picture`}
-      />
-      <UiGradient colors={bannerBottomGradientColors()} testID={`${testID}.gradient`} />
-      <View style={styles.details} testID={`${testID}.details`}>
-        <UiTitle numberOfLines={3} product={shown} testID={`${testID}.title`} />
-        <UiMetadata
-          channel={isProgramme ? channel : product}
-          isLeftDot={isLiveNow}
-          metadataList={isLiveNow || isProgramme ? LIVE_METADATA : undefined}
-          product={metadataProduct}
-          style={styles.metadata}
-          testID={`${testID}.metadata`}
-          updateTrigger={currentProgramProgress}
+    <View onLayout={onLayout} style={[styles.slide, { width }]} testID={testID}>
+      <Pressable
+        accessibilityLabel={typeof shown.title === 'string' ? shown.title : undefined}
+        accessibilityRole="link"
+        onPress={(event) => {
+          if (!isSwipe(pressStart.current, pointOf(event))) openDetails();
+        }}
+        onPressIn={(event) => {
+          pressStart.current = pointOf(event);
+        }}
+        style={styles.link}
+        testID={`${testID}.link`}
+      >
+        <Image
+          accessibilityElementsHidden
+          accessible={false}
+          importantForAccessibility="no"
+          resizeMode="cover"
+          source={getImageSource(aspect, shown, width, PICTURE_KINDS)}
+          style={{ width, height: width / aspectValue }}
+          testID={`${testID}.picture`}
         />
+        <UiGradient colors={bannerBottomGradientColors()} testID={`${testID}.gradient`} />
+      </Pressable>
+      {/* A tap beside the buttons reaches the link under them. */}
+      <View style={styles.details} testID={`${testID}.details`}>
+        <View style={styles.passThrough}>
+          {/* The link already says the title. */}
+          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <UiTitle numberOfLines={3} product={shown} testID={`${testID}.title`} />
+          </View>
+          <UiMetadata
+            channel={isProgramme ? channel : product}
+            isLeftDot={isLiveNow}
+            metadataList={isLiveNow || isProgramme ? LIVE_METADATA : undefined}
+            product={metadataProduct}
+            style={styles.metadata}
+            testID={`${testID}.metadata`}
+            updateTrigger={currentProgramProgress}
+          />
+        </View>
         {hasWebUrl ? (
           <UiBannerButtons
             buttonType={isWatchable || isProgrammeOnAir ? ButtonLayout.WATCHABLE : ButtonLayout.NON_WATCHABLE}
@@ -134,13 +143,18 @@ export default function UiBannerSlide({
           />
         ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
+// Drawn again only for new inputs: the carousel moving on leaves every slide as it is.
+export default memo(UiBannerSlide);
+
 const styles = StyleKit.create({
   slide: { flex: 1, overflow: 'hidden', backgroundColor: '$colorBgPrimary' },
+  link: { ...AbsolutelyPositionedStyle },
   details: {
+    pointerEvents: 'box-none',
     position: 'absolute',
     left: 0,
     right: 0,
@@ -148,5 +162,6 @@ const styles = StyleKit.create({
     alignItems: 'center',
     paddingHorizontal: '$defaultPadding',
   },
+  passThrough: { alignItems: 'center', pointerEvents: 'none' },
   metadata: { justifyContent: 'center', marginVertical: '$defaultPadding / 2' },
 });

@@ -2,6 +2,7 @@ import {
   type ReactElement,
   type Ref,
   type RefObject,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -9,6 +10,7 @@ import {
 } from 'react';
 import {
   type FlatList,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -126,6 +128,16 @@ export default function UiCarousel<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [width]);
 
+  // Kept while the slides' inputs stay: a move to another slide draws none of them again.
+  const renderPage = useCallback<ListRenderItem<T>>(
+    ({ item, index: at }) => (
+      <View style={{ width, height }} testID={`${testID}.page.${at}`}>
+        {renderItem(item, at)}
+      </View>
+    ),
+    [height, renderItem, testID, width],
+  );
+
   const active = data.length ? clamp(index, data.length) : -1;
   return (
     <View style={[styles.container, { width, height }]} testID={testID}>
@@ -147,11 +159,7 @@ export default function UiCarousel<T>({
           settleLater(event);
         }}
         pagingEnabled
-        renderItem={({ item, index: at }) => (
-          <View style={{ width, height }} testID={`${testID}.page.${at}`}>
-            {renderItem(item, at)}
-          </View>
-        )}
+        renderItem={renderPage}
         scrollEventThrottle={16}
         setRef={(ref) => {
           list.current = ref;

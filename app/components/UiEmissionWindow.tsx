@@ -19,6 +19,10 @@ const WINDOWS = [
   { type: EmissionType.SOON, label: 'COMMON_SOON', icon: undefined },
 ] as const;
 
+// The windows of the product open at `now`, in the order they are drawn.
+export const getOpenEmissionWindows = (product: unknown, now: number) =>
+  WINDOWS.filter(({ type }) => getActiveDisplaySchedule(product, type, now));
+
 // The badges of the product's emission windows open at the server time; several may show at once.
 export default function UiEmissionWindow({
   product,
@@ -26,7 +30,7 @@ export default function UiEmissionWindow({
   testID = 'ui.emissionWindow',
 }: UiEmissionWindowProps) {
   const now = services.resolve('time').now.valueOf();
-  const open = WINDOWS.filter(({ type }) => getActiveDisplaySchedule(product, type, now));
+  const open = getOpenEmissionWindows(product, now);
   return (
     <>
       {open.map(({ type, label, icon }) => (

@@ -3,7 +3,15 @@ import { Dimensions, ScrollView } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
 import { Section } from '../data/records/Section';
+import { SectionsSeenContext } from './sectionsSeen';
 import UiSectionBanner from './UiSectionBanner';
+import UiTitle from './UiTitle';
+
+// Each slide draws its title once a render: the calls tell which slides were drawn.
+jest.mock('./UiTitle', () => {
+  const actual = jest.requireActual('./UiTitle');
+  return { __esModule: true, default: jest.fn(actual.default) };
+});
 
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 const windowSize = Dimensions.get('window');
@@ -119,7 +127,50 @@ describe('UiSectionBanner moves on by itself', () => {
   });
 });
 
+describe('UiSectionBanner waits while nobody sees it', () => {
+  const seenBanner = (section: unknown, isSeen: boolean) => (
+    <SectionsSeenContext value={isSeen}>
+      <UiSectionBanner section={section} />
+    </SectionsSeenContext>
+  );
+
+  it('keeps its slide under another screen or in the background, and runs its whole time once back', () => {
+    const section = banner([slide(1, 8), slide(2), slide(3)], 5);
+    const view = render(seenBanner(section, true));
+    scrollTo.mockClear();
+    wait(6000);
+    view.rerender(seenBanner(section, false));
+    wait(10 * 60 * 1000);
+    expect(moves()).toEqual([]);
+    view.rerender(seenBanner(section, true));
+    wait(7999);
+    expect(moves()).toEqual([]);
+    wait(1);
+    expect(moves()).toEqual([1]);
+  });
+
+  it('starts no time when first shown unseen', () => {
+    render(seenBanner(banner([slide(1), slide(2)], 5), false));
+    scrollTo.mockClear();
+    wait(60 * 1000);
+    expect(moves()).toEqual([]);
+  });
+});
+
 describe('UiSectionBanner slides', () => {
+  it('moving on draws no slide that was drawn already', () => {
+    const titles = jest.mocked(UiTitle);
+    const drawnIds = () => titles.mock.calls.map(([props]) => (props.product as { id: number }).id);
+    renderBanner(banner([slide(1), slide(2), slide(3), slide(4)], 5));
+    const before = drawnIds();
+    expect(before).toEqual(expect.arrayContaining([1]));
+    titles.mockClear();
+    restAt(1);
+    wait(5000);
+    restAt(2);
+    expect(drawnIds().filter((id) => before.includes(id))).toEqual([]);
+  });
+
   it('marks the slide on show among the dots', () => {
     renderBanner(banner([slide(1), slide(2), slide(3)], 5));
     const dots = () =>

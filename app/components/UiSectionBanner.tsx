@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { fieldsOf, isFields } from '../lib/fields';
@@ -7,6 +7,7 @@ import { StyleKit } from '../theme/styleKit';
 import { isTabletHorizontalView } from './layout';
 import { useAutoAdvance } from './observers/useAutoAdvance';
 import { useDimensions } from './observers/useDimensions';
+import { useAreSectionsSeen } from './sectionsSeen';
 import { getSlideDelay } from './slideDelay';
 import UiBannerSlide from './UiBannerSlide';
 import UiCarousel, { type UiCarouselHandle } from './UiCarousel';
@@ -20,10 +21,14 @@ export interface UiSectionBannerProps {
 
 const BANNER_SHARE_OF_HEIGHT = 0.6;
 
-// The section's products as its elements hold them; nothing for a malformed section.
+// The section's products as its elements hold them, each named after the section; nothing for a
+// malformed section.
 function slidesOf(section: unknown): ProductRecord[] {
-  const records = (fieldsOf(section).elements as { records?: unknown } | undefined)?.records;
-  return Array.isArray(records) ? (records.filter(isFields) as ProductRecord[]) : [];
+  const { elements, title } = fieldsOf(section);
+  const records = (elements as { records?: unknown } | undefined)?.records;
+  const slides = Array.isArray(records) ? (records.filter(isFields) as ProductRecord[]) : [];
+  for (const slide of slides) Reflect.set(slide, 'sectionTitle', title);
+  return slides;
 }
 
 const keyOf = (product: ProductRecord, index: number) =>
@@ -31,7 +36,7 @@ const keyOf = (product: ProductRecord, index: number) =>
 
 // The carousel of a BANNER section: full width, moving on by itself after each slide's time.
 export default function UiSectionBanner({ section, onLayout, testID }: UiSectionBannerProps) {
-  const { id, title, presentationTime } = fieldsOf(section);
+  const { id, presentationTime } = fieldsOf(section);
   const window = useDimensions();
   const isTabletHorizontal = isTabletHorizontalView(window);
   const width = window.width;
@@ -39,8 +44,7 @@ export default function UiSectionBanner({ section, onLayout, testID }: UiSection
     ? (window.height * window.height) / window.width
     : window.height * BANNER_SHARE_OF_HEIGHT;
 
-  const slides = slidesOf(section);
-  for (const slide of slides) Reflect.set(slide, 'sectionTitle', title);
+  const slides = useMemo(() => slidesOf(section), [section]);
 
   const [index, setIndex] = useState(0);
   const carousel = useRef<UiCarouselHandle>(null);
@@ -48,9 +52,29 @@ export default function UiSectionBanner({ section, onLayout, testID }: UiSection
   // A lone slide has nowhere to move to.
   const delay = slides.length > 1 ? getSlideDelay(current?.displayDuration, presentationTime) : undefined;
   const advance = useCallback(() => carousel.current?.scrollBy(1, true), []);
-  useAutoAdvance(index, delay, advance);
+  // Nobody watches a banner under another screen or in the background: it waits, and the slide
+  // shown gets its whole time again once it is back in view.
+  const isSeen = useAreSectionsSeen();
+  useAutoAdvance(index, isSeen ? delay : undefined, advance);
 
   const base = testID ?? `section.${String(id ?? 'banner')}.banner`;
+  // The same function while the layout stays, so that an advance draws no slide again.
+  const renderSlide = useCallback(
+    (product: ProductRecord, at: number) => (
+      <UiBannerSlide
+        isTabletHorizontal={isTabletHorizontal}
+        onLayout={onLayout}
+        product={product}
+        testID={`${base}.slide.${keyOf(product, at)}`}
+        width={width}
+      />
+    ),
+    [base, isTabletHorizontal, onLayout, width],
+  );
+  const onMomentumScrollEnd = useCallback(
+    (_event: unknown, state: { index: number }) => setIndex(state.index),
+    [setIndex],
+  );
   return (
     <UiCarousel<ProductRecord>
       activeDotStyle={styles.activeDot}
@@ -58,17 +82,9 @@ export default function UiSectionBanner({ section, onLayout, testID }: UiSection
       dotStyle={styles.dot}
       height={height}
       keyExtractor={keyOf}
-      onMomentumScrollEnd={(_event, state) => setIndex(state.index)}
+      onMomentumScrollEnd={onMomentumScrollEnd}
       ref={carousel}
-      renderItem={(product, at) => (
-        <UiBannerSlide
-          isTabletHorizontal={isTabletHorizontal}
-          onLayout={onLayout}
-          product={product}
-          testID={`${base}.slide.${keyOf(product, at)}`}
-          width={width}
-        />
-      )}
+      renderItem={renderSlide}
       testID={base}
       width={width}
     />

@@ -89,7 +89,7 @@ describe('UiSectionHeadline press', () => {
     await drawn(section);
     fireEvent.press(screen.getByRole('link', { name: 'Sekcja' }));
     if (navigated) {
-      expect(navigationService.navigateToPath).toHaveBeenCalledWith(webUrl, { product: section });
+      expect(navigationService.navigateToPath).toHaveBeenCalledWith(webUrl, { productTitle: 'Sekcja' });
     } else {
       expect(navigationService.navigateToPath).not.toHaveBeenCalled();
     }

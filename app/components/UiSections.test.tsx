@@ -14,12 +14,20 @@ import services from '../services/services';
 import UiSections, { type UiSectionsProps } from './UiSections';
 
 // Each drawn section as its layout and element count, so the list is tested apart from the layouts.
+// Each also shows whether it is told it is seen.
 jest.mock('./UiSection', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, Fragment } = jest.requireActual<typeof import('react')>('react');
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useAreSectionsSeen } = jest.requireActual<typeof import('./sectionsSeen')>('./sectionsSeen');
   return function MockSection({ section, testID }: { section: any; testID: string }) {
     const titles = section.elements.records.map((record: { title?: string }) => record.title).join(',');
-    return createElement(MockText, { testID: `${testID}.drawn` }, `${section.layout}:${titles}`);
+    const isSeen = useAreSectionsSeen();
+    return createElement(
+      Fragment,
+      null,
+      createElement(MockText, { testID: `${testID}.drawn` }, `${section.layout}:${titles}`),
+      createElement(MockText, { testID: `${testID}.seen` }, isSeen ? 'seen' : 'unseen'),
+    );
   };
 });
 
@@ -250,6 +258,26 @@ describe('UiSections refetch', () => {
     await background('active');
     expect(requests).toEqual([]);
     expect(onSectionsLoaded).not.toHaveBeenCalled();
+  });
+});
+
+describe('UiSections tell their sections when nobody sees them', () => {
+  const seen = () =>
+    screen.getByTestId('home.section.1.seen', { includeHiddenElements: true }).props.children;
+
+  it('under another screen and in the background, and again when they are back', async () => {
+    portal({ items: [section(1, 'BANNER')] });
+    renderSections();
+    await settle();
+    expect(seen()).toBe('seen');
+    await act(async () => navigationRef.navigate('OTHER'));
+    expect(seen()).toBe('unseen');
+    await act(async () => navigationRef.goBack());
+    expect(seen()).toBe('seen');
+    await background('background');
+    expect(seen()).toBe('unseen');
+    await background('active');
+    expect(seen()).toBe('seen');
   });
 });
 

@@ -26,6 +26,7 @@ import {
 } from './sectionRules';
 import UiFlatlist from './UiFlatlist';
 import UiLoader from './UiLoader';
+import { SectionsSeenContext } from './sectionsSeen';
 import UiSectionsRow, { isSectionDrawn } from './UiSectionsRow';
 
 export interface UiSectionsProps {
@@ -154,14 +155,16 @@ export default function UiSections({
 
   if (!sections) return <UiLoader />;
   return (
-    <UiFlatlist
-      data={sections}
-      initialNumToRender={initialCount}
-      keyExtractor={keyOf}
-      onScroll={onScroll}
-      renderItem={renderItem}
-      scrollEventThrottle={16}
-      testID={`${testID}.list`}
-    />
+    <SectionsSeenContext value={isFocused && !isInBackground}>
+      <UiFlatlist
+        data={sections}
+        initialNumToRender={initialCount}
+        keyExtractor={keyOf}
+        onScroll={onScroll}
+        renderItem={renderItem}
+        scrollEventThrottle={16}
+        testID={`${testID}.list`}
+      />
+    </SectionsSeenContext>
   );
 }

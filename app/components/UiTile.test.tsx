@@ -270,6 +270,84 @@ describe('UiTile for screen readers', () => {
   });
 });
 
+describe('UiTile names what its picture shows', () => {
+  const i18n = services.resolve('i18n');
+  const TEXTS = {
+    COMMON_4K: '4K',
+    COMMON_HD: 'HD',
+    COMMON_PREMIERE: 'Premiera',
+    COMMON_LAST_CHANCE: 'Ostatnia szansa',
+    COMMON_SOON: 'Wkrótce',
+    DETAIL_TIME_LEFT: 'Zostało {timeLeft} min',
+  };
+  const open = { since: '2027-01-10T00:00:00+01:00', till: '2027-01-20T00:00:00+01:00' };
+  const closed = { since: '2027-01-01T00:00:00+01:00', till: '2027-01-05T00:00:00+01:00' };
+  beforeEach(() => {
+    i18n.i18n = { [i18n.language]: TEXTS };
+  });
+  afterEach(() => {
+    i18n.i18n = {};
+  });
+
+  // A film with fields the record type does not name.
+  const drawn = (fields: object = {}) => ({ ...film(), ...fields });
+  type Case = [name: string, product: object, bookmark: ProductFields | undefined, label: string];
+  it.each<Case>([
+    ['a title alone', drawn(), undefined, 'Rejs'],
+    ['its quality badges', drawn({ uhd: true, hd: true }), undefined, 'Rejs, 4K, HD'],
+    [
+      'its open emission windows, the last chance first',
+      drawn({
+        displaySchedules: [
+          { type: 'PREMIERE', ...open },
+          { type: 'LAST_BELL', ...open },
+        ],
+      }),
+      undefined,
+      'Rejs, Ostatnia szansa, Premiera',
+    ],
+    [
+      'no window that has closed',
+      drawn({ displaySchedules: [{ type: 'PREMIERE', ...closed }] }),
+      undefined,
+      'Rejs',
+    ],
+    ['its age rating', drawn({ rating: 16 }), undefined, 'Rejs, 16+'],
+    ['no rating the app has no picture for', drawn({ rating: 15 }), undefined, 'Rejs'],
+    [
+      'the time left of a started film',
+      drawn(),
+      { id: 7, duration: 6000, bookmark: { progress: 25 } },
+      'Rejs, Zostało 75 min',
+    ],
+    [
+      'the watched share when the length is unknown',
+      drawn(),
+      { id: 7, bookmark: { progress: 40 } },
+      'Rejs, 40%',
+    ],
+    [
+      'everything in the order it is drawn',
+      drawn({ hd: true, rating: 12, displaySchedules: [{ type: 'SOON', ...open }] }),
+      { id: 7, duration: 600, bookmark: { progress: 50 } },
+      'Rejs, HD, Wkrótce, 12+, Zostało 5 min',
+    ],
+  ])('%s', async (_name, product, bookmark, label) => {
+    if (bookmark) saveBookmark(bookmark);
+    render(<UiTile product={product} size={SIZE} />);
+    await settle();
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(label);
+  });
+
+  it('follows a bookmark saved while it is shown', async () => {
+    render(<UiTile product={film()} size={SIZE} />);
+    await settle();
+    saveBookmark({ id: 7, duration: 6000, bookmark: { progress: 50 } });
+    sync();
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe('Rejs, Zostało 50 min');
+  });
+});
+
 describe('UiTile spacing in a row', () => {
   const padding = () => Number(StyleKit.value('$defaultPadding'));
   const paddingOf = () => StyleSheet.flatten(screen.getByTestId('tile.7').props.style);
@@ -307,15 +385,22 @@ describe('UiTile renders only for its own product', () => {
     const drawn = texts.mock.calls.length;
     expect(drawn).toBeGreaterThan(0);
     rerender(<UiTile product={film({ title: 'Rejs (wersja reżyserska)' })} size={SIZE} />);
-    rerender(
-      <UiTile aspect="3x4" isTitleVisible={false} product={film()} size={{ width: 50, height: 50 }} />,
-    );
+    rerender(<UiTile aspect="3x4" isTitleVisible={false} product={film()} size={{ ...SIZE }} />);
     expect(texts.mock.calls.length).toBe(drawn);
     expect(screen.getByText('Rejs')).toBeTruthy();
 
     rerender(<UiTile product={film({ id: 8, title: 'Miś' })} size={SIZE} />);
     expect(texts.mock.calls.length).toBeGreaterThan(drawn);
     expect(screen.getByText('Miś')).toBeTruthy();
+  });
+
+  it('a new size draws the tile at that size', () => {
+    const { rerender } = render(<UiTile product={film()} size={SIZE} />);
+    rerender(<UiTile product={film()} size={{ width: 300, height: 168.75 }} />);
+    expect(StyleSheet.flatten(screen.getByTestId('tile.7.box').props.style)).toMatchObject({
+      width: 300,
+      height: 168.75,
+    });
   });
 
   it('a bookmark saved for another product draws nothing; one for its own product draws its bar', () => {

@@ -1,9 +1,13 @@
 import { memo, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { ProductType } from '../lib/constants';
 import { fieldsOf } from '../lib/fields';
 import { navigateToProduct } from '../navigation/navigationService';
+import services from '../services/services';
+import { useProgress } from './observers/useProgress';
 import { useSearchHistory } from './observers/useSearchHistory';
+import { getTileAccessibilityLabel } from './tileLabel';
 import {
   asProduct,
   getTileKind,
@@ -13,6 +17,7 @@ import {
   TileKind,
   type TileKindName,
   tileAspect,
+  type TileSize,
   type UiTileProps,
   useTileSize,
 } from './tileProps';
@@ -54,6 +59,8 @@ function UiTile(props: UiTileProps) {
   const searchHistory = useSearchHistory();
   const lastPressAt = useRef(-Infinity);
   const isInert = isTileInert(product);
+  // A live channel's aired share moves every minute: readers hear the watched share of the rest.
+  const watched = useProgress(fieldsOf(product).type === ProductType.LIVE ? undefined : product);
 
   if (kind === TileKind.LIVE_ROW) return <UiTileLiveRow {...props} size={tileSize} testID={testID} />;
 
@@ -74,7 +81,12 @@ function UiTile(props: UiTileProps) {
   return (
     <Pressable
       // The title the tile shows, so that what is heard is what is seen (an episode shows its serial).
-      accessibilityLabel={getTileTitleLines(product).title ?? getTileLabel(product)}
+      accessibilityLabel={getTileAccessibilityLabel(
+        getTileTitleLines(product).title ?? getTileLabel(product),
+        product,
+        watched,
+        services.resolve('time').now.valueOf(),
+      )}
       accessibilityRole="button"
       accessibilityState={{ disabled: isInert }}
       disabled={isInert}
@@ -87,13 +99,18 @@ function UiTile(props: UiTileProps) {
   );
 }
 
-// A tile draws again only for another product (by id) or another place in its row: a new record
-// of the same product, or any other input alone, keeps what is shown.
+const isSameSize = (previous: TileSize | undefined, next: TileSize | undefined) =>
+  previous?.width === next?.width && previous?.height === next?.height;
+
+// A tile draws again only for another product (by id), another place in its row or another size
+// (a grid on a turned tablet): a new record of the same product, or any other input alone, keeps
+// what is shown.
 export function areTilePropsEqual(previous: UiTileProps, next: UiTileProps): boolean {
   return (
     productKey(previous.product) === productKey(next.product) &&
     Boolean(previous.isFirst) === Boolean(next.isFirst) &&
-    Boolean(previous.isLast) === Boolean(next.isLast)
+    Boolean(previous.isLast) === Boolean(next.isLast) &&
+    isSameSize(previous.size, next.size)
   );
 }
 

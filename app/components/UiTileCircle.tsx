@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, type StyleProp, type TextStyle, View } from 'react-native';
 
 import { $translate } from '../data/i18n';
@@ -6,6 +7,7 @@ import { fieldsOf } from '../lib/fields';
 import { navigateToProduct } from '../navigation/navigationService';
 import { StyleKit } from '../theme/styleKit';
 import { useDimensions } from './observers/useDimensions';
+import { productKey } from './tileProps';
 import UiTileCircleImage, { getCircleSize } from './UiTileCircleImage';
 import UiTileTitle from './UiTileTitle';
 
@@ -31,7 +33,7 @@ function labelOf(product: unknown): string {
 }
 
 // A product as a circle with its title beneath; a press opens it at once.
-export default function UiTileCircle({
+function UiTileCircle({
   product,
   aspect,
   sectionLayout,
@@ -82,3 +84,21 @@ const styles = StyleKit.create({
 });
 
 const defaultTitleStyle = { title: styles.title, subtitle: styles.subtitle };
+
+// As a tile: drawn again only for another product (by id), place in the row, size or look.
+function areCirclePropsEqual(previous: UiTileCircleProps, next: UiTileCircleProps): boolean {
+  return (
+    productKey(previous.product) === productKey(next.product) &&
+    Boolean(previous.isFirst) === Boolean(next.isFirst) &&
+    Boolean(previous.isLast) === Boolean(next.isLast) &&
+    previous.size?.width === next.size?.width &&
+    previous.size?.height === next.size?.height &&
+    previous.aspect === next.aspect &&
+    previous.sectionLayout === next.sectionLayout &&
+    (previous.isTitleVisible ?? true) === (next.isTitleVisible ?? true) &&
+    previous.style === next.style &&
+    previous.testID === next.testID
+  );
+}
+
+export default memo(UiTileCircle, areCirclePropsEqual);

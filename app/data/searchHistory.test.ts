@@ -274,6 +274,16 @@ describe('the history the search screen shows', () => {
     expect(await sent()).toEqual(asked);
   });
 
+  it.each(['500', 'malformed', 'empty'])(
+    'the portal’s history answered %s is a failure, not an empty history',
+    async (fault) => {
+      info.searchHistory = { bookmarkEnabled: true, profileItemsLimit: 10 };
+      services.resolve('subscriber').activeProfileId = 11;
+      await portal.fault({ match: 'bookmarks?type=SEARCH', fault, method: 'GET' });
+      await expect(fetchSearchHistory()).rejects.toBeDefined();
+    },
+  );
+
   type ClearCase = [name: string, serverKept: boolean, fault: string | undefined, cleared: boolean];
   it.each<ClearCase>([
     ['the server clears it', true, undefined, true],

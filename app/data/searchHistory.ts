@@ -2,7 +2,7 @@ import SDK, { type Record, Resource } from './api';
 import { info } from './info';
 import { getDataService } from './ports';
 import type { ProductRecord } from './records/fields';
-import { type ApiResponse, describeRequestError, deserialize } from './sdk';
+import { type ApiResponse, describeRequestError, deserialize, malformedAnswer } from './sdk';
 import { StorageKey } from '../lib/constants';
 import { type Fields, isFields, sameId } from '../lib/fields';
 import { getMemoryItem, setMemoryItem, storage } from '../lib/storage';
@@ -47,14 +47,22 @@ export class SearchHistory extends Resource<Record> {
 
   async fetchByProfileId(): Promise<SearchHistoryItem[]> {
     try {
-      const response = await this.getAdapter().get(`${PATH}${SEARCH_QUERY}`);
-      return itemsOf(response).map((entry) =>
-        isFields(entry.item) ? { ...entry, item: SDK.factory.resolve<ProductRecord>(entry.item) } : entry,
-      );
+      return await this.loadByProfileId();
     } catch (error) {
       console.warn('search history: not loaded', describeRequestError(error));
       return [];
     }
+  }
+
+  // The same reading, rejecting when there is no readable answer: a screen that shows a history
+  // keeps it then, rather than taking a failure for an empty history.
+  async loadByProfileId(): Promise<SearchHistoryItem[]> {
+    const response = await this.getAdapter().get(`${PATH}${SEARCH_QUERY}`);
+    const body = deserialize(response);
+    if (!isFields(body) || !Array.isArray(body.items)) throw malformedAnswer(response);
+    return itemsOf(response).map((entry) =>
+      isFields(entry.item) ? { ...entry, item: SDK.factory.resolve<ProductRecord>(entry.item) } : entry,
+    );
   }
 
   async setItemByProfileId(product: { id?: unknown }): Promise<Fields[]> {
@@ -194,11 +202,11 @@ export async function setSearchHistoryItem(product: SearchedProduct): Promise<vo
 }
 
 // The searched products of the active profile from the store that keeps them, newest first;
-// none without a profile.
+// none without a profile. Rejects when the portal's history could not be read.
 export async function fetchSearchHistory(): Promise<unknown[]> {
   const profileId = getSearchHistoryProfileId();
   const entries = isServerSearchHistory(profileId)
-    ? await serverHistory.fetchByProfileId()
+    ? await serverHistory.loadByProfileId()
     : await fetchLocalStorageSearchHistoryByProfileId(profileId);
   return entries.flatMap((entry) => (isFields(entry.item) ? [entry.item] : []));
 }

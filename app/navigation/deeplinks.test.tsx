@@ -39,6 +39,19 @@ describe('getStateFromPath', () => {
     // Parameters decoded once; a malformed escape neither throws nor is lost.
     ['/deeplink/item/detail?itemId=1%26x=2', 'DETAIL', { productId: '1&x=2', name: 'DETAIL' }],
     ['/deeplink/item/detail?itemId=%E0%A4%A', 'DETAIL', { productId: '%E0%A4%A', name: 'DETAIL' }],
+    // A portal page's address, as the web's address bar holds it, opens the screen it names.
+    [
+      '/filmy,1/cisza-nad-wisla,101',
+      'DETAIL',
+      { catalog: 'filmy', mainCategoryId: '1', slug: 'cisza-nad-wisla', id: '101', name: 'DETAIL' },
+    ],
+    [
+      '/seriale,2/alfa-odcinki,77',
+      'DETAIL',
+      { catalog: 'seriale', mainCategoryId: '2', slug: 'alfa-odcinki', id: '77', name: 'DETAIL' },
+    ],
+    ['/subscriber/account', 'ACCOUNT', { name: 'ACCOUNT' }],
+    ['/komedia,t', 'TAG', { tag: 'komedia', name: 'TAG' }],
   ])('%s opens %s alone', (path, name, params) => {
     expect(onlyRoute(path)).toEqual([name, params]);
   });
@@ -66,7 +79,7 @@ describe('getStateFromPath', () => {
     });
   });
 
-  it.each(['/nothing/here', '/', '/deeplink', '/subscriber/account'])(
+  it.each(['/nothing/here', '/', '/deeplink', '/MENU', '/MENU/COMMON_HOME', '/SEARCH'])(
     'gives nothing for %s, and the library reads the app config without throwing',
     (path) => {
       expect(stateFor(path)).toBeUndefined();
@@ -102,6 +115,53 @@ describe('the library with the app config', () => {
     expect(onlyRoute(path)).toEqual([name, params]);
     // The address a portal link gives opens the same screen.
     expect(onlyRoute(`/deeplink${path}`)).toEqual([name, params]);
+  });
+
+  it('writes a detail opened from a portal link as that link, not as its params', () => {
+    const params = {
+      catalog: 'filmy',
+      mainCategoryId: '1',
+      slug: 'cisza-nad-wisla',
+      id: '101',
+      pushNextRoute: true,
+      sectionTitle: 'Nowości',
+    };
+    const path = pathFor({ index: 1, routes: [{ name: 'MENU' }, { name: 'DETAIL', params }] });
+    expect(path).toBe('/filmy,1/cisza-nad-wisla,101');
+    expect(onlyRoute(path)).toEqual(
+      ['DETAIL', { ...params, pushNextRoute: undefined, sectionTitle: undefined, name: 'DETAIL' }].map((v) =>
+        typeof v === 'object' ? JSON.parse(JSON.stringify(v)) : v,
+      ),
+    );
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    [
+      'an episode',
+      {
+        catalog: 'seriale',
+        mainCategoryId: '2',
+        slug: 'alfa',
+        serialId: '77',
+        episodeNumber: '3',
+        seasonWithEpisode: 's01e03',
+        episodeId: '991',
+      },
+      '/seriale,2/alfa-odcinki,77/odcinek-3,s01e03,991',
+    ],
+    ['a recording', { recordingId: '5' }, '/subscriber/account/my-list/recordings/5'],
+  ])('writes %s as its portal path', (_name, params, path) => {
+    expect(pathFor({ routes: [{ name: 'DETAIL', params }] })).toBe(path);
+    expect(onlyRoute(path)).toEqual(['DETAIL', { ...params, name: 'DETAIL' }]);
+  });
+
+  it("writes a detail screen's address, not that of the tab shown inside it", () => {
+    const detail = {
+      name: 'DETAIL',
+      params: { productId: '42' },
+      state: { index: 0, routes: [{ name: 'DETAIL_TAB_EPISODES' }] },
+    };
+    expect(pathFor({ index: 1, routes: [{ name: 'MENU' }, detail] })).toBe('/item/detail?itemId=42');
   });
 
   it('writes the address of the focused screen of a nested state', () => {

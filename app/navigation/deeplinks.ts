@@ -10,7 +10,9 @@ import { config } from '../lib/config';
 import {
   getBottomBarRoute,
   getDeeplinkPath,
+  getPortalPath,
   getRouteFromDeeplinkPath,
+  getRouteFromPath,
   type RouteParams,
   RouteTable,
 } from './routePaths';
@@ -30,8 +32,13 @@ const LIBRARY_SEGMENT = /^(?:[^:?\\()*]*|:[A-Za-z0-9_]+\??)$/;
 const isLibraryPattern = (pattern: string) =>
   pattern.split('/').every((segment) => LIBRARY_SEGMENT.test(segment));
 
+// The web's addresses of the app's own screens ("/MENU/…", "/SEARCH") and the start address are the
+// library's; every other path may be a portal page's address, which opens the screen it names.
+const isLibraryAddress = (path: string) => path === '' || path === '/' || /^\/[A-Z_]+(?:[/?]|$)/.test(path);
+
 const getStateFromPath: StateFromPath = (path, options) => {
-  const route = getRouteFromDeeplinkPath(path);
+  const route =
+    getRouteFromDeeplinkPath(path) ?? (isLibraryAddress(path) ? undefined : getRouteFromPath(path));
   if (!route) return getLibraryStateFromPath(path, options);
   const params: RouteParams = { ...route.params };
   const item = getBottomBarRoute(path, route);
@@ -44,9 +51,14 @@ const getStateFromPath: StateFromPath = (path, options) => {
   return { routes: [{ ...route, params }] };
 };
 
+const tableRouteNames = new Set<string>(RouteTable.map((route) => route.name));
+
+// The deepest focused route that is a screen of the table: a detail page's tabs are not.
 const focusedRoute = (state: LinkedState): LinkedRoute | undefined => {
   const route = state.routes[state.index ?? state.routes.length - 1] as LinkedRoute | undefined;
-  return route?.state ? (focusedRoute(route.state) ?? route) : route;
+  const inner = route?.state ? focusedRoute(route.state) : undefined;
+  if (inner && tableRouteNames.has(inner.name)) return inner;
+  return route;
 };
 
 const libraryRouteNames = new Set(
@@ -54,12 +66,13 @@ const libraryRouteNames = new Set(
 );
 
 // The address the web writes for a state. A screen whose pattern the library cannot read gets its
-// deep-link path, which `getStateFromPath` reads back; the library's address for it ("/DETAIL?...")
-// would open nothing after a reload.
+// portal path, else its deep-link path, both of which `getStateFromPath` reads back; the library's
+// address for it ("/DETAIL?...") would open nothing after a reload.
 const getPathFromState: PathFromState = (state, options) => {
   const route = focusedRoute(state);
   if (route && !libraryRouteNames.has(route.name)) {
-    const path = getDeeplinkPath(route.name, route.params as RouteParams | undefined);
+    const params = route.params as RouteParams | undefined;
+    const path = getPortalPath(route.name, params) ?? getDeeplinkPath(route.name, params);
     if (path !== undefined) return path;
   }
   return getLibraryPathFromState(state, options);

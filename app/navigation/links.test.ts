@@ -57,9 +57,11 @@ describe('onDeeplinkPress', () => {
   ];
 
   it.each(cases)('%s', (_name, links, navigation, browser) => {
-    const product = { id: 1, ...links };
+    const product = { id: 1, sectionTitle: 'Nowości', ...links };
     onDeeplinkPress(product, { autoplay: true });
-    if (navigation) expect(navigate).toHaveBeenCalledWith(navigation[0], { ...navigation[1], product });
+    // The screen gets plain values only: the section's title, never the product object.
+    const handed = { ...navigation?.[1], sectionTitle: 'Nowości' };
+    if (navigation) expect(navigate).toHaveBeenCalledWith(navigation[0], handed);
     else expect(navigate).not.toHaveBeenCalled();
     if (browser) expect(openURL).toHaveBeenCalledWith(browser);
     else expect(openURL).not.toHaveBeenCalled();
@@ -68,7 +70,7 @@ describe('onDeeplinkPress', () => {
   it('compares the host without regard to case', () => {
     const webUrl = `${portal.toUpperCase()}/filmy,1`;
     onDeeplinkPress({ webUrl });
-    expect(navigate).toHaveBeenCalledWith(webUrl, { product: { webUrl } });
+    expect(navigate).toHaveBeenCalledWith(webUrl, {});
     expect(openURL).not.toHaveBeenCalled();
   });
 });

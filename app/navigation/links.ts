@@ -1,5 +1,6 @@
 import { openInSystemBrowser } from '../lib/systemBrowser';
 import { navigateToPath } from './navigationService';
+import { productExtras } from './productExtras';
 import type { RouteParams } from './routePaths';
 import { getOrigin, getPortalOrigin } from '../data/portal';
 
@@ -16,12 +17,12 @@ const isLink = (value: unknown): value is string => typeof value === 'string' &&
 export function onDeeplinkPress(product: LinkedProduct, params: RouteParams = {}): void {
   const { webUrl, appUrl } = product;
   if (!isLink(webUrl)) {
-    if (isLink(appUrl)) navigateToPath(appUrl, { product });
+    if (isLink(appUrl)) navigateToPath(appUrl, productExtras(product));
     return;
   }
   if (getOrigin(webUrl).toLowerCase() !== getPortalOrigin().toLowerCase()) {
     openInSystemBrowser(webUrl);
     return;
   }
-  navigateToPath(webUrl, { ...params, product });
+  navigateToPath(webUrl, { ...params, ...productExtras(product) });
 }

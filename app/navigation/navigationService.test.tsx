@@ -155,15 +155,23 @@ describe('once the navigator is ready', () => {
   });
 
   it('pushes a second detail card for another product, and goes back to the first', () => {
-    const first = { id: 1, webUrl: `${origin}/filmy,1/matrix,456` };
-    const second = { id: 2, webUrl: `${origin}/filmy,1/matrix-2,457` };
+    const first = { id: 1, webUrl: `${origin}/filmy,1/matrix,456`, sectionTitle: 'Nowości' };
+    const second = { id: 2, webUrl: `${origin}/filmy,1/matrix-2,457`, sectionTitle: { broken: true } };
     run(() => navigateToProduct(first));
     run(() => navigateToProduct(second));
     expect(cards()).toEqual(['MENU', 'DETAIL', 'DETAIL']);
-    expect(focused()?.params).toMatchObject({ id: '457', product: second, pushNextRoute: true });
+    // Plain values only: the path's ids and the section's title when it is a text.
+    expect(focused()?.params).toEqual({
+      catalog: 'filmy',
+      mainCategoryId: '1',
+      slug: 'matrix-2',
+      id: '457',
+      pushNextRoute: true,
+    });
 
     run(back);
-    expect(focused()?.params).toMatchObject({ id: '456', product: first });
+    expect(focused()?.params).toMatchObject({ id: '456', sectionTitle: 'Nowości' });
+    expect(focused()?.params).not.toHaveProperty('product');
   });
 
   it.each([{}, { webUrl: '' }, { webUrl: 42 }, null])('navigates nowhere for the product %j', (product) => {

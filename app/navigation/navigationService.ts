@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { $translate } from '../data/i18n';
 import { navigationRef } from './navigationRef';
+import { productExtras } from './productExtras';
 import { RouteName } from './routeNames';
 import {
   getBottomBarRoute,
@@ -100,5 +101,6 @@ export function navigateToPath(url: string, extra: RouteParams = {}): void {
 
 export function navigateToProduct(product: { webUrl?: unknown } | null | undefined): void {
   const webUrl = product?.webUrl;
-  if (typeof webUrl === 'string' && webUrl !== '') navigateToPath(webUrl, { product, pushNextRoute: true });
+  if (typeof webUrl === 'string' && webUrl !== '')
+    navigateToPath(webUrl, { ...productExtras(product), pushNextRoute: true });
 }

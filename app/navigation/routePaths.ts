@@ -179,6 +179,29 @@ export function getDeeplinkPath(name: string, params: RouteParams = {}): string 
   return isSame ? path : undefined;
 }
 
+// The portal path of a route for its params: the first of its patterns that `getRouteFromPath` reads
+// back as that route with those params, so the web's address of a screen is the portal's own.
+export function getPortalPath(name: string, params: RouteParams = {}): string | undefined {
+  const definition = RouteTable.find((route) => route.name === name);
+  if (!definition) return undefined;
+  for (const pattern of [definition.path, ...(definition.aliases ?? [])]) {
+    const path = buildPath(pattern, params);
+    if (path === undefined) continue;
+    const found = getRouteFromPath(path);
+    if (found?.name !== name) continue;
+    // Every param the route can carry is in the path, and reads back as it was.
+    const named = paramNamesOf(definition).filter((key) => params[key] !== undefined);
+    const isSame = Object.entries(found.params).every(([key, value]) => value === String(params[key]));
+    if (isSame && named.every((key) => key in found.params)) return path;
+  }
+  return undefined;
+}
+
+const paramNamesOf = (definition: RouteDefinition): string[] =>
+  [definition.path, ...(definition.aliases ?? [])].flatMap((pattern) =>
+    [...pattern.matchAll(/:([A-Za-z0-9_]+)/g)].map((match) => match[1]),
+  );
+
 export function getRouteFromPath(url: string): RouteMatch | undefined {
   if (typeof url !== 'string') return undefined;
   if (url.includes('deeplink')) return getRouteFromDeeplinkPath(url);

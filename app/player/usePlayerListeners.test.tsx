@@ -318,6 +318,27 @@ describe('the end of playback', () => {
     expect(player.context().playerConfig).toBeUndefined();
   });
 
+  it('an episode that ends while its chosen next episode loads leaves the player on the next one', () => {
+    const next = new Record({ id: 202, type: 'EPISODE', title: 'Odcinek 2', duration: 100 });
+    const player = mount(film({ id: 201, type: 'EPISODE' }), 'EPISODE', {
+      nextEpisodeData: { product: next },
+    });
+    fire('playing');
+    fire('next-episode-selected');
+    fire('ended');
+    const data = player.context().playerData;
+    expect(data && data.product).toMatchObject({ id: 202 });
+    expect(names().slice(-1)).toEqual(['VIDEO_FINISH']);
+  });
+
+  it('an episode whose next one is not offered closes the player at its end', () => {
+    const player = mount(film({ id: 201, type: 'EPISODE' }), 'EPISODE');
+    fire('playing');
+    fire('next-episode-selected');
+    fire('ended');
+    expect(player.context().playerData).toBeUndefined();
+  });
+
   it('after the teardown nothing is heard and no clock runs', () => {
     const player = mount(film());
     fire('playing');

@@ -57,6 +57,8 @@ interface Playback {
   quality: string | undefined;
   started: boolean;
   stopReported: boolean;
+  // The viewer (or the countdown) chose the next episode, which is loading now.
+  isNextEpisodeChosen: boolean;
   lastSavedPosition: number;
   milestones: Milestone[] | undefined;
   // Live watching-time marks already reported.
@@ -292,6 +294,7 @@ export function usePlayerListeners(product?: unknown): PlayerListeners {
       emit(state, EventName.VIDEO_PLAYER_OFF, true);
       const next = config().nextEpisodeData?.product;
       if (isFields(next)) {
+        state.isNextEpisodeChosen = true;
         contextRef.current?.setPlayerData({ product: copyProduct(next), videoType: VideoType.MOVIE });
       }
     };
@@ -338,7 +341,8 @@ export function usePlayerListeners(product?: unknown): PlayerListeners {
         NativePlayerEvent.ENDED,
         (state) => {
           emit(state, EventName.VIDEO_FINISH, true);
-          contextRef.current?.clearPlayerContext();
+          // The episode may end while the next one it handed over to is still loading.
+          if (!state.isNextEpisodeChosen) contextRef.current?.clearPlayerContext();
         },
       ],
       [
@@ -408,6 +412,7 @@ export function usePlayerListeners(product?: unknown): PlayerListeners {
         quality: undefined,
         started: false,
         stopReported: false,
+        isNextEpisodeChosen: false,
         lastSavedPosition: 0,
         milestones: undefined,
         liveMarksSent: new Set(),

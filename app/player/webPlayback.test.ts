@@ -12,6 +12,7 @@ jest.mock('shaka-player', () => require('../../jest/shakaMock').shakaMock);
 
 interface FakePlayer {
   configure: jest.Mock;
+  attach: jest.Mock;
   load: jest.Mock;
   addTextTrackAsync: jest.Mock;
   selectTextTrack: jest.Mock;
@@ -234,5 +235,43 @@ describe('startWebPlayback', () => {
     video.dispatchEvent(new Event('timeupdate'));
     expect(calls).toEqual([]);
     expect(player?.destroy).toHaveBeenCalled();
+  });
+
+  // A second playback on the element of the first, as the view starts it for the next configuration.
+  const startNext = (video: FakeVideo) => {
+    const calls: string[] = [];
+    const report = Object.fromEntries(
+      REPORT_NAMES.map((name) => [name, () => calls.push(name)]),
+    ) as unknown as PlayerViewReport;
+    const next = { file: { mp4: 'https://cdn.test/next.mp4' } };
+    startWebPlayback(video as unknown as HTMLVideoElement, next, FORMATS, report);
+    return { calls, player: lastPlayer() };
+  };
+
+  it('attaches the next playback to the same element only once the previous one is destroyed', async () => {
+    const { video, playback, player: first } = setUp(clearKeyFilm);
+    await flush();
+    let finishDestroy: () => void = () => undefined;
+    first?.destroy.mockImplementation(() => new Promise<void>((resolve) => (finishDestroy = resolve)));
+    playback.destroy();
+    const next = startNext(video);
+    await flush();
+    expect(next.player.attach).not.toHaveBeenCalled();
+    finishDestroy();
+    await flush();
+    expect(next.player.attach).toHaveBeenCalledWith(video);
+    expect(next.player.load).toHaveBeenCalledWith('https://cdn.test/next.mp4', undefined);
+    expect(next.calls).toContain('loaded');
+  });
+
+  it('starts on an element whose previous player failed to destroy', async () => {
+    const { video, playback, player: first } = setUp(clearKeyFilm);
+    await flush();
+    first?.destroy.mockImplementation(() => Promise.reject(new Error('gone')));
+    playback.destroy();
+    const next = startNext(video);
+    await flush();
+    await flush();
+    expect(next.player.load).toHaveBeenCalledWith('https://cdn.test/next.mp4', undefined);
   });
 });

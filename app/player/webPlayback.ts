@@ -59,6 +59,9 @@ export function licenceServers(config: PlayerViewConfig): Record<string, string>
 
 type ShakaError = { code?: unknown; category?: unknown; message?: unknown };
 
+// The destroy still running on each element: a player attached before it has finished never loads.
+const detaching = new WeakMap<HTMLVideoElement, Promise<void>>();
+
 function reportShakaError(report: PlayerViewReport, error: unknown): void {
   const { code, category, message } = (error ?? {}) as ShakaError;
   const title =
@@ -162,6 +165,8 @@ export function startWebPlayback(
 
   void (async () => {
     try {
+      await detaching.get(video);
+      if (destroyed) return;
       await player.attach(video);
       if (destroyed) return;
       const startTime = getStartTime(config);
@@ -222,7 +227,14 @@ export function startWebPlayback(
     destroy() {
       destroyed = true;
       listeners.forEach(([name, handler]) => video.removeEventListener(name, handler));
-      void player.destroy().catch(() => undefined);
+      const previous = detaching.get(video);
+      const done = Promise.resolve(previous)
+        .then(() => player.destroy())
+        .catch(() => undefined);
+      detaching.set(video, done);
+      void done.then(() => {
+        if (detaching.get(video) === done) detaching.delete(video);
+      });
     },
   };
 }

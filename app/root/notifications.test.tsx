@@ -258,8 +258,7 @@ describe('navigateAfterPressAction', () => {
     await navigateAfterPressAction(event as never);
     expect(navigatedTo()).toEqual(navigated);
     expect(openURL.mock.calls.map(([url]) => url)).toEqual(browser);
-    if (navigated.length)
-      expect(navigate).toHaveBeenCalledWith(PORTAL_LINK, { product: { webUrl: PORTAL_LINK } });
+    if (navigated.length) expect(navigate).toHaveBeenCalledWith(PORTAL_LINK, {});
   });
 
   it.each([

@@ -73,15 +73,11 @@ describe('CatalogView headline', () => {
   }
   type Case = [name: string, title: string | null, place: Place];
   it.each<Case>([
+    ['the route title', 'Filmy', { params: { catalog: 'filmy', title: 'Filmy', productTitle: 'Inne' } }],
     [
-      'the route title',
-      'Filmy',
-      { params: { catalog: 'filmy', title: 'Filmy', product: { title: 'Inne' } } },
-    ],
-    [
-      "the product's title without a route title",
+      "the linked product's title without a route title",
       'Seriale',
-      { params: { catalog: 'seriale', product: { title: 'Seriale' } } },
+      { params: { catalog: 'seriale', productTitle: 'Seriale' } },
     ],
     [
       "the tab's title without either",
@@ -91,7 +87,7 @@ describe('CatalogView headline', () => {
     [
       'a title of the wrong type falls through',
       'Filmy',
-      { params: { catalog: 'filmy', title: 42, product: { title: 'Filmy' } } },
+      { params: { catalog: 'filmy', title: 42, productTitle: 'Filmy' } },
     ],
     ['no title at all draws no headline', null, { params: { catalog: 'filmy' } }],
     ['no title in the live catalogue draws no headline either', null, { params: { catalog: 'live' } }],

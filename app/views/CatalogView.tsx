@@ -34,7 +34,7 @@ export function readCatalogParams({ params, route, title }: CatalogViewProps) {
   const given = fieldsOf(params ?? route?.params);
   const catalog = textOf(given.catalog);
   return {
-    title: textOf(given.title) ?? textOf(fieldsOf(given.product).title) ?? textOf(title),
+    title: textOf(given.title) ?? textOf(given.productTitle) ?? textOf(title),
     isLive: catalog === LIVE_CATALOG,
     label: catalog,
   };

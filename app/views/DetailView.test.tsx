@@ -106,8 +106,8 @@ describe('DetailView', () => {
       ['/products/vods/5'],
     ],
     [
-      'a handed product with a path id is still asked for, keeping its section title',
-      { id: 9, product: { id: 9, type: 'VOD', sectionTitle: 'Polecane' } },
+      'a path id is asked for, keeping the section title handed with it',
+      { id: 9, sectionTitle: 'Polecane' },
       { '/products/9': { id: 9, type: 'VOD' } },
       'vod:9:Polecane',
       ['/products/9'],
@@ -133,13 +133,6 @@ describe('DetailView', () => {
       'vod:11:undefined',
       ['/products/11'],
     ],
-    [
-      'a handed product alone, without a request',
-      { product: { id: 12, type: 'LIVE' } },
-      {},
-      'live:12:undefined',
-      [],
-    ],
   ])('%s', async (_name, params, portal, page, paths) => {
     answers = portal;
     await openDetail(params);
@@ -151,6 +144,7 @@ describe('DetailView', () => {
     ['a recording the list does not hold, without asking the portal', { recordingId: 77 }],
     ['a product the portal does not know', { id: 404 }],
     ['a route that names nothing', {}],
+    ['a route that holds an object in place of ids', { product: { id: 12, type: 'LIVE' } }],
   ])('%s opens the error screen', async (_name, params) => {
     await openDetail(params);
     expect(screen.getByTestId('error')).toBeOnTheScreen();

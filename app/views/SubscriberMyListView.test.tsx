@@ -275,6 +275,21 @@ describe('SubscriberMyListView signed in', () => {
     expect(rowIds('favourites')).toEqual(['101']);
   });
 
+  it('opening asks for the shown list once, and each subscriber sync for each list once', async () => {
+    await renderScreen();
+    expect(asked).toEqual(['subscribers/bookmarks?type=FAVOURITE']);
+    asked = [];
+    held.FAVOURITE = [item(101, 'Rejs')];
+    await act(async () => {
+      subscriber.emit('sync');
+    });
+    expect([...asked].sort()).toEqual([
+      'subscribers/bookmarks?type=FAVOURITE',
+      'subscribers/bookmarks?type=WATCHED',
+    ]);
+    expect(rowIds('favourites')).toEqual(['101']);
+  });
+
   it('a later failed answer keeps the list shown', async () => {
     await renderScreen();
     held.FAVOURITE = new Error('offline');

@@ -5,16 +5,17 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
   bodyField,
-  countParam,
   idOf,
   itemFinder,
   listOf,
   listParam,
+  maxRatingOf,
   notFound,
   portalSlot,
   queryOf,
   sendFieldError,
   singleParam,
+  withinRating,
   type DevportalContext,
 } from './context';
 import { activeProfileId } from './profileRoutes';
@@ -133,8 +134,6 @@ function bookmarkAnswer(type: BookmarkType, entry: StoredBookmark, item: Product
   };
 }
 
-const ratingOf = (item: Product) => (typeof item.rating === 'number' ? item.rating : 0);
-
 function readType(request: FastifyRequest): BookmarkType | undefined {
   const type = singleParam(queryOf(request), 'type');
   return (BOOKMARK_TYPES as readonly string[]).includes(type ?? '') ? (type as BookmarkType) : undefined;
@@ -148,11 +147,12 @@ function listAnswer(
   maxRating: number,
 ): ReturnType<typeof bookmarkAnswer>[] {
   const find = listableFinder(ctx, request);
+  const listed = withinRating(maxRating);
   return [...profileLists(ctx, request)[type]]
     .sort((a, b) => b.modifiedAt - a.modifiedAt)
     .flatMap((entry) => {
       const item = find(entry.itemId);
-      return item && ratingOf(item) <= maxRating ? [bookmarkAnswer(type, entry, item)] : [];
+      return item && listed(item) ? [bookmarkAnswer(type, entry, item)] : [];
     });
 }
 
@@ -257,7 +257,7 @@ export function registerBookmarkRoutes(app: FastifyInstance, ctx: DevportalConte
   app.get('/api/subscribers/bookmarks', signedIn, (request, reply) => {
     const type = readType(request);
     if (!type) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'type');
-    const maxRating = countParam(queryOf(request), 'maxRating', Infinity);
+    const maxRating = maxRatingOf(queryOf(request));
     if (maxRating === null) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'maxRating');
     return reply.send(listOf(listAnswer(ctx, request, type, maxRating)));
   });

@@ -172,8 +172,27 @@ export function textField(body: unknown, name: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-// A paged list: firstResult and maxResults (0 or none: all from firstResult); meta keeps the whole count.
-export function sendPage(reply: FastifyReply, query: Query, items: unknown[]): FastifyReply {
+// The request's maturity limit, the active profile's `maxRating` the app puts on every request:
+// no limit without one, null when malformed.
+export function maxRatingOf(query: Query): number | null {
+  return countParam(query, 'maxRating', Infinity);
+}
+
+// Whether an item is listed under the limit: its `rating`, 0 without one, is at most the limit.
+export const withinRating =
+  (maxRating: number) =>
+  (item: unknown): boolean => {
+    const rating =
+      item !== null && typeof item === 'object' ? (item as { rating?: unknown }).rating : undefined;
+    return (typeof rating === 'number' && Number.isFinite(rating) ? rating : 0) <= maxRating;
+  };
+
+// A paged list of what the request's maturity limit lets through: firstResult and maxResults (0 or
+// none: all from firstResult); meta keeps the whole count.
+export function sendPage(reply: FastifyReply, query: Query, all: unknown[]): FastifyReply {
+  const maxRating = maxRatingOf(query);
+  if (maxRating === null) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'maxRating');
+  const items = all.filter(withinRating(maxRating));
   const firstResult = countParam(query, 'firstResult', 0);
   if (firstResult === null) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'firstResult');
   const maxResults = countParam(query, 'maxResults', 0);

@@ -5,9 +5,11 @@ import { subscriberListProducts } from './bookmarkRoutes';
 import {
   catalogueFor,
   countParam,
+  maxRatingOf,
   queryOf,
   sendError,
   sendFieldError,
+  withinRating,
   type DevportalContext,
 } from './context';
 import { eveningProgrammes, programmesAt } from './epg';
@@ -25,12 +27,22 @@ import {
   type SubscriberContentType,
 } from '../fixtures/sections';
 
-// The elements from `first`, at most `count` of them (0: all); meta keeps the section's whole count,
-// so that a collection page can ask for every element.
-function withElements(section: SectionRecord, first: number, count: number): SectionRecord {
+// The elements the maturity limit lets through, from `first`, at most `count` of them (0: all);
+// meta keeps the whole count of those let through, so that a collection page can ask for every one.
+function withElements(
+  section: SectionRecord,
+  maxRating: number,
+  first: number,
+  count: number,
+): SectionRecord {
+  const listed = withinRating(maxRating);
+  const elements = section.elements.filter((element) => listed(element.item));
   const end = count === 0 ? undefined : first + count;
-  return { ...section, elements: section.elements.slice(first, end) };
+  return { ...section, elements: elements.slice(first, end), meta: { totalCount: elements.length } };
 }
+
+// The request's maturity limit; a malformed one lets only unrated items through.
+const requestMaxRating = (request: FastifyRequest) => maxRatingOf(queryOf(request)) ?? 0;
 
 // Computed once per request, and only when a section asks.
 function once<T>(make: () => T): () => T {
@@ -70,16 +82,20 @@ export function sectionFor(
   count = SECTION_ELEMENTS_LIMIT,
 ): SectionRecord | undefined {
   const section = findSection(sectionSource(ctx, request), id);
-  return section && withElements(section, first, count);
+  return section && withElements(section, requestMaxRating(request), first, count);
 }
 
 export function registerSectionRoutes(app: FastifyInstance, ctx: DevportalContext): void {
+  // A banner of a product above the maturity limit is left out with it.
   app.get<{ Params: { label: string } }>('/api/banners/list/:label', (request, reply) => {
+    const maxRating = maxRatingOf(queryOf(request));
+    if (maxRating === null) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'maxRating');
+    const listed = withinRating(maxRating);
     const items = bannersOf(
       ctx.origin(request),
       request.params.label,
       productsById(catalogueFor(ctx, request)),
-    );
+    ).filter((banner) => !banner.item || listed(banner.item));
     return reply.send({ items, meta: { totalCount: items.length } });
   });
 
@@ -90,10 +106,12 @@ export function registerSectionRoutes(app: FastifyInstance, ctx: DevportalContex
     const query = queryOf(request);
     const limit = countParam(query, 'elementsLimit', SECTION_ELEMENTS_LIMIT);
     if (limit === null) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'elementsLimit');
+    const maxRating = maxRatingOf(query);
+    if (maxRating === null) return sendFieldError(reply, 400, 'VALIDATION_ERROR', 'maxRating');
     const { labelOrId } = request.params;
     if (!/^\d{1,9}$/.test(labelOrId)) {
       const items = sectionsOf(sectionSource(ctx, request), labelOrId).map((section) =>
-        withElements(section, 0, limit),
+        withElements(section, maxRating, 0, limit),
       );
       return reply.send({ items, meta: { totalCount: items.length } });
     }

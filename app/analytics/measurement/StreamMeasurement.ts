@@ -67,6 +67,8 @@ export class StreamMeasurement {
   isEnded = false;
   isInAdContext = false;
   isClosed = false;
+  // The programme ended with a post-roll to come: its COMPLETE goes out when that break starts.
+  awaitsPostRoll = false;
   lastCurrentTime = 0;
   remainingAdsInBreak = 0;
   currentAdData: AdData | undefined;
@@ -255,7 +257,10 @@ export class StreamMeasurement {
     const position = toSeconds(value);
     this.storePosition(position);
     // A post-roll follows: the programme's end is reported when its break starts.
-    if (this.cuePoints.includes(POST_ROLL)) this.isEnded = true;
+    if (this.cuePoints.includes(POST_ROLL) && !this.isEnded) {
+      this.isEnded = true;
+      this.awaitsPostRoll = true;
+    }
     this.isPlaying = false;
     this.isWaiting = false;
     this.isNewSent = false;
@@ -283,8 +288,13 @@ export class StreamMeasurement {
     this.remainingAdsInBreak = toSeconds(totalAdsInPod) ?? 0;
     // The programme stops for the break, so its "playing" afterwards reports the return.
     this.isPlaying = false;
-    if (this.isEnded) return;
     const pod = toSeconds(podIndex);
+    if (pod === POST_ROLL && this.awaitsPostRoll) {
+      this.awaitsPostRoll = false;
+      this.sendProgram(StreamEventType.COMPLETE);
+      return;
+    }
+    if (this.isEnded) return;
     if (pod === POST_ROLL) {
       this.isEnded = true;
       this.sendProgram(StreamEventType.COMPLETE);
@@ -356,8 +366,9 @@ export class StreamMeasurement {
   }
 
   private sendNewAd(ad: AdData): void {
+    // The pod of the latest advert goes last, also when an earlier pod plays again (a seek back).
     const pod = toSeconds(ad.podIndex);
-    if (pod !== undefined && !this.podIndexes.includes(pod)) this.podIndexes.push(pod);
+    if (pod !== undefined) this.podIndexes = [...this.podIndexes.filter((seen) => seen !== pod), pod];
     sendLowerCased(
       MeasurementCalls.sendNewAdEvent(ad.adIdentifier ?? 'null', {
         name: ad.adName ?? '',

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { player, playing, WithPlayer } from '../../../jest/playerHarness';
 import { Program } from '../../data/records/Program';
 import { onDeeplinkPress } from '../../navigation/links';
-import { navigate } from '../../navigation/navigationService';
+import { getCurrentRoute, navigate } from '../../navigation/navigationService';
 import services from '../../services/services';
 import { loadIconFont } from '../iconFont';
 import UiDetailButtons from './UiDetailButtons';
@@ -77,6 +77,7 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.mocked(navigate).mockClear();
   jest.mocked(onDeeplinkPress).mockClear();
+  jest.mocked(getCurrentRoute).mockReturnValue({ name: 'DETAIL', params: {} });
 });
 
 describe('UiDetailButtons shows', () => {
@@ -216,6 +217,35 @@ describe('UiDetailButtons acts on', () => {
       'LIVE',
       current,
     ]);
+  });
+
+  // Opened to play with no wait (the banner's watch, a programme link pressed to play).
+  type AutoplayCase = [name: string, props: () => Parameters<typeof UiDetailButtons>[0], report: number];
+  it.each<AutoplayCase>([
+    [
+      'a live page, once the observer reports the programme',
+      () => ({ channel: channel({ autoplay: true }), product: programme(2) }),
+      2,
+    ],
+    [
+      'the programme page of a programme on air at mount',
+      () => {
+        const shownProgramme = programme(1, { isCurrent: true, autoplay: true });
+        return { channel: channel(), product: shownProgramme, referenceProgram: shownProgramme };
+      },
+      1,
+    ],
+  ])('autoplay on %s: the channel plays', async (_name, props, report) => {
+    jest.mocked(getCurrentRoute).mockReturnValue({ name: 'DETAIL', params: { autoplayTimeout: 0 } });
+    render(
+      <WithPlayer>
+        <UiDetailButtons {...props()} />
+      </WithPlayer>,
+    );
+    await settle();
+    onAir(programme(report));
+    await settle();
+    expect(playing()).toEqual([51, 'LIVE']);
   });
 
   it('the recording page: the recording, whatever the channel airs', () => {

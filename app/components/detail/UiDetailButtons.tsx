@@ -42,11 +42,16 @@ export default function UiDetailButtons({
   const channelRecord = asDetailProduct(channel);
   const { currentProgram, isReferenceProgramCurrent } = useCurrentProgram(channelRecord, referenceProgram);
 
-  // A copy, so the channel's own record never carries the page's programme.
+  // A copy, so the channel's own record never carries the page's programme. A programme page
+  // opened to play plays its channel while the programme is on air.
   const channelForm = useMemo(
     () =>
       channelRecord
-        ? ({ ...plainFields(channelRecord), currentProgram: currentProgram ?? record } as ProductFields)
+        ? ({
+            ...plainFields(channelRecord),
+            currentProgram: currentProgram ?? record,
+            ...(record?.autoplay ? { autoplay: true } : {}),
+          } as ProductFields)
         : undefined,
     [channelRecord, currentProgram, record],
   );

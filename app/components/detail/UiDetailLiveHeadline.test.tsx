@@ -87,7 +87,7 @@ describe('UiDetailLiveHeadline', () => {
     expect(screen.getByTestId('ui.loader')).toBeOnTheScreen();
     await act(async () => startGuide());
     fireEvent.press(screen.getByTestId('detail.channels.52'));
-    expect(replace).toHaveBeenCalledWith('DETAIL', { product: liveManager.channels.collection.get(52) });
+    expect(replace).toHaveBeenCalledWith('DETAIL', { productId: 52 });
     expect(screen.queryByTestId('detail.liveHeadline.modal')).toBeNull();
   });
 

@@ -32,7 +32,7 @@ export default function UiDetailLiveHeadline({ product }: UiDetailLiveHeadlinePr
   // The chosen channel takes this page's place rather than stacking on it.
   const choose = (chosen: ProductRecord) => {
     close();
-    replace(RouteName.DETAIL, { product: chosen });
+    replace(RouteName.DETAIL, { productId: chosen.id });
   };
 
   return (

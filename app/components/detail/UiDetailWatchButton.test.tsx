@@ -170,6 +170,49 @@ describe('UiDetailWatchButton autoplay', () => {
     expect(playing()).toEqual(expected);
   });
 
+  // A live channel can be played, and the page's autoplay reaches the bar, only once the live
+  // observer has reported the programme: later than the button appears.
+  type LateCase = [name: string, first: object, then: object];
+  it.each<LateCase>([
+    ['a product that becomes playable', film({ autoplay: true, payable: true }), film({ autoplay: true })],
+    ['a product that asks to play only later', film(), film({ autoplay: true })],
+  ])('timeout 0: %s after the button appeared starts then', async (_name, first, then) => {
+    routeParams({ autoplayTimeout: 0 });
+    const view = render(
+      <WithPlayer>
+        <UiDetailWatchButton product={first} />
+      </WithPlayer>,
+    );
+    await settle();
+    expect(playing()).toBeUndefined();
+    view.rerender(
+      <WithPlayer>
+        <UiDetailWatchButton product={then} />
+      </WithPlayer>,
+    );
+    await settle();
+    expect(playing()).toEqual([31, 'MOVIE']);
+  });
+
+  it('a player that took something before the product became playable keeps it', async () => {
+    routeParams({ autoplayTimeout: 0 });
+    const view = render(
+      <WithPlayer>
+        <UiDetailWatchButton product={film({ autoplay: true, payable: true })} />
+      </WithPlayer>,
+    );
+    await settle();
+    act(() => player.current!.setPlayerData({ product: { id: 30 } as ProductRecord, videoType: 'MOVIE' }));
+    act(() => player.current!.setPlayerData(false));
+    view.rerender(
+      <WithPlayer>
+        <UiDetailWatchButton product={film({ autoplay: true })} />
+      </WithPlayer>,
+    );
+    await step(6000);
+    expect(playing()).toBeUndefined();
+  });
+
   it('reads the timeout of its own screen, not of a tab focused inside it', async () => {
     jest.mocked(getCurrentRoute).mockReturnValue({ name: 'DETAIL_TAB_DETAILS' });
     const screenRoute = { key: 'DETAIL-1', name: 'DETAIL', params: { autoplayTimeout: 0 } };

@@ -65,14 +65,20 @@ interface Autoplay {
   startsAtOnce: boolean;
 }
 
-// Decided when the button appears: a page opened to play, with nothing playing yet.
+const NO_AUTOPLAY: Autoplay = { countdown: undefined, startsAtOnce: false };
+
+// Decided once, at the first render where the product asks to play and can be played: a live
+// channel (or the channel of a programme on air) becomes so only after the live observer has
+// reported its programme, later than the button appears. Until then nothing is decided (none);
+// something in the player first cancels it.
 function autoplayOf(
   product: ProductRecord | undefined,
   isPlayable: boolean,
   isPlayerBusy: boolean,
   route: { params?: object } | undefined,
-): Autoplay {
-  if (!product?.autoplay || !isPlayable || isPlayerBusy) return { countdown: undefined, startsAtOnce: false };
+): Autoplay | undefined {
+  if (isPlayerBusy) return NO_AUTOPLAY;
+  if (!product?.autoplay || !isPlayable) return undefined;
   const timeout = autoplayTimeout(route);
   return timeout > 0
     ? { countdown: timeout, startsAtOnce: false }
@@ -89,9 +95,16 @@ export default function UiDetailWatchButton({ product }: UiDetailWatchButtonProp
   const { quotaTotal, fetchQuota } = useRecordingQuota(isRecording);
   const playerData = player?.playerData;
   const route = useContext(NavigationRouteContext) ?? getCurrentRoute();
-  const [autoplay] = useState(() => autoplayOf(record, isPlayable, Boolean(playerData), route));
+  const [autoplay, setAutoplay] = useState(() => autoplayOf(record, isPlayable, Boolean(playerData), route));
   // Remaining ms of the autoplay countdown; none once it has ended or was stopped.
-  const [remaining, setRemaining] = useState(autoplay.countdown);
+  const [remaining, setRemaining] = useState(autoplay?.countdown);
+  if (autoplay === undefined) {
+    const decided = autoplayOf(record, isPlayable, Boolean(playerData), route);
+    if (decided) {
+      setAutoplay(decided);
+      setRemaining(decided.countdown);
+    }
+  }
   const stopCountdown = useRef<() => void>(noop);
   const isStarting = useRef(false);
   const isMounted = useRef(true);
@@ -134,6 +147,7 @@ export default function UiDetailWatchButton({ product }: UiDetailWatchButtonProp
 
   const press = () => {
     stopCountdown.current();
+    setAutoplay(NO_AUTOPLAY);
     setRemaining(undefined);
     void begin();
   };
@@ -163,6 +177,7 @@ export default function UiDetailWatchButton({ product }: UiDetailWatchButtonProp
   }, []);
 
   useEffect(() => {
+    if (!autoplay) return undefined;
     if (autoplay.startsAtOnce) beginOnAppear();
     const first = autoplay.countdown;
     if (first === undefined) return undefined;

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { $translate } from '../../data/i18n';
 import type { ProductRecord } from '../../data/records/fields';
 import { describeRequestError } from '../../data/sdk';
-import { ActionType } from '../../lib/constants';
+import { ActionType, ApiMethod } from '../../lib/constants';
 import { ListRemover, type RemovableList } from '../../services/listRemoval';
 import services from '../../services/services';
 import { StyleKit } from '../../theme/styleKit';
@@ -43,34 +43,34 @@ export default function UiMyListTab({ service, testID = 'myList.tab' }: UiMyList
   const isFocused = useIsFocused();
   const dimensions = useDimensions();
 
+  // The tab's own load, at mount and on a retry; its answer comes in through the list's `sync`.
   const fetchList = useCallback(() => {
     if (!subscriber.isLogged) return;
-    service.fetchAll({}, { reset: true }).then(
-      () => {
-        if (!mounted.current) return;
-        setIsFetchFailed(false);
-        setFetchCount((count) => count + 1);
-      },
-      (error: unknown) => {
-        console.warn('my list: list not loaded', describeRequestError(error));
-        if (mounted.current) setIsFetchFailed(true);
-      },
-    );
+    service.fetchAll({}, { reset: true }).catch((error: unknown) => {
+      console.warn('my list: list not loaded', describeRequestError(error));
+      if (mounted.current) setIsFetchFailed(true);
+    });
   }, [service, subscriber]);
 
   useEffect(() => {
     mounted.current = true;
     fetchList();
-    const onSync = () => {
-      setIsLogged(subscriber.isLogged);
-      fetchList();
+    // The list loads itself again on the subscriber's `sync` (sign-in, sign-out, profile change):
+    // the tab follows the sign-in state and takes that answer, asking for nothing more.
+    const onSubscriberSync = () => setIsLogged(subscriber.isLogged);
+    const onListSync = (method?: unknown) => {
+      if (method !== ApiMethod.FETCH_ALL) return;
+      setIsFetchFailed(false);
+      setFetchCount((count) => count + 1);
     };
-    subscriber.on(ActionType.SYNC, onSync);
+    subscriber.on(ActionType.SYNC, onSubscriberSync);
+    service.on(ActionType.SYNC, onListSync);
     return () => {
       mounted.current = false;
-      subscriber.off(ActionType.SYNC, onSync);
+      subscriber.off(ActionType.SYNC, onSubscriberSync);
+      service.off(ActionType.SYNC, onListSync);
     };
-  }, [fetchList, subscriber]);
+  }, [fetchList, service, subscriber]);
 
   const removeRecord = useCallback(
     async (record: ProductRecord) => {

@@ -250,6 +250,18 @@ describe('useSearch results', () => {
     expect(result.current.completedSearches).toBe(1);
   });
 
+  it('two answers coming in together each bring their own failures', async () => {
+    const { result } = renderHook(() => useSearch());
+    await typing(result, ['cisza'], SEARCH_DEBOUNCE_MS);
+    await typing(result, ['cisza nad'], SEARCH_DEBOUNCE_MS);
+    await act(async () => {
+      mockRuns[1].answer(SIX_EMPTY());
+      mockRuns[0].answer(SIX_EMPTY(), [true, true, true, true, true, true]);
+    });
+    expect(result.current.isFailed).toBe(false);
+    expect(result.current.isResultsEmpty).toBe(true);
+  });
+
   it('stays pending until the latest text is answered, whatever ends before', async () => {
     const { result } = renderHook(() => useSearch());
     await typing(result, ['cisza'], SEARCH_DEBOUNCE_MS);

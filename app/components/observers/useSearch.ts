@@ -104,7 +104,6 @@ export function useSearch(initial = ''): SearchState {
   const [resultCount, setResultCount] = useState(0);
   const [completedSearches, setCompletedSearches] = useState(0);
   const [recommendations, setRecommendations] = useState<Sections | undefined>(undefined);
-  const [search] = useState(() => new Search());
   const latest = useRef({
     run: 0,
     isMounted: true,
@@ -156,6 +155,8 @@ export function useSearch(initial = ''): SearchState {
     const run = (current.run += 1);
     if (!isSearchText(debounced)) return;
     loadRecommendations();
+    // A resource of its own, so that the failures read are this run's.
+    const search = new Search();
     search
       .findAll({ keyword: debounced.toLowerCase() })
       .then(
@@ -175,7 +176,7 @@ export function useSearch(initial = ''): SearchState {
         setShownKey(`${attempt}:${debounced}`);
         setCompletedSearches((count) => count + 1);
       });
-  }, [attempt, debounced, loadRecommendations, search]);
+  }, [attempt, debounced, loadRecommendations]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
 

@@ -188,6 +188,30 @@ describe('UiSearchPanel history', () => {
   });
 });
 
+describe('UiSearchPanel when the server history fails', () => {
+  type Case = [name: string, answer: () => Promise<ApiResponse>];
+  it.each<Case>([
+    [
+      'refused',
+      async () => {
+        throw Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } });
+      },
+    ],
+    ['answered without a list', async () => response({ message: 'busy' })],
+    ['answered empty', async () => response('')],
+  ])('a reload %s keeps the history it showed', async (_name, answer) => {
+    subscriber.activeProfileId = 11;
+    info.searchHistory = { bookmarkEnabled: true, profileItemsLimit: 10 };
+    await renderPanel(recommended());
+    expect(historyTiles()).toEqual(['Film 104']);
+    act(() => navigationRef.navigate('OTHER'));
+    jest.mocked(apiAdapter.get).mockImplementation(answer);
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(historyTiles()).toEqual(['Film 104']);
+  });
+});
+
 describe('UiSearchPanel clearing', () => {
   type Case = [name: string, serverKept: boolean];
   it.each<Case>([

@@ -13,15 +13,14 @@ export interface DetailRouteParams {
   productId?: unknown;
   id?: unknown;
   seasonId?: unknown;
-  product?: unknown;
+  sectionTitle?: unknown;
   autoplay?: unknown;
   autoplayTimeout?: unknown;
 }
 
 export type DetailProduct = Fields & { sectionTitle?: unknown };
 
-// The first source the route gives, in the order the portal's links rely on: a path id always
-// wins over a handed-over product, which may be a thin tile copy.
+// The first source the route gives, in the order the portal's links rely on.
 async function findProduct(params: DetailRouteParams): Promise<unknown> {
   const { episodeId, collectionId, programmeId, recordingId } = params;
   if (isSet(episodeId)) return new Episodes().fetch(episodeId);
@@ -30,8 +29,7 @@ async function findProduct(params: DetailRouteParams): Promise<unknown> {
   // Only a recording already in the list: its id is no product id the portal can resolve.
   if (isSet(recordingId)) return services.resolve('recordings').get(recordingId);
   const id = [params.serialId, params.productId, params.id].find(isSet);
-  if (id !== undefined) return new Products().resolve(id);
-  return params.product;
+  return id === undefined ? undefined : new Products().resolve(id);
 }
 
 // The screen's product: a shallow copy of the resolved one with the section it was chosen from.
@@ -46,6 +44,6 @@ export async function resolveDetailProduct(
     findProduct(params),
   ]);
   if (!isFields(found) || Object.keys(found).length === 0) return undefined;
-  const handed = isFields(params.product) ? params.product : undefined;
-  return { ...plainFields(found), sectionTitle: handed?.sectionTitle };
+  const sectionTitle = typeof params.sectionTitle === 'string' ? params.sectionTitle : undefined;
+  return { ...plainFields(found), sectionTitle };
 }

@@ -236,6 +236,9 @@ for (const build of builds) {
       assert.equal(plistValues.NSUserTrackingUsageDescription, TRACKING_TEXT);
       assert.ok((plistValues.UIBackgroundModes as string[]).includes('remote-notification'));
       assert.deepEqual(plistValues.UIAppFonts, FONTS);
+      const project = read(build, 'ios/lumoraportal.xcodeproj/project.pbxproj');
+      for (const font of FONTS)
+        assert.ok(project.includes(`/* ${font} in Resources */`), `${font} in the app`);
       assert.equal(plistValues.UIUserInterfaceStyle, 'Dark');
       // ARGB of #0b0d12, opaque.
       assert.equal(plistValues.RCTRootViewBackgroundColor, 0xff0b0d12);

@@ -15,6 +15,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Android and iOS evaluate each module where it is first used; the browser instead loads the code
+// off the first screen's path in chunks of its own (`import()`), and keeps the modules' order.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await upstreamTransformOptions(entryPoints, options, getDependencies);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
+};
+
 // The web bundle gets the app config (build settings included) written into its code at
 // transform time, and Metro keys its transform cache on the sources alone: without the config
 // in the key, a second build with other settings would reuse the first build's code.

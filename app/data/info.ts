@@ -35,8 +35,14 @@ function ownSso(ssoApps: unknown): Fields {
 export class Info extends Record {
   fetch(options: InfoFetchOptions = {}): Promise<ApiResponse> {
     if (request && !options.sync) return request;
+    return this.adopt(SDK.apiAdapter.get('info'));
+  }
+
+  // Takes over a request sent elsewhere (the entry sends the first one while the app still
+  // loads): its answer is applied and shared as if `fetch` had sent it.
+  adopt(sent: Promise<ApiResponse>): Promise<ApiResponse> {
     // Applied before any caller continues, so every caller reads the new fields.
-    const run = SDK.apiAdapter.get('info').then((response) => {
+    const run = sent.then((response) => {
       if (!isFields(response.data)) throw malformedAnswer(response);
       const body = response.data;
       this.set({ ...body, sso: ownSso(body.ssoApps) });

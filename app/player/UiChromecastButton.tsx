@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Pressable, type StyleProp, type TextStyle } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { CastState, useCastState } from 'react-native-google-cast';
 
 import { useTabFocus } from '../components/detail/useTabFocus';
 import UiIcon from '../components/UiIcon';
 import { $translate } from '../data/i18n';
 import { StyleKit } from '../theme/styleKit';
-import { useBlinkOpacity } from './useBlinkOpacity';
+import UiBlink from './UiBlink';
 import UiChromecastModal from './UiChromecastModal';
 
 export interface UiChromecastButtonProps {
@@ -29,8 +28,6 @@ export default function UiChromecastButton({
   const { isFocused } = useTabFocus();
   const castState = useCastState();
   const [isOpen, setIsOpen] = useState(false);
-  const opacity = useBlinkOpacity(castState === CastState.CONNECTING);
-  const blinkStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
   if (!isFocused || !SHOWN_STATES.includes(castState)) return null;
   const isConnected = castState === CastState.CONNECTED;
   return (
@@ -42,7 +39,7 @@ export default function UiChromecastButton({
         onPress={() => setIsOpen(true)}
         testID={testID}
       >
-        <Animated.View style={blinkStyle} testID={`${testID}.blink`}>
+        <UiBlink isBlinking={castState === CastState.CONNECTING} testID={`${testID}.blink`}>
           <UiIcon
             color={isConnected ? String(StyleKit.value('$chromecastButtonColorConnected')) : color}
             name={isConnected ? 'player-cast-active' : 'player-cast-ready'}
@@ -53,7 +50,7 @@ export default function UiChromecastButton({
             ]}
             testID={`${testID}.icon`}
           />
-        </Animated.View>
+        </UiBlink>
       </Pressable>
       {isOpen ? <UiChromecastModal onClose={() => setIsOpen(false)} /> : null}
     </>

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { hideAsync } from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { LogBox, Platform } from 'react-native';
+import { LogBox } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
 import { provideCurrentRoute } from '../analytics/currentRoute';
@@ -21,11 +21,9 @@ import { getCurrentRoute } from '../navigation/navigationService';
 import { initAppNotifications } from './notifications';
 import { setupCmp, watchLateConsent } from '../analytics/setupCmp';
 import { runStartup } from './startup';
-import { initStorage, storage } from '../lib/storage';
+import { configureSdk, storageRead } from './earlyStart';
+import { storage } from '../lib/storage';
 
-// A debugging tool may have wrapped the platform's request object and kept the original aside.
-const globalScope = globalThis as { XMLHttpRequest?: unknown; originalXMLHttpRequest?: unknown };
-if (globalScope.originalXMLHttpRequest) globalScope.XMLHttpRequest = globalScope.originalXMLHttpRequest;
 LogBox.ignoreAllLogs();
 
 SDK.factory.update({ types: ProductType, models: ProductMap });
@@ -35,19 +33,6 @@ provideCurrentRoute(getCurrentRoute);
 loadTextFonts().catch((error: unknown) =>
   console.warn('fonts: typeface not loaded', error instanceof Error ? error.message : error),
 );
-
-// Only the connection state is read; reachability pings would leave the portal's network.
-NetInfo.configure({ reachabilityShouldRun: () => false });
-
-let sdkConfigured = false;
-function configureSdk(): void {
-  if (sdkConfigured) return;
-  sdkConfigured = true;
-  SDK.config.update({
-    httpOptions: ApiAdapterDefaults.httpOptions,
-    platform: Platform.OS === 'ios' ? 'IOS' : 'ANDROID',
-  });
-}
 
 const initialState: StartupState = {
   isAppError: false,
@@ -92,7 +77,7 @@ export default function App() {
       isTablet: () => DeviceInfo.isTablet(),
       lockPortrait: () => lockAsync(OrientationLock.PORTRAIT_UP),
       initMarketing,
-      initStorage,
+      initStorage: () => storageRead,
       initNotifications: setUpNotifications,
       hideSplash: () => hideAsync(),
       isConnected: async () => (await NetInfo.fetch()).isConnected === true,

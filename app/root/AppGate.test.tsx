@@ -45,17 +45,18 @@ describe('AppGate', () => {
     ['consent fetched and not accepted', { isCmpAccepted: false }, 'cmp.screen'],
     ['consent not fetched', { isCmpAccepted: false, isCmpFetched: false }, 'app.shell'],
     ['consent accepted', {}, 'app.shell'],
-  ])('with %s shows %s', (_name, change, testID) => {
+  ])('with %s shows %s', async (_name, change, testID) => {
     render(<AppGate state={{ ...ready, ...change }} onTrackingAnswer={jest.fn()} onCmpClose={jest.fn()} />);
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 
-  it('lays consent asked after start-up over the app, which stays mounted', () => {
+  it('lays consent asked after start-up over the app, which stays mounted', async () => {
     const props = { onTrackingAnswer: jest.fn(), onCmpClose: jest.fn() };
     mockShellMounts.count = 0;
     const { rerender } = render(
       <AppGate state={{ ...ready, isCmpFetched: false, isCmpAccepted: false }} {...props} />,
     );
+    await screen.findByTestId('app.shell');
     rerender(<AppGate state={{ ...ready, isCmpAccepted: false, isCmpLate: true }} {...props} />);
     expect([screen.getByTestId('app.shell'), screen.getByTestId('cmp.screen')]).toHaveLength(2);
     rerender(<AppGate state={{ ...ready, isCmpLate: true }} {...props} />);

@@ -1,12 +1,13 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AppCmp from '../components/AppCmp';
+import { lazyComponent } from '../components/lazyComponent';
 import type { CmpConfiguration } from '../analytics/cmp';
 import AppTrackingTransparency from '../components/AppTrackingTransparency';
 import UiLoader from '../components/UiLoader';
 import ErrorViewTechnical from '../views/errors/ErrorViewTechnical';
-import AppShell from './AppShell';
 import { getInitialSafeAreaMetrics } from './safeAreaMetrics';
 
 export interface StartupState {
@@ -26,8 +27,18 @@ interface Props {
   onCmpClose: () => void;
 }
 
+// The navigator and the first screen: their code is evaluated while start-up waits for the portal,
+// not before start-up can send its first requests.
+const AppShell = lazyComponent(() => import('./AppShell'), {
+  Loading: () => <UiLoader />,
+  Failed: () => <ErrorViewTechnical />,
+});
+
 // The first start-up view that applies: tracking gate, technical error, loader, consent, app.
 export default function AppGate({ state, onTrackingAnswer, onCmpClose }: Props) {
+  useEffect(() => {
+    void AppShell.preload();
+  }, []);
   if (!state.isAppTrackingChecked)
     return <AppTrackingTransparency onAppTrackingStatusChange={onTrackingAnswer} />;
   if (state.isAppError) return <ErrorViewTechnical />;

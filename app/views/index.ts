@@ -1,41 +1,43 @@
 import type { ComponentType } from 'react';
 
 import type { RouteViewName } from '../navigation/routePaths';
-import BundlesView from './BundlesView';
-import BundleDetailView from './BundleDetailView';
-import CatalogView from './CatalogView';
-import DetailView from './DetailView';
 import ErrorView from './errors/ErrorView';
 import ErrorViewTechnical from './errors/ErrorViewTechnical';
-import PaymentView from './errors/PaymentView';
 import HomeView from './HomeView';
-import SubscriberLoginView from './subscriber/SubscriberLoginView';
-import SubscriberLogoutView from './subscriber/SubscriberLogoutView';
-import SubscriberMailVerifyView from './subscriber/SubscriberMailVerifyView';
-import SubscriberMyListView from './SubscriberMyListView';
-import SearchView from './SearchView';
-import SettingsView from './SettingsView';
-import SubscriberAccountView from './SubscriberAccountView';
-import SubscriberProfilesView from './SubscriberProfilesView';
-import TagView from './TagView';
+import { lazyScreen } from './lazyScreen';
 
-// The screens of the route table, by name, for the navigator outside this layer.
+// The screens of the route table, by name, for the navigator outside this layer. Home and the
+// error pages come with the app; every other screen's code loads when it is first shown.
 export const views: { [name in RouteViewName | 'ErrorViewTechnical']: ComponentType<any> } = {
   HomeView,
   ErrorView,
-  PaymentView,
-  SearchView,
-  SettingsView,
-  SubscriberAccountView,
-  SubscriberLoginView,
-  SubscriberLogoutView,
-  SubscriberMailVerifyView,
-  SubscriberMyListView,
-  SubscriberProfilesView,
-  TagView,
-  BundlesView,
-  BundleDetailView,
-  DetailView,
-  CatalogView,
+  PaymentView: lazyScreen(() => import('./screens').then((screens) => ({ default: screens.PaymentView }))),
+  SearchView: lazyScreen(() => import('./screens').then((screens) => ({ default: screens.SearchView }))),
+  SettingsView: lazyScreen(() => import('./screens').then((screens) => ({ default: screens.SettingsView }))),
+  SubscriberAccountView: lazyScreen(() =>
+    import('./screens').then((screens) => ({ default: screens.SubscriberAccountView })),
+  ),
+  SubscriberLoginView: lazyScreen(() =>
+    import('./screens').then((screens) => ({ default: screens.SubscriberLoginView })),
+  ),
+  SubscriberLogoutView: lazyScreen(() =>
+    import('./screens').then((screens) => ({ default: screens.SubscriberLogoutView })),
+  ),
+  SubscriberMailVerifyView: lazyScreen(() =>
+    import('./screens').then((screens) => ({ default: screens.SubscriberMailVerifyView })),
+  ),
+  SubscriberMyListView: lazyScreen(() =>
+    import('./screens').then((screens) => ({ default: screens.SubscriberMyListView })),
+  ),
+  SubscriberProfilesView: lazyScreen(() =>
+    import('./screens').then((screens) => ({ default: screens.SubscriberProfilesView })),
+  ),
+  TagView: lazyScreen(() => import('./screens').then((screens) => ({ default: screens.TagView }))),
+  BundlesView: lazyScreen(() => import('./screens').then((screens) => ({ default: screens.BundlesView }))),
+  BundleDetailView: lazyScreen(() =>
+    import('./screens').then((screens) => ({ default: screens.BundleDetailView })),
+  ),
+  DetailView: lazyScreen(() => import('./screens').then((screens) => ({ default: screens.DetailView }))),
+  CatalogView: lazyScreen(() => import('./screens').then((screens) => ({ default: screens.CatalogView }))),
   ErrorViewTechnical,
 };

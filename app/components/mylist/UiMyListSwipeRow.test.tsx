@@ -13,7 +13,7 @@ import { navigateToProduct } from '../../navigation/navigationService';
 import type { RemovalOutcome } from '../../services/listRemoval';
 import services from '../../services/services';
 import { loadIconFont } from '../iconFont';
-import UiMyListRow from './UiMyListRow';
+import UiMyListSwipeRow from './UiMyListSwipeRow';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),
@@ -39,7 +39,7 @@ const product = (fields: object) =>
 
 function renderRow(record: ProductRecord, onPress: () => Promise<RemovalOutcome> = async () => 'removed') {
   favourites.collection.add(record);
-  return render(<UiMyListRow onPress={onPress} record={record} service={favourites} testID={ROW} />);
+  return render(<UiMyListSwipeRow onPress={onPress} record={record} service={favourites} testID={ROW} />);
 }
 
 // What the swipeable reports once a swipe to the left has opened the row.
@@ -70,7 +70,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('UiMyListRow', () => {
+describe('UiMyListSwipeRow', () => {
   it('shows a film’s title, its meta line with a dot between items, and the time left', () => {
     bookmarks.collection.add(product({ duration: 3600, bookmark: { progress: 25 } }));
     renderRow(

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { setStyles } from '../theme/theme';
-import UiHtmlView from './UiHtmlView';
+import UiHtmlRenderer from './UiHtmlRenderer';
 
 const openURL = Linking.openURL as jest.Mock;
 
@@ -15,17 +15,17 @@ afterEach(() => jest.restoreAllMocks());
 
 const linkTo = (href: string) => `<p>See <a href="${href}">the terms</a>.</p>`;
 
-describe('UiHtmlView', () => {
+describe('UiHtmlRenderer', () => {
   it.each([
     ['absent', {}],
     ['empty', { html: '' }],
   ])('renders nothing when the html is %s', (_name, source) => {
-    render(<UiHtmlView source={source} />);
+    render(<UiHtmlRenderer source={source} />);
     expect(screen.toJSON()).toBeNull();
   });
 
   it('renders the text of the fragment', () => {
-    render(<UiHtmlView source={{ html: '<p>Hello <b>world</b></p>' }} />);
+    render(<UiHtmlRenderer source={{ html: '<p>Hello <b>world</b></p>' }} />);
     expect(screen.getByText('world')).toBeOnTheScreen();
   });
 
@@ -39,7 +39,7 @@ describe('UiHtmlView', () => {
     ['file:///data/data/app/secret', null],
     ['tel:+48123456789', null],
   ])('a pressed link to %s without onLinkPress reaches the system browser as %p', (address, opened) => {
-    render(<UiHtmlView source={{ html: linkTo(address) }} />);
+    render(<UiHtmlRenderer source={{ html: linkTo(address) }} />);
     fireEvent.press(screen.getByText('the terms'));
     if (opened === null) expect(openURL).not.toHaveBeenCalled();
     else expect(openURL).toHaveBeenCalledWith(opened);
@@ -47,7 +47,9 @@ describe('UiHtmlView', () => {
 
   it('hands a pressed link to onLinkPress instead of the browser', () => {
     const onLinkPress = jest.fn();
-    render(<UiHtmlView onLinkPress={onLinkPress} source={{ html: linkTo('https://portal.example/a') }} />);
+    render(
+      <UiHtmlRenderer onLinkPress={onLinkPress} source={{ html: linkTo('https://portal.example/a') }} />,
+    );
     const event = { nativeEvent: {} };
     fireEvent.press(screen.getByText('the terms'), event);
     expect(onLinkPress).toHaveBeenCalledWith(event, 'https://portal.example/a');
@@ -57,7 +59,7 @@ describe('UiHtmlView', () => {
   it('styles links in the brand colour and every run with textStyle and numberOfLines', () => {
     setStyles({ $colorBrandPrimary: '#123456' });
     render(
-      <UiHtmlView
+      <UiHtmlRenderer
         numberOfLines={2}
         source={{ html: linkTo('https://portal.example/a') }}
         textStyle={{ letterSpacing: 3 }}
@@ -71,7 +73,7 @@ describe('UiHtmlView', () => {
 
   it('merges style over the base text style, the caller keys winning', () => {
     setStyles({ $fontFamilyRegular: 'Skin-Regular', $colorFontPrimary: '#111111' });
-    render(<UiHtmlView source={{ html: '<p>Body</p>' }} style={{ color: '#222222' }} />);
+    render(<UiHtmlRenderer source={{ html: '<p>Body</p>' }} style={{ color: '#222222' }} />);
     expect(screen.getByText('Body')).toHaveStyle({ color: '#222222', fontFamily: 'Skin-Regular' });
   });
 
@@ -79,13 +81,13 @@ describe('UiHtmlView', () => {
     setStyles({ $fontFamilyBlack: 'Skin-Black' });
     const html =
       '<p style="font-family: Skin-Black">Known</p><p style="font-family: Nowhere-Sans">Unknown</p>';
-    render(<UiHtmlView source={{ html }} />);
+    render(<UiHtmlRenderer source={{ html }} />);
     expect(screen.getByText('Known')).toHaveStyle({ fontFamily: 'Skin-Black' });
     expect(screen.getByText('Unknown')).not.toHaveStyle({ fontFamily: 'Nowhere-Sans' });
   });
 
   it('leaves the line count open when numberOfLines is not given', () => {
-    render(<UiHtmlView source={{ html: '<p>One</p>' }} />);
+    render(<UiHtmlRenderer source={{ html: '<p>One</p>' }} />);
     expect(screen.getByText('One').props.numberOfLines).toBeUndefined();
   });
 });

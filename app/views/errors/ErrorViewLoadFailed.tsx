@@ -1,0 +1,35 @@
+import { Image, View } from 'react-native';
+
+import UiButton from '../../components/UiButton';
+import UiText from '../../components/UiText';
+import type { LazyFailureProps } from '../../components/lazyComponent';
+import { $translate } from '../../data/i18n';
+import { errorViewStyles, getErrorPicture } from './errorViewStyles';
+
+// In place of a screen whose code could not be loaded (a lost connection, a new deployment):
+// the error page, with a button that asks for the code again.
+export default function ErrorViewLoadFailed({ onRetry }: LazyFailureProps) {
+  return (
+    <View style={errorViewStyles.page} testID="error.load">
+      <View style={errorViewStyles.pictureBox}>
+        <Image
+          accessibilityElementsHidden
+          accessible={false}
+          importantForAccessibility="no"
+          resizeMode="contain"
+          source={getErrorPicture()}
+          style={errorViewStyles.picture}
+        />
+      </View>
+      <UiText style={errorViewStyles.title}>{$translate('COMMON_ERROR_OCCURRED')}</UiText>
+      <UiText style={errorViewStyles.description}>{$translate('APP_ERROR_GENERIC')}</UiText>
+      <UiButton
+        isPrimary
+        onPress={onRetry}
+        style={errorViewStyles.button}
+        testID="error.load.retry"
+        title={$translate('COMMON_REFRESH')}
+      />
+    </View>
+  );
+}

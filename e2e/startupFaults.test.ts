@@ -18,7 +18,8 @@ const SETTLE_MS = 20000;
 const WATCH_MS = 1500;
 const PARALLEL = Math.max(1, Number(process.env.E2E_PARALLEL ?? 8));
 
-const OUTCOMES = ['menu.bottom', 'cmp.screen', 'error.technical'] as const;
+// The error page comes first: it lies over the navigator, whose bottom menu stays in the page.
+const OUTCOMES = ['error', 'menu.bottom', 'cmp.screen', 'error.technical'] as const;
 type Outcome = (typeof OUTCOMES)[number];
 // What the page may show while start-up runs (the tracking gate and the loader both show it).
 const SHOWN = ['ui.loader', ...OUTCOMES];
@@ -43,6 +44,8 @@ interface StartupRequest {
   name: string;
   matches(url: URL): boolean;
   failure: Effect;
+  // Where wrong-typed fields must end, when that is known.
+  wrongTypes?: Effect;
 }
 
 const api = (path: string) => (url: URL) => url.pathname === `/api${path}`;
@@ -52,7 +55,8 @@ const consent = (kind: string) => (url: URL) =>
 const REQUESTS: StartupRequest[] = [
   // The clock falls back to the answer's date, the languages to the default one, and the consent
   // service is asked with no address, so it is not fetched and its screen is skipped.
-  { name: 'portal info', matches: api('/info'), failure: NAVIGATOR },
+  // Home then asks for its sections without a limit, and the information again.
+  { name: 'portal info', matches: api('/info'), failure: NAVIGATOR, wrongTypes: NAVIGATOR },
   { name: 'translations', matches: (url) => url.pathname.startsWith('/api/translations/'), failure: ERROR },
   { name: 'skin list', matches: api('/documents/skins/content'), failure: NAVIGATOR },
   { name: 'skin', matches: api(`/documents/${SKIN}/content`), failure: NAVIGATOR },
@@ -112,12 +116,24 @@ const WATCHER = `(() => {
   const started = performance.now();
   const seen = { outcome: undefined, settledMs: undefined, blankSamples: 0, outcomes: [], drawn: false };
   window.__startupSeen = seen;
+  // Shown, not only in the page: drawn with a size and not under another layer (the error page
+  // leaves the navigator's bottom menu in the page, under it).
+  const visible = (id) => {
+    const element = document.querySelector('[data-testid="' + id + '"]');
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) return false;
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+    const top = document.elementFromPoint(x, y);
+    return top !== null && element.contains(top);
+  };
   setInterval(() => {
     const present = (id) => document.querySelector('[data-testid="' + id + '"]') !== null;
     const any = shown.some(present);
     if (any) seen.drawn = true;
     else if (seen.drawn) seen.blankSamples += 1;
-    const outcome = outcomes.find(present);
+    const outcome = outcomes.find(visible);
     if (outcome && seen.outcomes[seen.outcomes.length - 1] !== outcome) seen.outcomes.push(outcome);
     if (outcome && seen.settledMs === undefined) seen.settledMs = performance.now() - started;
     seen.outcome = outcome;
@@ -126,19 +142,39 @@ const WATCHER = `(() => {
 
 const session = openStackAndBrowser();
 
-async function runCase(request: StartupRequest, fault: Fault): Promise<{ seen: Seen; errors: string[] }> {
+interface CaseResult {
+  seen: Seen;
+  errors: string[];
+  // Every address the page asked for, in order.
+  urls: URL[];
+}
+
+// `times` limits the fault to the first matching requests; later ones are answered as usual.
+async function runCase(
+  request: StartupRequest,
+  fault: Fault,
+  times = Infinity,
+  watchMs = WATCH_MS,
+): Promise<CaseResult> {
   const context: BrowserContext = await session.browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     await context.addInitScript({
       content: `localStorage.setItem('TC_STRING', 'CPe2e'); localStorage.setItem('VLVER', '${VENDOR_LIST_VERSION}');`,
     });
     await context.addInitScript({ content: WATCHER });
+    let faulted = 0;
     await context.route(
       (url) => request.matches(url),
-      (route) => injectFault(route, fault),
+      (route) => {
+        if (faulted >= times) return route.continue();
+        faulted += 1;
+        return injectFault(route, fault);
+      },
     );
     const page = await context.newPage();
     const errors: string[] = [];
+    const urls: URL[] = [];
+    page.on('request', (sent) => urls.push(new URL(sent.url())));
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('crash', () => errors.push('the page crashed'));
     await page.goto(session.stack.web.url);
@@ -150,8 +186,8 @@ async function runCase(request: StartupRequest, fault: Fault): Promise<{ seen: S
         polling: 250,
       })
       .catch(() => undefined);
-    await page.waitForTimeout(WATCH_MS);
-    return { seen: await read(), errors };
+    await page.waitForTimeout(watchMs);
+    return { seen: await read(), errors, urls };
   } finally {
     await context.close();
   }
@@ -174,7 +210,8 @@ test('start-up settles whatever each start-up request does', { concurrency: PARA
         assert.ok(seen.settledMs! <= SETTLE_MS, `settled after ${Math.round(seen.settledMs!)} ms`);
         assert.equal(seen.blankSamples, 0, 'the page is never blank');
         assert.equal(seen.outcomes.length, 1, `one outcome, kept (saw ${seen.outcomes.join(', ')})`);
-        if (fault !== 'wrong types') assert.equal(seen.outcome, request.failure);
+        const expected = fault === 'wrong types' ? request.wrongTypes : request.failure;
+        if (expected) assert.equal(seen.outcome, expected);
       }),
     ),
   );
@@ -199,4 +236,106 @@ test('with every request healthy the same start ends on the navigator', async ()
   const { seen, errors } = await runCase(healthy, '500');
   assert.deepEqual(errors, []);
   assert.equal(seen.outcome, NAVIGATOR);
+});
+
+// The longest home waits for portal information it asks for again, and a margin.
+const HOME_INFO_WAIT_MS = 5000 + 1000;
+
+const sectionRequests = (urls: URL[]) =>
+  urls.filter((url) => url.pathname.startsWith('/api/products/sections/'));
+
+test(
+  'without portal information home loads its sections, never asking for an undefined limit',
+  { concurrency: PARALLEL },
+  async (t) => {
+    const info = REQUESTS.find((request) => request.name === 'portal info')!;
+    await Promise.all(
+      FAULTS.map((fault) =>
+        t.test(fault, async () => {
+          // Home waits a while for information asked again that never answers.
+          const watchMs = fault === 'timeout' ? HOME_INFO_WAIT_MS + WATCH_MS : WATCH_MS;
+          const { seen, errors, urls } = await runCase(info, fault, Infinity, watchMs);
+          assert.deepEqual(errors, []);
+          assert.deepEqual(seen.outcomes, [NAVIGATOR]);
+          const home = sectionRequests(urls);
+          assert.ok(home.length > 0, 'home asked for its sections');
+          for (const url of home)
+            assert.notEqual(url.searchParams.get('elementsLimit'), 'undefined', url.href);
+        }),
+      ),
+    );
+  },
+);
+
+test(
+  'portal information that failed at start is asked again, and home then carries its limit',
+  { concurrency: PARALLEL },
+  async (t) => {
+    const info = REQUESTS.find((request) => request.name === 'portal info')!;
+    const faults: Fault[] = ['500', '403:HTTP_SESSION_EXPIRED', 'malformed', 'empty'];
+    await Promise.all(
+      faults.map((fault) =>
+        t.test(fault, async () => {
+          // Only the first answer fails: the one start-up waited for.
+          const { seen, errors, urls } = await runCase(info, fault, 1);
+          assert.deepEqual(errors, []);
+          assert.deepEqual(seen.outcomes, [NAVIGATOR]);
+          const limits = sectionRequests(urls).map((url) => url.searchParams.get('elementsLimit'));
+          assert.ok(limits.length > 0, 'home asked for its sections');
+          assert.deepEqual([...new Set(limits)], ['20']);
+        }),
+      ),
+    );
+  },
+);
+
+test('after a portal outage one press of Refresh brings the viewer back to home', async () => {
+  const control = (path: string, init?: RequestInit) =>
+    fetch(`${session.stack.portal.url}/__devportal/${path}`, init);
+  const context = await session.browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    await context.addInitScript({
+      content: `localStorage.setItem('TC_STRING', 'CPe2e'); localStorage.setItem('VLVER', '${VENDOR_LIST_VERSION}');`,
+    });
+    await context.addInitScript({ content: WATCHER });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const outcome = () =>
+      page.evaluate(() => (window as unknown as { __startupSeen: Seen }).__startupSeen.outcome);
+    const settleOn = (expected: Outcome) =>
+      page.waitForFunction(
+        (id) => (window as unknown as { __startupSeen: Seen }).__startupSeen?.outcome === id,
+        expected,
+        { timeout: SETTLE_MS, polling: 250 },
+      );
+    await page.goto(session.stack.web.url);
+    await settleOn(NAVIGATOR);
+    const tile = page.locator('[data-testid^="home.section."][data-testid*=".tile."]').first();
+    await tile.waitFor({ timeout: SETTLE_MS });
+
+    // The portal goes down: the page the viewer opens fails, and so does a restart.
+    await control('faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ match: '/api/', fault: '500' }),
+    });
+    try {
+      await tile.click();
+      await settleOn('error');
+      await page.reload();
+      await settleOn(ERROR);
+    } finally {
+      await control('faults', { method: 'DELETE' });
+    }
+
+    await page.getByTestId('error.technical.refresh').click();
+    await settleOn(NAVIGATOR);
+    await page.getByTestId('home').waitFor({ state: 'visible', timeout: SETTLE_MS });
+    await page.waitForTimeout(WATCH_MS);
+    assert.equal(await outcome(), NAVIGATOR);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });

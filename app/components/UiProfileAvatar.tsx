@@ -26,16 +26,11 @@ export default function UiProfileAvatar({
   letterStyle,
   testID = 'ui.avatar',
 }: UiProfileAvatarProps) {
-  const url = profile.avatar?.url;
+  const url = addProtocol(profile.avatar?.url);
   if (url) {
     return (
       <View style={[styles.circle, styles.transparent, style]} testID={testID}>
-        <Image
-          resizeMode="cover"
-          source={{ uri: addProtocol(url) }}
-          style={styles.image}
-          testID={`${testID}.image`}
-        />
+        <Image resizeMode="cover" source={{ uri: url }} style={styles.image} testID={`${testID}.image`} />
       </View>
     );
   }

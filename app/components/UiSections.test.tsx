@@ -12,6 +12,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import * as navigationService from '../navigation/navigationService';
 import services from '../services/services';
 import UiSections, { type UiSectionsProps } from './UiSections';
+import { info } from '../data/info';
 
 // Each drawn section as its layout and element count, so the list is tested apart from the layouts.
 // Each also shows whether it is told it is seen.
@@ -59,6 +60,8 @@ const section = (id: number, layout: string, fields: object = {}) => ({
 let appStateListeners: ((state: AppStateStatus) => void)[];
 
 beforeEach(() => {
+  // The portal information arrived at start-up.
+  info.set({ sectionElementsLimit: 20 }, { isFetched: true });
   now = 1_700_000_000_000;
   requests = [];
   answers = [];

@@ -87,6 +87,27 @@ describe('UiUserProfile looks', () => {
     if (image) expect(screen.getByTestId('ui.userProfile.avatar.image').props.source).toEqual({ uri: image });
   });
 
+  // The profile as a sign-in or detail answer sends it, with one field of a type it never has.
+  type HostileCase = [name: string, profile: { [field: string]: unknown }, letter: string];
+  it.each<HostileCase>([
+    ['an avatar address that is a number', { avatar: { url: 5 } }, 'A'],
+    ['an avatar address that is an object', { avatar: { url: { href: '//img/a.png' } } }, 'A'],
+    ['an avatar that is text', { avatar: '//img.portal.example/a.png' }, 'A'],
+    ['a name that is a number', { name: 42 }, '?'],
+    ['a name that is a list', { name: ['ania'] }, '?'],
+  ])('signed in by an answer with %s, draws the initial instead', (_name, fields, letter) => {
+    const profile = { ...fakeProfile(), ...fields };
+    subscriber.parse({
+      data: { id: 77, activeProfileId: 5, profiles: [profile] },
+      headers: {},
+      status: 200,
+      config: {},
+    });
+    render(<UiUserProfile />);
+    expect(screen.getByTestId('ui.userProfile.avatar.letter')).toHaveTextContent(letter);
+    expect(screen.queryByTestId('ui.userProfile.avatar.image')).toBeNull();
+  });
+
   it('signed in without an active profile, keeps the sign-in look', () => {
     signIn([fakeProfile()], 999);
     render(<UiUserProfile />);

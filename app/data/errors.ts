@@ -103,7 +103,8 @@ const MESSAGE_KEYS = new Map<string, string>([
 ]);
 
 // Markup: the forms show it through the HTML view.
-const unknownErrorMessage = () =>
+// The message of a failure the error table has no words for.
+export const unknownErrorMessage = () =>
   `${$translate('COMMON_ERROR_OCCURRED')}<p><br/>${$translate('COMMON_PORTAL_UNEXPECTED_ERROR_OCCURRED')}</p>`;
 
 function messageOf(code: unknown): string {

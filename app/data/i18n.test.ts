@@ -97,6 +97,18 @@ describe('start language', () => {
     expect($translate('COMMON_HOME')).toBe('Home');
   });
 
+  it('keeps the loaded language and its texts when the portal information arrives only later', async () => {
+    await portal.fault({ match: '/api/info', fault: '500', times: 1 });
+    const i18n = new I18n();
+    await expect(info.fetch({ sync: true })).rejects.toBeDefined();
+    await i18n.fetch();
+    await info.fetch({ sync: true });
+    expect(i18n.language).toBe('en');
+    expect(i18n.languages).toEqual(['pl', 'en']);
+    expect(SDK.apiAdapter.defaults.params.lang).toBe('en');
+    expect($translate('COMMON_HOME')).toBe('Home');
+  });
+
   type Failure = [string, string];
   it.each<Failure>([
     ['fails', '500'],

@@ -54,6 +54,14 @@ class Translations extends Resource {
   }
 }
 
+// The portal information's language codes, lower-cased.
+function offeredLanguages(): string[] {
+  const offered: unknown = info.languages;
+  return Array.isArray(offered)
+    ? offered.filter((code): code is string => typeof code === 'string').map((code) => code.toLowerCase())
+    : [];
+}
+
 // The one translations service; the shortcuts below read the latest created (the container's).
 let active: I18n | undefined;
 
@@ -65,11 +73,15 @@ export class I18n {
 
   private readonly translations = new Translations();
   private choosing: Promise<string> | undefined;
+  private hasStarted = false;
 
   constructor() {
     active = this;
     info.once('sync', () => {
-      this.choosing = this.chooseLanguage();
+      // Information that arrives only after start-up went on without it (asked again later) tells
+      // the offered languages, but the language in use stays: its texts are the ones loaded.
+      if (this.hasStarted) this.languages = offeredLanguages();
+      else this.choosing = this.chooseLanguage();
     });
   }
 
@@ -96,6 +108,7 @@ export class I18n {
   // Loads the start language's map; without portal information, the current language's.
   async fetch(): Promise<void> {
     await this.setLanguage(this.choosing ? await this.choosing : this.language);
+    this.hasStarted = true;
   }
 
   private currentMap(): TranslationMap | undefined {
@@ -112,10 +125,7 @@ export class I18n {
   // The stored choice when offered, else the device's language when offered, else the default.
   // A stored language the portal dropped falls back to the default, not to the device's.
   private async chooseLanguage(): Promise<string> {
-    const offered: unknown = info.languages;
-    this.languages = Array.isArray(offered)
-      ? offered.filter((code): code is string => typeof code === 'string').map((code) => code.toLowerCase())
-      : [];
+    this.languages = offeredLanguages();
     const fallback =
       typeof info.defaultLanguage === 'string' && info.defaultLanguage
         ? info.defaultLanguage.toLowerCase()

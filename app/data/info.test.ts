@@ -83,3 +83,64 @@ it.each<SsoCase>([
   await info.fetch();
   expect(info.sso).toEqual({});
 });
+
+describe('the sections requests', () => {
+  function loadWithSections() {
+    const loaded = load();
+    const { Sections } = require('./lists/Sections') as typeof import('./lists/Sections');
+    return { ...loaded, Sections };
+  }
+  const sectionRequests = async () =>
+    (await portal.requests()).map((request) => request.url).filter((url) => url.includes('/sections/'));
+
+  type LimitCase = [string, unknown];
+  it.each<LimitCase>([
+    ['a text', '20'],
+    ['a mistyped number', 'n20'],
+    ['null', null],
+    ['a negative number', -1],
+    ['a fraction', 2.5],
+    ['an object', { value: 20 }],
+    ['missing', undefined],
+  ])('leave the limit out when the portal sends it as %s', async (_name, sectionElementsLimit) => {
+    const { SDK, info, Sections } = loadWithSections();
+    SDK.apiAdapter.http.interceptors.response.use((response: AxiosResponse<{ [field: string]: unknown }>) => {
+      if (response.config.url === 'info') response.data = { ...response.data, sectionElementsLimit };
+      return response;
+    });
+    await info.fetch();
+    await new Sections('main').fetchAll();
+    expect(await sectionRequests()).toEqual(['/api/products/sections/main']);
+    expect(info.defaultLanguage).toBe('PL');
+  });
+
+  it.each<FailureCase>([['500'], ['403:HTTP_SESSION_EXPIRED'], ['malformed'], ['empty'], ['timeout']])(
+    'ask for portal information that failed with %s again first, and then carry its limit',
+    async (fault) => {
+      const { SDK, info, Sections } = loadWithSections();
+      SDK.config.update({ httpOptions: { baseURL: portal.apiUrl, auth: devAuth, timeout: 300 } });
+      await portal.fault({ match: '/api/info', fault, times: 1 });
+      await expect(info.fetch()).rejects.toBeInstanceOf(Error);
+
+      const sections = new Sections('main');
+      await sections.fetchAll();
+      await sections.fetchAll();
+      expect(await infoRequests()).toHaveLength(2);
+      expect(await sectionRequests()).toEqual([
+        '/api/products/sections/main?elementsLimit=20',
+        '/api/products/sections/main?elementsLimit=20',
+      ]);
+    },
+  );
+
+  it('go on without the limit while the portal information keeps failing', async () => {
+    const { SDK, info, Sections } = loadWithSections();
+    SDK.config.update({ httpOptions: { baseURL: portal.apiUrl, auth: devAuth, timeout: 300 } });
+    await portal.fault({ match: '/api/info', fault: 'timeout' });
+    await expect(info.fetch()).rejects.toBeInstanceOf(Error);
+
+    await expect(new Sections('main').fetchAll()).resolves.not.toHaveLength(0);
+    expect(await infoRequests()).toHaveLength(2);
+    expect(await sectionRequests()).toEqual(['/api/products/sections/main']);
+  });
+});

@@ -1,6 +1,6 @@
 import { HttpMethod, SsoApp } from '../lib/constants';
 import SDK, { Record } from './api';
-import { type Fields, isFields } from '../lib/fields';
+import { type Fields, type FieldShape, isFields, narrowFields } from '../lib/fields';
 import { type ApiResponse, malformedAnswer } from './sdk';
 
 export interface InfoFetchOptions {
@@ -21,6 +21,22 @@ export interface Info {
   maxProfilesCount?: number;
   serverTimestamp?: number;
 }
+
+// The fields the app reads; one of another type reads as absent.
+const INFO_SHAPE: FieldShape = {
+  defaultLanguage: 'text',
+  languages: 'list',
+  sectionElementsLimit: 'number',
+  searchHistory: { bookmarkEnabled: 'boolean', profileItemsLimit: 'number' },
+  ssoApps: 'list',
+  cmp: 'fields',
+  availablePaymentSystems: 'fields',
+  maxProfilesCount: 'number',
+  serverTimestamp: 'number',
+};
+
+// How long a section list waits for portal information asked again, before it goes on without.
+export const INFO_RETRY_WAIT_MS = 5000;
 
 let request: Promise<ApiResponse> | undefined;
 
@@ -44,7 +60,7 @@ export class Info extends Record {
     // Applied before any caller continues, so every caller reads the new fields.
     const run = sent.then((response) => {
       if (!isFields(response.data)) throw malformedAnswer(response);
-      const body = response.data;
+      const body = narrowFields(response.data, INFO_SHAPE);
       this.set({ ...body, sso: ownSso(body.ssoApps) });
       this.isFetched = true;
       this.emit('sync', HttpMethod.GET, this);
@@ -61,3 +77,17 @@ export class Info extends Record {
 }
 
 export const info = new Info();
+
+// While the portal information is missing (its request failed), asks for it again and waits for
+// it at most `waitMs`; the request goes on after that for later readers. Never rejects.
+export async function ensureInfo(waitMs = INFO_RETRY_WAIT_MS): Promise<void> {
+  if (info.isFetched) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    info.fetch().catch(() => undefined),
+    new Promise((resolve) => {
+      timer = setTimeout(resolve, waitMs);
+    }),
+  ]);
+  clearTimeout(timer);
+}

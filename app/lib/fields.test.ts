@@ -1,4 +1,4 @@
-import { firstImage, isSet, plainFields, sameId } from './fields';
+import { type FieldShape, firstImage, isSet, narrowFields, plainFields, sameId } from './fields';
 
 describe('isSet', () => {
   type Case = [unknown, boolean];
@@ -67,4 +67,89 @@ describe('firstImage', () => {
   ])('%s', (_name, images, expected) => {
     expect(firstImage(images, '16x9')).toBe(expected);
   });
+});
+
+describe('narrowFields', () => {
+  const shape: FieldShape = {
+    name: 'text',
+    rating: 'number',
+    adult: 'boolean',
+    id: 'id',
+    cmp: 'fields',
+    languages: 'list',
+    avatar: { url: 'text', id: 'id' },
+    profiles: [{ name: 'text' }],
+  };
+
+  // Each hostile value of a field reads as absent; the other fields of the answer are untouched.
+  type Case = [field: string, value: unknown];
+  it.each<Case>([
+    ['name', 5],
+    ['name', { text: 'Ala' }],
+    ['name', ['Ala']],
+    ['name', true],
+    ['rating', '12'],
+    ['rating', Number.NaN],
+    ['rating', Number.POSITIVE_INFINITY],
+    ['adult', 'true'],
+    ['adult', 1],
+    ['id', ''],
+    ['id', {}],
+    ['id', Number.NaN],
+    ['cmp', 'on'],
+    ['cmp', [1]],
+    ['cmp', null],
+    ['languages', 'pl,en'],
+    ['languages', { 0: 'pl' }],
+    ['languages', null],
+    ['avatar', 'https://img/avatar.png'],
+    ['avatar', 7],
+    ['avatar', null],
+    ['profiles', { name: 'Ala' }],
+    ['profiles', null],
+  ])('%s sent as %p reads as absent', (field, value) => {
+    const narrowed = narrowFields({ [field]: value, title: 'Kept', extra: 3 }, shape);
+    expect(narrowed).not.toHaveProperty(field);
+    expect(narrowed).toMatchObject({ title: 'Kept', extra: 3 });
+  });
+
+  it('keeps fields of their own type, nulls of single values, and fields it does not name', () => {
+    const answer = {
+      name: 'Ala',
+      rating: 0,
+      adult: false,
+      id: '0',
+      cmp: { active: true },
+      languages: ['pl', 5],
+      avatar: { url: '//img/a.png', id: 3 },
+      profiles: [{ name: 'Ola' }],
+      color: null,
+      unknown: { deep: [1] },
+    };
+    expect(narrowFields(answer, shape)).toEqual(answer);
+    expect(narrowFields({ name: null, rating: null, id: null }, shape)).toEqual({
+      name: null,
+      rating: null,
+      id: null,
+    });
+  });
+
+  it('reads nested objects and lists of objects by their own shapes', () => {
+    expect(
+      narrowFields(
+        {
+          avatar: { url: 5, id: 'a1', size: 'L' },
+          profiles: [{ name: 7, age: 3 }, 'Ala', null, { name: 'Ola' }],
+        },
+        shape,
+      ),
+    ).toEqual({ avatar: { id: 'a1', size: 'L' }, profiles: [{ age: 3 }, { name: 'Ola' }] });
+  });
+
+  it.each<[unknown]>([[undefined], [null], ['text'], [[{ name: 'Ala' }]], [42]])(
+    'an answer that is no object (%p) gives no fields',
+    (value) => {
+      expect(narrowFields(value, shape)).toEqual({});
+    },
+  );
 });

@@ -58,3 +58,57 @@ export function firstImage(images: unknown, aspect: string): Image | undefined {
   const list = isFields(images) ? images[aspect] : undefined;
   return Array.isArray(list) && isFields(list[0]) ? (list[0] as Image) : undefined;
 }
+
+// What a portal field must be to be read at all. A nested shape reads an object field by its own
+// shape; a one-shape list reads a list of such objects.
+export type FieldKind =
+  'text' | 'number' | 'boolean' | 'id' | 'fields' | 'list' | FieldShape | readonly [FieldShape];
+export interface FieldShape {
+  readonly [field: string]: FieldKind;
+}
+
+const LISTS_AND_OBJECTS = new Set<FieldKind>(['fields', 'list']);
+
+const isShape = (kind: FieldKind): kind is FieldShape => typeof kind === 'object' && !Array.isArray(kind);
+
+// The field as its kind allows, or undefined when it has another type.
+function readField(value: unknown, kind: FieldKind): unknown {
+  if (Array.isArray(kind)) {
+    if (!Array.isArray(value)) return undefined;
+    return value.filter(isFields).map((item) => narrowFields(item, kind[0] as FieldShape));
+  }
+  if (isShape(kind)) return isFields(value) ? narrowFields(value, kind) : undefined;
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string' ? value : undefined;
+    case 'number':
+      return isFiniteNumber(value) ? value : undefined;
+    case 'boolean':
+      return typeof value === 'boolean' ? value : undefined;
+    case 'id':
+      return isFiniteNumber(value) || (typeof value === 'string' && value !== '') ? value : undefined;
+    case 'fields':
+      return isFields(value) ? value : undefined;
+    case 'list':
+      return Array.isArray(value) ? value : undefined;
+  }
+  return undefined;
+}
+
+// A copy of an answer's object in which every field the shape names and the answer sends with
+// another type is left out, so it reads as absent; fields the shape does not name stay as sent.
+// A null text, number, flag or id stays (the portal's way of clearing it); a null object or list
+// is left out, as readers of those take their fields without a check.
+export function narrowFields(value: unknown, shape: FieldShape): Fields {
+  const out: Fields = {};
+  for (const [key, field] of Object.entries(fieldsOf(value))) {
+    const kind = Object.prototype.hasOwnProperty.call(shape, key) ? shape[key] : undefined;
+    if (kind === undefined || (field === null && typeof kind === 'string' && !LISTS_AND_OBJECTS.has(kind))) {
+      out[key] = field;
+      continue;
+    }
+    const read = readField(field, kind);
+    if (read !== undefined) out[key] = read;
+  }
+  return out;
+}

@@ -136,4 +136,11 @@ describe('address pieces', () => {
   it('addProtocol without an address gives the empty text', () => {
     expect(addProtocol()).toBe('');
   });
+
+  it.each<[unknown]>([[5], [null], [{ url: '//img.example/a.png' }], [['//img.example/a.png']], [true]])(
+    'addProtocol of %p, which is no address, gives the empty text',
+    (url) => {
+      expect(addProtocol(url)).toBe('');
+    },
+  );
 });

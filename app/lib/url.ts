@@ -13,8 +13,10 @@ export function withQueryParam(address: string, name: string, value: string): st
   return `${base}${separator}${name}=${encodeURIComponent(value)}${fragment}`;
 }
 
-// Protocol-relative addresses from the portal ("//host/path") are always fetched over https.
-export function addProtocol(url: string = ''): string {
+// Protocol-relative addresses from the portal ("//host/path") are always fetched over https; an
+// address that is not text is no address.
+export function addProtocol(url: unknown = ''): string {
+  if (typeof url !== 'string') return '';
   return url.startsWith('//') ? `https:${url}` : url;
 }
 

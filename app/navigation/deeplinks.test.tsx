@@ -172,6 +172,39 @@ describe('the library with the app config', () => {
     ).toBe('/item/detail?itemId=7%208');
   });
 
+  // After an outage the restart reloads the address shown: it must be the failed page's.
+  type ErrorCase = [name: string, state: Parameters<typeof getPathFromState>[0], path: string];
+  it.each<ErrorCase>([
+    [
+      'a detail page',
+      {
+        index: 2,
+        routes: [{ name: 'MENU' }, { name: 'DETAIL', params: { productId: '7' } }, { name: 'ERROR' }],
+      },
+      '/item/detail?itemId=7',
+    ],
+    [
+      'a tab of the bottom menu',
+      {
+        index: 1,
+        routes: [
+          { name: 'MENU', state: { index: 1, routes: [{ name: 'HOME' }, { name: 'BUNDLES' }] } },
+          { name: 'ERROR' },
+        ],
+      },
+      '/MENU/bundles',
+    ],
+    ['nothing', { routes: [{ name: 'ERROR', params: { description: 'X' } }] }, '/'],
+  ])('writes the address of %s under the error page', (_name, state, path) => {
+    expect(pathFor(state)).toBe(path);
+    const below = {
+      ...state,
+      routes: state.routes.slice(0, -1),
+      index: (state.index ?? 0) - 1,
+    } as typeof state;
+    if (below.routes.length > 0) expect(pathFor(below)).toBe(path);
+  });
+
   it('leaves a state its deep-link path cannot hold to the library', () => {
     // A catalog "komedia" with id "t" would read back as the tag "komedia".
     const state = { routes: [{ name: 'CATALOG', params: { catalog: 'komedia', id: 't' } }] };

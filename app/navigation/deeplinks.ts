@@ -7,6 +7,7 @@ import {
 
 import { $translate } from '../data/i18n';
 import { config } from '../lib/config';
+import { RouteName } from './routeNames';
 import {
   getBottomBarRoute,
   getDeeplinkPath,
@@ -69,6 +70,14 @@ const libraryRouteNames = new Set(
 // portal path, else its deep-link path, both of which `getStateFromPath` reads back; the library's
 // address for it ("/DETAIL?...") would open nothing after a reload.
 const getPathFromState: PathFromState = (state, options) => {
+  // The error page only tells why the page under it failed: the address stays that page's, so a
+  // reload (the restart after an outage among them) opens it again rather than the error alone.
+  const index = state.index ?? state.routes.length - 1;
+  if (state.routes[index]?.name === RouteName.ERROR) {
+    if (index === 0) return '/';
+    const below = { ...state, routes: state.routes.slice(0, index), index: index - 1 } as LinkedState;
+    return getPathFromState(below, options);
+  }
   const route = focusedRoute(state);
   if (route && !libraryRouteNames.has(route.name)) {
     const params = route.params as RouteParams | undefined;

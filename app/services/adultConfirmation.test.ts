@@ -64,7 +64,7 @@ describe('signed in', () => {
     [
       'a session the portal has ended',
       async () => {
-        await portal.fault({ match: 'subscribers/detail', fault: '500', times: 1 });
+        await portal.fault({ match: 'subscribers/detail', fault: '401', times: 1 });
         await harness.subscriber.fetch();
       },
     ],

@@ -34,7 +34,33 @@ describe('detail and sign-in', () => {
   });
 
   it.each(['500', '503', '404', 'timeout', 'malformed', 'empty'])(
-    'ends signed out when the detail fails with %s',
+    'keeps a signed-in subscriber and the keep-alive when the detail fails with %s',
+    async (fault) => {
+      await signIn();
+      const before = { id: subscriber.id, token: subscriber.token, profile: subscriber.profile };
+      events.length = 0;
+      await portal.fault({ match: 'subscribers/detail', fault, times: 1 });
+
+      await expect(subscriber.fetch()).resolves.toBe(subscriber);
+      expect(subscriber.isLogged).toBe(true);
+      expect({ id: subscriber.id, token: subscriber.token, profile: subscriber.profile }).toEqual(before);
+      expect(events).toEqual([]);
+      expect(timers.count).toBe(1);
+    },
+  );
+
+  it.each(['500', 'timeout', 'malformed'])(
+    'stays signed out when the detail of a signed-out device fails with %s',
+    async (fault) => {
+      await portal.fault({ match: 'subscribers/detail', fault, times: 1 });
+      await expect(subscriber.fetch()).resolves.toBe(subscriber);
+      expect(subscriber.isLogged).toBe(false);
+      expect(events).toEqual(['sync']);
+    },
+  );
+
+  it.each(['401', '403:HTTP_SESSION_EXPIRED', '403'])(
+    'ends signed out when the detail answers %s',
     async (fault) => {
       await signIn();
       events.length = 0;
@@ -51,6 +77,30 @@ describe('detail and sign-in', () => {
       expect(timers.count).toBe(0);
     },
   );
+
+  it('reads wrong-typed fields of an answer as absent', () => {
+    subscriber.parse({
+      data: {
+        id: 7,
+        email: 5,
+        token: { value: 'x' },
+        tester: 'yes',
+        status: 'active',
+        activeProfileId: 3,
+        profiles: [{ id: 3, uid: 'p3', name: 'Ola', avatar: { id: 2, url: 5 }, maxRating: '12' }, 'bad'],
+      },
+      headers: {},
+      status: 200,
+      config: {},
+    });
+    expect(subscriber.isLogged).toBe(true);
+    expect(subscriber.email).toBeUndefined();
+    expect(subscriber.token).toBeUndefined();
+    expect(subscriber.tester).toBe(false);
+    expect(subscriber.status).toEqual({});
+    expect(subscriber.profiles).toEqual([{ id: 3, uid: 'p3', name: 'Ola', avatar: { id: 2 } }]);
+    expect(subscriber.profile).toEqual(expect.objectContaining({ id: 3, avatar: { id: 2 } }));
+  });
 
   const passwordLogin = { email: DEV_LOGIN.email, auth: { type: 'PASSWORD', value: DEV_LOGIN.password } };
 
@@ -76,6 +126,25 @@ describe('detail and sign-in', () => {
     expect(subscriber.token).toBe(DEV_SUBSCRIBER_TOKEN);
     expect(events).toEqual(['sync', 'authenticate']);
     expect((await portal.requests())[0]).toEqual(expect.objectContaining({ method: 'POST', url }));
+  });
+
+  type RedirectCase = [name: string, query: (code: string) => string];
+  it.each<RedirectCase>([
+    ['its own language', (code) => `code=${code}&lang=pl&state=a%2Fb`],
+    ['keys of the portal API', (code) => `maxRating=18&code=${code}&state=a%2Fb&platform=IOS`],
+    ['a second code and state', (code) => `state=a%2Fb&code=${code}&code=other&state=x`],
+  ])('sends only the code and the state of a redirect with %s', async (_name, query) => {
+    const code = await fetchSignOnCode(portal.url);
+    SDK.apiAdapter.defaults.params.lang = 'en';
+    try {
+      await portal.clearRequests();
+      await subscriber.authenticate({}, { service: 'zeb', query: query(code) });
+      const [request] = await portal.requests();
+      expect(request.url).toBe(`/api/subscribers/sso/zeb/login?code=${code}&state=a%2Fb&lang=en`);
+      expect(subscriber.isLogged).toBe(true);
+    } finally {
+      delete SDK.apiAdapter.defaults.params.lang;
+    }
   });
 
   it('keeps a redirect query inside the query of the sign-on path', async () => {

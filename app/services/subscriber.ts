@@ -8,7 +8,8 @@ import { KeepAlive, type SessionTimes, type Timers } from './keepAlive';
 import type { Profile } from './profile';
 import { type RequestBody, SubscriberAccount } from './subscriberAccount';
 import { toTime } from '../lib/dates';
-import { isFields, isSet } from '../lib/fields';
+import { type FieldShape, isFields, isSet, narrowFields } from '../lib/fields';
+import { PROFILE_SHAPE } from '../data/records/fields';
 
 export type { Profile } from './profile';
 export type { SubscriberProgram } from './subscriberAccount';
@@ -52,6 +53,36 @@ function isRetryable(error: unknown): boolean {
   const { status } = error.response;
   return status >= 500 && status <= 599;
 }
+
+// The fields of a detail or sign-in answer that the app reads; another type reads as absent.
+const SUBSCRIBER_SHAPE: FieldShape = {
+  id: 'id',
+  token: 'text',
+  email: 'text',
+  activeProfileId: 'id',
+  profiles: [PROFILE_SHAPE],
+  status: 'fields',
+  tester: 'boolean',
+  httpSession: 'fields',
+  programs: 'list',
+};
+
+// What a sign-on redirect hands the sign-in: the authorization code and the state sent with it.
+const SIGN_ON_KEYS = ['code', 'state'] as const;
+
+// The first of each sign-on key of the query, in that order; every other parameter is dropped.
+function signOnQuery(query: string): string {
+  const pairs = parseQuery(query);
+  return formatQuery(
+    SIGN_ON_KEYS.flatMap((key) => {
+      const pair = pairs.find(([name]) => name === key);
+      return pair ? [pair] : [];
+    }),
+  );
+}
+
+// The answers that say the portal holds no session for the device.
+const SESSION_ENDED = new Set<number>([401, ErrorStatus.AUTHENTICATION_REQUIRED]);
 
 const errorCodeOf = (error: unknown): unknown => (deserialize(error) as { code?: unknown }).code;
 
@@ -109,7 +140,7 @@ export class Subscriber extends SubscriberAccount {
     if (Array.isArray(body) || Object.keys(body).length === 0) throw malformedAnswer(response);
     // Data never replaces a method.
     const fields = Object.fromEntries(
-      Object.entries(body).filter(([key]) => typeof this[key] !== 'function'),
+      Object.entries(narrowFields(body, SUBSCRIBER_SHAPE)).filter(([key]) => typeof this[key] !== 'function'),
     );
     if (isSet(fields.activeProfileId) && fields.activeProfileId !== this._profile?.id) this._profile = null;
     this.set(fields);
@@ -127,14 +158,15 @@ export class Subscriber extends SubscriberAccount {
     return this;
   }
 
-  // Never rejects: whatever fails, the subscriber ends signed out.
+  // Never rejects. Only the portal's word that the session is gone signs a viewer out: any other
+  // failure leaves a signed-in subscriber as it was, as the stored token is still good.
   async fetch(): Promise<this> {
     try {
       this.parse(await this.getAdapter().get(this.getPath('detail')));
     } catch (error) {
-      if (!isApiError(error) || error.response?.status !== ErrorStatus.AUTHENTICATION_REQUIRED) {
-        console.warn('subscriber: detail failed', describeRequestError(error));
-      }
+      const sessionEnded = isApiError(error) && SESSION_ENDED.has(error.response?.status ?? 0);
+      if (!sessionEnded) console.warn('subscriber: detail failed', describeRequestError(error));
+      if (this.isLogged && !sessionEnded) return this;
       this.reset();
       this.emit(ActionType.SYNC, this.method, this);
     }
@@ -142,9 +174,10 @@ export class Subscriber extends SubscriberAccount {
   }
 
   async authenticate(body: RequestBody, options: AuthenticateOptions = {}): Promise<this> {
-    // The redirect's query is re-serialised so that it stays a query of this path.
+    // Of the redirect's query only what the sign-on step hands over goes on, re-serialised so
+    // that it stays a query of this path; the app's own keys (`lang`) are added once, by the adapter.
     const path = options.service
-      ? `${this.getPath('sso', encodeURIComponent(options.service), 'login')}?${formatQuery(parseQuery(options.query ?? ''))}`
+      ? `${this.getPath('sso', encodeURIComponent(options.service), 'login')}?${signOnQuery(options.query ?? '')}`
       : this.getPath('login');
     let response: ApiResponse;
     try {

@@ -14,6 +14,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import services from '../services/services';
 import { StyleKit } from '../theme/styleKit';
 import CatalogView, { type CatalogViewProps } from './CatalogView';
+import { info } from '../data/info';
 
 const response = (data: unknown): ApiResponse => ({ data, headers: {}, status: 200, config: {} });
 
@@ -25,6 +26,8 @@ const films = [{ item: { id: 1, type: 'VOD', title: 'Rejs', webUrl: 'https://p/r
 
 beforeAll(() => loadIconFont());
 beforeEach(() => {
+  // The portal information arrived at start-up.
+  info.set({ sectionElementsLimit: 20 }, { isFetched: true });
   requests = [];
   pages = [];
   StatsEmitter.on('PAGE_LOADED', onPage);

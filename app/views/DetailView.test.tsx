@@ -14,6 +14,7 @@ import type { ApiResponse } from '../data/sdk';
 import { navigationRef } from '../navigation/navigationRef';
 import services from '../services/services';
 import DetailView from './DetailView';
+import { info } from '../data/info';
 
 // Each page as its name and the product it was given, so the screen is tested apart from them.
 function mockPage(name: string) {
@@ -57,6 +58,8 @@ let requested: string[];
 const response = (data: unknown): ApiResponse => ({ data, headers: {}, status: 200, config: {} });
 
 beforeEach(() => {
+  // The portal information arrived at start-up.
+  info.set({ sectionElementsLimit: 20 }, { isFetched: true });
   answers = {};
   requested = [];
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -18,6 +18,7 @@ import UiTileVod from '../components/UiTileVod';
 import { ActionType } from '../lib/constants';
 import HomeView from './HomeView';
 import { getHomeLogoSize, getHomeLogoSource } from './sections/homeLogo';
+import { info } from '../data/info';
 
 // Every drawing of a film tile is counted.
 jest.mock('../components/UiTileVod', () => {
@@ -57,6 +58,8 @@ const onPage = (payload: PageLoadedPayload) => pages.push(payload);
 
 beforeAll(() => loadIconFont());
 beforeEach(() => {
+  // The portal information arrived at start-up.
+  info.set({ sectionElementsLimit: 20 }, { isFetched: true });
   const size = { width: 390, height: 844, scale: 2, fontScale: 1 };
   Dimensions.set({ window: size, screen: size });
   pages = [];

@@ -36,6 +36,7 @@ afterEach(() => {
   StatsEmitter.off('PAGE_LOADED', onPage);
   StatsEmitter.off('ACTION', onAction);
   jest.restoreAllMocks();
+  Object.assign(subscriber, { email: undefined, tester: false });
 });
 
 const ACCOUNT = { name: 'ACCOUNT' };
@@ -76,4 +77,42 @@ it.each([
       params: { SUB_USER_ID: '11', USER_ID: '7', IS_ABO: 'true' },
     })),
   );
+});
+
+it('sends the user properties only once the subscriber is fetched again, with the new values', async () => {
+  let release: () => void = () => undefined;
+  jest.spyOn(subscriber, 'fetch').mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        release = () => {
+          // The account page moved the subscriber to another profile and ended the subscription.
+          Object.assign(subscriber, { activeProfileId: 12, aboActiveTill: undefined });
+          resolve(subscriber);
+        };
+      }),
+  );
+  render(<UiAccountSettings />);
+  fireEvent.press(screen.getByTestId('account.settings.EDIT'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('mock.close'));
+  });
+  const special = () => actions.filter((event) => event.category === 'NON_GENERIC');
+  expect(special()).toEqual([]);
+  await act(async () => release());
+  expect(special()).toEqual([
+    { category: 'NON_GENERIC', params: { SUB_USER_ID: '12', USER_ID: '7', IS_ABO: 'false' } },
+  ]);
+});
+
+it('shows the address the subscriber holds after each of its syncs', () => {
+  Object.assign(subscriber, { email: 'ala@example.com', tester: false });
+  render(<UiAccountSettings />);
+  expect(screen.getByTestId('account.settings.EDIT')).toHaveTextContent(/ala@example\.com/);
+  expect(screen.queryByTestId('account.settings.FOR_TESTERS')).toBeNull();
+  act(() => {
+    Object.assign(subscriber, { email: 'ola@example.com', tester: true });
+    subscriber.emit('sync', subscriber.method, subscriber);
+  });
+  expect(screen.getByTestId('account.settings.EDIT')).toHaveTextContent(/ola@example\.com/);
+  expect(screen.getByTestId('account.settings.FOR_TESTERS')).toBeTruthy();
 });

@@ -14,6 +14,7 @@ import UiIcon from '../UiIcon';
 import UiText from '../UiText';
 import { AccountLayout, type AccountLayoutName, getAccountPageUrl, WEB_LAYOUTS } from './accountLayout';
 import UiAccountModal from './UiAccountModal';
+import { useSyncedValue } from '../mylist/useSyncedValue';
 
 interface Row {
   layout: AccountLayoutName;
@@ -21,19 +22,14 @@ interface Row {
   detail?: string;
 }
 
-function accountRows(): Row[] {
-  const subscriber = services.resolve('subscriber');
+function accountRows(email: string | undefined, isTester: boolean): Row[] {
   const rows: (Row | false)[] = [
-    {
-      layout: AccountLayout.EDIT,
-      title: $translate('COMMON_MY_ACCOUNT'),
-      detail: typeof subscriber.email === 'string' ? subscriber.email : undefined,
-    },
+    { layout: AccountLayout.EDIT, title: $translate('COMMON_MY_ACCOUNT'), detail: email },
     { layout: AccountLayout.PIN, title: $translate('COMMON_PIN') },
     Env.isAgeConfirmEnabled && { layout: AccountLayout.PROFILES, title: $translate('COMMON_PROFILES') },
     { layout: AccountLayout.MEDIA_LANGUAGE, title: $translate('MULTIMEDIA_LANGUAGE') },
     { layout: AccountLayout.REMOVE, title: $translate('REMOVE_ACCOUNT') },
-    subscriber.tester === true && {
+    isTester && {
       layout: AccountLayout.FOR_TESTERS,
       title: $translate('COMMON_FOR_TESTERS'),
     },
@@ -43,6 +39,12 @@ function accountRows(): Row[] {
 
 // The account's rows, each opening its page full screen.
 export default function UiAccountSettings() {
+  const subscriber = services.resolve('subscriber');
+  // Redrawn at the subscriber's sync: the account page may have changed the address.
+  const email = useSyncedValue(subscriber, () =>
+    typeof subscriber.email === 'string' ? subscriber.email : undefined,
+  );
+  const isTester = useSyncedValue(subscriber, () => subscriber.tester === true);
   const [layout, setLayoutState] = useState<AccountLayoutName>();
   const [webViewUrl, setWebViewUrl] = useState<string>();
   const [page, setPage] = useState<{ name?: string }>({});
@@ -73,18 +75,17 @@ export default function UiAccountSettings() {
     const closed = layout;
     setLayoutState(undefined);
     setWebViewUrl(undefined);
-    const subscriber = services.resolve('subscriber');
-    if (closed === AccountLayout.EDIT) {
-      emitSpecialEvent(EventType.NON_GENERIC, {
-        [StatsEventParamName.SUB_USER_ID]: subscriber.activeProfileId,
-        [StatsEventParamName.USER_ID]: subscriber.id,
-        [StatsEventParamName.IS_ABO]: isSet(subscriber.aboActiveTill),
-      });
-    }
     // What was changed on the web page (the account removed among them) reaches the app only
-    // through the subscriber's detail.
+    // through the subscriber's detail; the user properties follow it, with its new values.
     if (closed && WEB_LAYOUTS.includes(closed)) {
       void subscriber.fetch().then(() => {
+        if (closed === AccountLayout.EDIT) {
+          emitSpecialEvent(EventType.NON_GENERIC, {
+            [StatsEventParamName.SUB_USER_ID]: subscriber.activeProfileId,
+            [StatsEventParamName.USER_ID]: subscriber.id,
+            [StatsEventParamName.IS_ABO]: isSet(subscriber.aboActiveTill),
+          });
+        }
         if (isMounted.current && !subscriber.isLogged) reset();
       });
     }
@@ -93,7 +94,7 @@ export default function UiAccountSettings() {
   return (
     <View style={styles.page} testID="account.settings">
       <ScrollView>
-        {accountRows().map((row) => (
+        {accountRows(email, isTester).map((row) => (
           <Pressable
             accessibilityLabel={row.title}
             accessibilityRole="button"

@@ -24,7 +24,7 @@ export default function UiProfileHeader({ profile, onClose }: UiProfileHeaderPro
   const height = isTabletLandscape
     ? window.height * 0.6
     : Math.min(window.width / 1.25, window.height * 0.33);
-  const url = profile.avatar?.url;
+  const url = addProtocol(profile.avatar?.url);
 
   return (
     <View style={{ height, overflow: 'hidden' }} testID="profile.header">
@@ -33,7 +33,7 @@ export default function UiProfileHeader({ profile, onClose }: UiProfileHeaderPro
           <Image
             accessibilityIgnoresInvertColors
             resizeMode="cover"
-            source={{ uri: addProtocol(url) }}
+            source={{ uri: url }}
             style={profileStyles.heroImage}
             testID="profile.header.image"
           />

@@ -1,8 +1,15 @@
 import { Resource } from '../api';
-import { info } from '../info';
+import { ensureInfo, info } from '../info';
 import { Section } from '../records/Section';
-import type { Attributes, Operation, PathOptions } from '../sdk';
+import type { Attributes, FetchAllOptions, FetchOptions, Operation, PathOptions, Query } from '../sdk';
 import { segment } from './listAnswer';
+
+// The portal's number of elements per section, when it gave a readable one; without it the
+// request leaves the parameter out and the portal applies its own.
+function elementsLimitQuery(): string {
+  const limit = info.sectionElementsLimit;
+  return Number.isSafeInteger(limit) && (limit as number) >= 0 ? `?elementsLimit=${segment(limit)}` : '';
+}
 
 // The sections of one screen by label ("main" for home, a catalogue's label, "searchengine"),
 // each asking for the portal's number of elements.
@@ -22,6 +29,17 @@ export class Sections extends Resource<Section> {
       operation === 'fetchAll'
         ? `${this.endpoint}/${segment(this.label)}`
         : super.getPath(operation, options);
-    return `${path}?elementsLimit=${segment(info.sectionElementsLimit)}`;
+    return `${path}${elementsLimitQuery()}`;
+  }
+
+  // Portal information that failed at start-up is asked for again before the limit is read.
+  override async fetch(id: unknown, options: FetchOptions = {}): Promise<Section> {
+    await ensureInfo();
+    return super.fetch(id, options);
+  }
+
+  override async fetchAll(query: Query = {}, options: FetchAllOptions = {}): Promise<Section[]> {
+    await ensureInfo();
+    return super.fetchAll(query, options);
   }
 }

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
-import type { Bookmark, DateValue, Id, Image, ImageMap } from '../../lib/fields';
+import type { Bookmark, DateValue, FieldShape, Id, Image, ImageMap } from '../../lib/fields';
 import type { Record } from '../sdk/record';
 
 // The fields the app reads, typed as the portal sends them. Every one may be missing; records keep
@@ -157,6 +157,19 @@ export interface ProfileFields {
   defaultSoundtrack?: string;
   defaultSubtitle?: string;
 }
+
+// How a profile's fields are read wherever the portal sends one (the sign-in and detail answers,
+// the profiles list): a field of another type reads as absent.
+export const PROFILE_SHAPE: FieldShape = {
+  id: 'id',
+  uid: 'id',
+  name: 'text',
+  color: 'text',
+  avatar: { id: 'id', url: 'text' },
+  maxRating: 'number',
+  defaultSoundtrack: 'text',
+  defaultSubtitle: 'text',
+};
 
 // A record of any product type, as lists that mix types hold them.
 export type ProductRecord = Record & ProductFields;

@@ -3,12 +3,14 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { Text } from 'react-native';
 
 import { StatsEmitter } from '../../analytics/statsEmitter';
 import type { ActionEvent, PageLoadedPayload } from '../../analytics/statsEvents';
 import { loadIconFont } from '../../components/iconFont';
 import { info } from '../../data/info';
+import { malformedAnswer } from '../../data/sdk';
 import { config } from '../../lib/config';
 import { clearMemory, storage } from '../../lib/storage';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -275,6 +277,37 @@ describe('SubscriberLoginView sign-in', () => {
       expect(webView?.source.uri).toBe(SIGN_ON);
     },
   );
+
+  // How a sign-in request fails without a code the error table knows.
+  const LOGIN_REQUEST = { url: 'subscribers/sso/zeb/login?code=abc', method: 'post' };
+  const answered = (status: number, data: unknown) => ({ data, status, headers: {}, config: LOGIN_REQUEST });
+  type SilentCase = [name: string, failure: () => unknown];
+  it.each<SilentCase>([
+    [
+      'no answer at all',
+      () => new AxiosError('Network Error', AxiosError.ERR_NETWORK, LOGIN_REQUEST as never),
+    ],
+    [
+      'a hang',
+      () => new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED, LOGIN_REQUEST as never),
+    ],
+    ['a cut-off answer', () => malformedAnswer(answered(200, '{"id":70'))],
+    ['an empty answer', () => malformedAnswer(answered(200, ''))],
+    [
+      'a 403 left to the session handling',
+      () => ({ response: answered(403, { code: 'AUTHENTICATION_REQUIRED' }), config: LOGIN_REQUEST }),
+    ],
+    ['a 502 without a body', () => ({ response: answered(502, ''), config: LOGIN_REQUEST })],
+  ])('says that the sign-in failed after %s', async (_name, failure) => {
+    jest.spyOn(subscriber, 'authenticate').mockRejectedValue(failure());
+    renderLogin([['MENU']]);
+    redirect('code=abc');
+    await settle();
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+    expect(screen.getByTestId('login.error')).toHaveTextContent(
+      /COMMON_ERROR_OCCURRED.*COMMON_PORTAL_UNEXPECTED_ERROR_OCCURRED/,
+    );
+  });
 
   it('shows the unknown-error message for an error code it does not know', async () => {
     renderLogin([['MENU']]);

@@ -11,7 +11,7 @@ import UiLoader from '../../components/UiLoader';
 import UiSubscriberHeadline from '../../components/UiSubscriberHeadline';
 import UiSubscriberWebview from '../../components/UiSubscriberWebview';
 import UiText from '../../components/UiText';
-import { errorHandler, FormErrorCode, type FormErrors } from '../../data/errors';
+import { errorHandler, FormErrorCode, type FormErrors, unknownErrorMessage } from '../../data/errors';
 import { $translate } from '../../data/i18n';
 import { info } from '../../data/info';
 import type { SsoLoginProvider } from '../../data/login';
@@ -60,8 +60,12 @@ export default function SubscriberLoginView({
   const routeToRedirectTo = isBottomBar ? undefined : getRouteToRedirectTo(navigationState, route?.key);
   const screenToResetTo = text(fieldsOf(isBottomBar ? params : route?.params).screenToResetTo) || undefined;
 
+  // A failure without a code of its own (no answer, a cut-off or empty one, a refused session)
+  // still says that the sign-in failed, rather than leaving the page without a word.
   const showErrors = (failure: unknown) => {
-    void errorHandler(failure).then(setErrors);
+    void errorHandler(failure).then((found) =>
+      setErrors(found.global ? found : { ...found, global: unknownErrorMessage() }),
+    );
   };
 
   const { onSocialLogin } = useSocialLogin({

@@ -135,6 +135,36 @@ test('the adult PIN changed on the PIN page; a wrong current PIN shows the error
   await context.close();
 });
 
+test('the PIN fields take four characters; a change the portal answered unreadably is not shown as done', async () => {
+  const { context, page, errors } = await openPage(session);
+  await openAccount(page);
+  await shown(page, 'account.settings.PIN').click();
+  const current = shown(page, 'account.pin.pin');
+  const next = shown(page, 'account.pin.newPin');
+  await current.waitFor({ timeout: 10000 });
+  await current.pressSequentially('123456');
+  await next.pressSequentially('987654');
+  assert.equal(await current.inputValue(), '1234');
+  assert.equal(await next.inputValue(), '9876');
+  assert.equal(await current.getAttribute('type'), 'password');
+
+  // The portal's answer comes back empty: the PIN may not have changed.
+  await fetch(`${session.stack.portal.url}/__devportal/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ match: '/api/subscribers/adult/pin', method: 'PUT', fault: 'empty', times: 1 }),
+  });
+  await shown(page, 'account.pin.headline.save').click();
+  const error = shown(page, 'account.pin.error');
+  await error.waitFor({ timeout: 10000 });
+  assert.match((await error.textContent()) ?? '', /Coś poszło nie tak|Something went wrong/);
+  assert.equal(await shown(page, 'account.pin.success').count(), 0);
+  await dialogShown(page);
+  assert.deepEqual(await seriousFindings(page, TILE_LABELS), [], 'the PIN page with its error');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 // The portal's own answer for the signed-in session, with the headers the app last sent.
 async function portalProfiles() {
   const requests = (await (await fetch(`${session.stack.portal.url}/__devportal/requests`)).json()) as {

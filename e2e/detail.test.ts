@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { openStackAndBrowser } from './harness';
 import { signIn } from './signIn';
-import { openPage, seriousFindings } from './viewer';
+import { addFault, openPage, seriousFindings } from './viewer';
 
 const session = openStackAndBrowser();
 
@@ -99,6 +99,55 @@ test("a serial's episodes tab changes season", async () => {
     'the chosen season was asked for',
   );
   assert.deepEqual(await seriousFindings(page, TILE_LABELS), []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a serial's episodes that fail to load say so, and come with the retry", async () => {
+  await addFault(session, '/seasons/', '503', 1);
+  const { context, page, errors } = await openPage(session, detailOf(305));
+  const failed = page.getByTestId('detail.tab.episodes.content.failed');
+  await failed.waitFor({ timeout: 30000 });
+  assert.match((await failed.textContent()) ?? '', /Coś poszło nie tak|Something went wrong/);
+  assert.equal(await page.getByTestId('detail.tab.episodes.content.section.noResults').count(), 0);
+  assert.deepEqual(await seriousFindings(page, TILE_LABELS), []);
+  await page.getByTestId('detail.tab.episodes.content.failed.retry').click();
+  await page
+    .getByTestId('detail.tab.episodes.content')
+    .locator('[data-testid*=".tile."]')
+    .first()
+    .waitFor({ timeout: 15000 });
+  assert.equal(await failed.count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a favourite the portal answered unreadably is not shown as added, and the viewer is told', async () => {
+  const { context, page, errors } = await openPage(session);
+  await signIn(page, session.stack);
+  await page
+    .getByTestId(/^profiles\.profile\.\d+$/)
+    .first()
+    .click({ timeout: 15000 });
+  const tile = page.getByTestId(/^home\.section\.1004\.tile\.\d+$/).first();
+  await tile.click({ timeout: 30000 });
+  const heart = page.getByTestId('detail.button.favourite').filter({ visible: true });
+  await heart.waitFor({ timeout: 15000 });
+  const label = await heart.getAttribute('aria-label');
+  await fetch(`${session.stack.portal.url}/__devportal/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ match: '/api/subscribers/bookmarks', method: 'POST', fault: 'empty', times: 1 }),
+  });
+  await heart.click();
+  const notice = page.getByTestId('detail.button.favourite.failed.message');
+  await notice.waitFor({ timeout: 10000 });
+  assert.match((await notice.textContent()) ?? '', /Coś poszło nie tak|Something went wrong/);
+  assert.equal(await heart.getAttribute('aria-label'), label, 'the heart stays as it was');
+  await page.waitForTimeout(500);
+  assert.deepEqual(await seriousFindings(page, TILE_LABELS), []);
+  await page.getByTestId('detail.button.favourite.failed.close').click();
+  await notice.waitFor({ state: 'detached', timeout: 5000 });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -133,6 +133,33 @@ test('the contact form: a blank title and a refused captcha keep the text, then 
   await context.close();
 });
 
+test('a contact message refused without a reason, or answered with nothing, says so and is never "sent"', async () => {
+  const { context, page, errors } = await openPage(session);
+  await openSettings(page);
+  await shown(page, 'settings.row.contact').click();
+  await shown(page, 'settings.contact.captchaImage.image').waitFor({ timeout: 10000 });
+  await dialogShown(page);
+  await shown(page, 'settings.contact.senderEmail').fill('widz@lumora.dev');
+  await shown(page, 'settings.contact.title').fill('Przerwy w odtwarzaniu');
+  await shown(page, 'settings.contact.content').fill('Film 101 zatrzymuje się po minucie.');
+  for (const fault of ['403', 'empty']) {
+    await shown(page, 'settings.contact.captcha').fill('k7m2');
+    await addFault(session, '/api/contacts', fault, 1);
+    await shown(page, 'settings.contact.send').click();
+    const global = shown(page, 'settings.contact.global');
+    await global.waitFor({ timeout: 10000 });
+    assert.match((await global.textContent()) ?? '', /Coś poszło nie tak|Something went wrong/, fault);
+    assert.equal(await shown(page, 'settings.contact.sent').count(), 0, fault);
+    assert.equal(
+      await shown(page, 'settings.contact.content').inputValue(),
+      'Film 101 zatrzymuje się po minucie.',
+    );
+  }
+  assert.deepEqual(await seriousFindings(page, TILE_LABELS), [], 'the contact form with its error');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the consent page opens again from the settings and closes once consent is given', async () => {
   const { context, page, errors } = await openPage(session);
   await openSettings(page);

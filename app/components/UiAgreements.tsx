@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { stripHtml } from '../lib/htmlText';
 import { $translate } from '../data/i18n';
 import { StyleKit } from '../theme/styleKit';
 import {
@@ -21,11 +22,7 @@ export interface UiAgreementsProps {
 }
 
 // A screen reader reads the agreement's own words.
-const plainText = (html: string) =>
-  html
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
+const plainText = (html: string) => stripHtml(html, ' ').replace(/\s+/g, ' ').trim();
 
 // One switch per agreement, with a select-all switch above them when there is more than one. The
 // host holds the selection.

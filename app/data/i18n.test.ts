@@ -15,11 +15,15 @@ const locales = getLocales as jest.Mock;
 
 // The portal's default language for the next information answer, when it should not be "PL".
 let portalDefault: string | undefined;
+// Values put into the next translations answer, as a portal might send them.
+let portalTexts: { [key: string]: unknown } | undefined;
 
 beforeAll(() => {
   SDK.config.update({ httpOptions: { baseURL: portal.apiUrl, auth: devAuth } });
   SDK.apiAdapter.http.interceptors.response.use((response) => {
     if (portalDefault && response.config.url === 'info') response.data.defaultLanguage = portalDefault;
+    if (portalTexts && String(response.config.url).startsWith('translations/'))
+      Object.assign(response.data, portalTexts);
     return response;
   });
 });
@@ -29,6 +33,7 @@ beforeEach(async () => {
   info.removeAllListeners('sync');
   SDK.apiAdapter.defaults.params = {};
   portalDefault = undefined;
+  portalTexts = undefined;
   locales.mockReturnValue([{ languageTag: 'de-DE', languageCode: 'de' }]);
 });
 
@@ -117,6 +122,24 @@ describe('start language', () => {
   ])('rejects when the start map %s', async (_name, fault) => {
     await portal.fault({ match: '/api/translations/', fault });
     await expect(start({ device: 'en-GB' })).rejects.toBeDefined();
+  });
+});
+
+describe('texts of other kinds', () => {
+  type Case = [name: string, value: unknown, shown: string];
+  it.each<Case>([
+    ['a number sent unquoted shows as its digits', 5, '5'],
+    ['zero shows as its digit', 0, '0'],
+    ['null shows the key', null, 'COMMON_HOME'],
+    ['a list shows the key', ['Home'], 'COMMON_HOME'],
+    ['an object shows the key', { text: 'Home' }, 'COMMON_HOME'],
+    ['a boolean shows the key', true, 'COMMON_HOME'],
+  ])('%s, and the other texts stay', async (_name, value, shown) => {
+    portalTexts = { COMMON_HOME: value };
+    await start({ device: 'en-GB' });
+    expect($translate('COMMON_HOME')).toBe(shown);
+    expect(exists('COMMON_HOME')).toBe(shown !== 'COMMON_HOME');
+    expect($translate('COMMON_SETTINGS')).toBe('Settings');
   });
 });
 

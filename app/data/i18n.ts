@@ -23,6 +23,11 @@ function fill(text: string, params?: TranslationParams): string {
   return filled;
 }
 
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
 // "pl-PL", "pl_PL" and "pl" all give "pl".
 const languageOf = (tag: string) => tag.split(/[-_]/)[0].toLowerCase();
 
@@ -45,12 +50,18 @@ class Translations extends Resource {
     return `${this.endpoint}/${encodeURIComponent(language.toUpperCase())}`;
   }
 
-  // Resolves with the language's map of key to text; a body that is not such a map fails.
+  // Resolves with the language's map of key to text; a body that is not such a map fails. A
+  // number the portal sent unquoted is its text; any other value is no text, so its key shows.
   async fetchMap(language: string): Promise<TranslationMap> {
     const response = await this.getAdapter().get(this.getPath('fetchAll', { language }));
     const body = response.data;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) throw malformedAnswer(response);
-    return Object.fromEntries(Object.entries(body).filter(([, text]) => typeof text === 'string'));
+    return Object.fromEntries(
+      Object.entries(body).flatMap(([key, value]) => {
+        const text = textOf(value);
+        return text === undefined ? [] : [[key, text]];
+      }),
+    );
   }
 }
 

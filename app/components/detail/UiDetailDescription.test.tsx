@@ -124,6 +124,9 @@ describe('UiDetailDescription with HTML', () => {
     ['a < b, lecz c > d', 'a  d'],
     ['3 < 4 bez zamknięcia', '3 < 4 bez zamknięcia'],
     ['<img src="x" onerror="alert(1)">obraz', 'obraz'],
+    ['Opis<script>window.x = 1</script> filmu', 'Opis filmu'],
+    ['<style>p { color: red }</style>Opis', 'Opis'],
+    ['Opis<script>niedomknięty', 'Opis'],
   ])('collapsed, %p reads %p', (given, shown) => {
     render(<UiDetailDescription product={film({ description: given })} />);
     expect(screen.getByTestId('detail.description.text').props.children).toBe(shown);

@@ -62,7 +62,7 @@ export default function UiDetailTabRecommended({
   };
 
   if (!isListed) return null;
-  if (isFailed) return <UiLoadFailure onRetry={retry} style={styles.loading} testID={`${testID}.failed`} />;
+  if (isFailed) return <UiLoadFailure onRetry={retry} testID={`${testID}.failed`} />;
   if (!section) {
     return (
       <View style={styles.loading} testID={testID}>

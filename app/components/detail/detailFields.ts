@@ -1,5 +1,6 @@
 import { $translate } from '../../data/i18n';
 import { type Fields, fieldsOf, isFields } from '../../lib/fields';
+import { stripHtml } from '../../lib/htmlText';
 
 // Readings of the product fields the details tab shows. Portal data may hold anything: a list
 // that is no list, entries that are no objects and names that are no text all read as absent.
@@ -15,8 +16,8 @@ export function getDescriptionText(product: unknown): string {
   return textOf(description) ?? textOf(lead) ?? '';
 }
 
-// Every run from "<" to the next ">" goes.
-export const stripTags = (text: string): string => text.replace(/<[^>]*>/g, '');
+// Every run from "<" to the next ">" goes, and the contents of scripts and style sheets with it.
+export const stripTags = (text: string): string => stripHtml(text);
 
 export const getAdvisoryNames = (product: unknown): string[] =>
   entriesOf(fieldsOf(product).advisors).flatMap(({ name }) => textOf(name) ?? []);

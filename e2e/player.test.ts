@@ -179,6 +179,15 @@ for (const [name, viewport, tab] of [
         `${control} lies within the window: ${JSON.stringify(bounds)}`,
       );
     }
+    // Subtitles are drawn at the foot of the video element: with them on, it ends above the seek bar.
+    await shown(page, 'player.view.controls.tracks').click();
+    await shown(page, /^player\.view\.controls\.tracks\.menu\.subtitles\.0$/).click();
+    const video = await page.getByTestId('player.view.video').boundingBox();
+    const seekBar = await shown(page, 'player.view.controls.seekBar').boundingBox();
+    assert.ok(
+      video && seekBar && video.y + video.height <= seekBar.y,
+      `the subtitles' foot ${JSON.stringify(video)} lies above the seek bar ${JSON.stringify(seekBar)}`,
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

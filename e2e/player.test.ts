@@ -6,9 +6,10 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { PHONE_VIEWPORT } from './browser';
 import { openStackAndBrowser } from './harness';
 import { signIn } from './signIn';
-import { dialogShown, openPage, seriousFindings } from './viewer';
+import { CONSENTED, dialogShown, openPage, seriousFindings } from './viewer';
 
 const session = openStackAndBrowser();
 beforeEach(() => session.stack.reset());
@@ -152,6 +153,45 @@ test('an episode plays through to the next one, which the page follows', async (
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+// What a viewer needs of the playing player lies within the window, whatever the page's height.
+for (const [name, viewport, tab] of [
+  ['a phone, after the tall Recommended tab', PHONE_VIEWPORT, /Polecane|Recommended/],
+  ['a tablet, on a fresh page', { width: 1180, height: 820 }, undefined],
+] as const) {
+  test(`the player fills the window on ${name}`, async () => {
+    const context = await session.browser.newContext({ viewport });
+    await context.addInitScript({ content: CONSENTED });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${session.stack.web.url}/deeplink/item/detail?itemId=${FILM.id}`);
+    await shown(page, 'detail.button.watch').waitFor({ timeout: 30000 });
+    if (tab) await page.getByRole('tab', { name: tab }).click();
+    await shown(page, 'detail.button.watch').click();
+    await shown(page, 'player.view.controls.skipIntro').waitFor({ timeout: 20000 });
+    const box = await page.getByTestId('detail.player').boundingBox();
+    assert.deepEqual(box, { x: 0, y: 0, width: viewport.width, height: viewport.height });
+    for (const control of ['seekBar', 'tracks', 'skipIntro', 'close']) {
+      const bounds = await shown(page, `player.view.controls.${control}`).boundingBox();
+      assert.ok(
+        bounds && bounds.y >= 0 && bounds.y + bounds.height <= viewport.height,
+        `${control} lies within the window: ${JSON.stringify(bounds)}`,
+      );
+    }
+    // Subtitles are drawn at the foot of the video element: with them on, it ends above the seek bar.
+    await shown(page, 'player.view.controls.tracks').click();
+    await shown(page, /^player\.view\.controls\.tracks\.menu\.subtitles\.0$/).click();
+    const video = await page.getByTestId('player.view.video').boundingBox();
+    const seekBar = await shown(page, 'player.view.controls.seekBar').boundingBox();
+    assert.ok(
+      video && seekBar && video.y + video.height <= seekBar.y,
+      `the subtitles' foot ${JSON.stringify(video)} lies above the seek bar ${JSON.stringify(seekBar)}`,
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
 
 test('a ClearKey DASH source plays, its licence asked for with the video session', async () => {
   const { context, page, errors } = await signedIn();

@@ -50,6 +50,21 @@ export function createCastClient(): FakeCastClient {
   };
 }
 
+// The status the default media receiver sends for a load: it echoes the media information (with
+// the custom data in it) and has no custom data of its own; the load request's own custom data
+// stays with the receiver.
+export function defaultReceiverStatus(
+  request: object,
+  playerState: shim.MediaPlayerState,
+  streamDuration?: number,
+): MediaStatus {
+  const { mediaInfo } = request as { mediaInfo?: object };
+  return {
+    playerState,
+    mediaInfo: { ...mediaInfo, ...(streamDuration === undefined ? {} : { streamDuration }) },
+  } as unknown as MediaStatus;
+}
+
 export function fakeDevice(deviceId: string, friendlyName: string): Device {
   return {
     deviceId,

@@ -18,19 +18,20 @@ const statusBarHidden = () =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('plays the movie once over the whole screen, cropped, with sound, hiding the status bar', () => {
+it('plays the movie once over the whole screen, cropped, with sound, while inactive but not in the background, hiding the status bar', () => {
   render(<AppSplashVideo />);
   const layer = screen.getByTestId('app.splashVideo', hidden);
   expect(layer).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 });
   expect(video()?.props).toMatchObject({
     resizeMode: 'cover',
     ignoreSilentSwitch: 'ignore',
-    playInBackground: true,
+    playWhenInactive: true,
     muted: false,
     repeat: false,
     controls: false,
     src: expect.objectContaining({ uri: 'file:///intro-movie.mp4' }),
   });
+  expect(video()?.props.playInBackground).not.toBe(true);
   expect(statusBarHidden()).toBe(true);
 });
 

@@ -50,7 +50,8 @@ export default function AppSplashVideo() {
           end();
         }}
         onProgress={watch}
-        playInBackground
+        // An incoming call's banner or the control centre leaves it playing; the home screen pauses it.
+        playWhenInactive
         repeat={false}
         resizeMode="cover"
         source={INTRO_MOVIE}

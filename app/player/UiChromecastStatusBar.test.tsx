@@ -3,7 +3,12 @@ import { StyleSheet } from 'react-native';
 import { CastState, MediaPlayerState, type MediaStatus } from 'react-native-google-cast';
 import { setUpTests } from 'react-native-reanimated';
 
-import { castMock, createCastClient, type FakeCastClient } from '../../jest/googleCastMock';
+import {
+  castMock,
+  createCastClient,
+  defaultReceiverStatus,
+  type FakeCastClient,
+} from '../../jest/googleCastMock';
 import { glyphName } from '../../jest/glyphs';
 import { loadIconFont } from '../components/iconFont';
 import UiChromecastButton from './UiChromecastButton';
@@ -43,6 +48,17 @@ describe('UiChromecastStatusBar', () => {
     expect(screen.getByTestId('cast.statusBar.title')).toHaveTextContent('Noc nad miastem');
     act(() => show(media(MediaPlayerState.IDLE)));
     expect(screen.queryByTestId('cast.statusBar')).toBeNull();
+  });
+
+  it('shows the title of what this app loaded on the default media receiver', () => {
+    const request = {
+      mediaInfo: { contentId: '101', customData: { product: { id: 101, title: 'Noc nad miastem' } } },
+      customData: { headers: { Authorization: 'x' } },
+    };
+    show(defaultReceiverStatus(request, MediaPlayerState.PLAYING, TWO_HOURS));
+    render(<UiChromecastStatusBar />);
+    expect(screen.getByTestId('cast.statusBar.title')).toHaveTextContent('Noc nad miastem');
+    expect(fillWidth()).toBe('25%');
   });
 
   it.each<[name: string, mediaStatus: MediaStatus | null]>([

@@ -8,7 +8,7 @@ import UiText from '../components/UiText';
 import { fieldsOf, isFiniteNumber } from '../lib/fields';
 import { $translate } from '../data/i18n';
 import { StyleKit } from '../theme/styleKit';
-import { useChromecastState } from './useChromecastState';
+import { getCastCustomData, useChromecastState } from './useChromecastState';
 
 // Whole percent of the stream played; an empty bar without a known duration.
 export function getCastProgress(streamPosition: unknown, streamDuration: unknown): number {
@@ -26,7 +26,7 @@ export default function UiChromecastStatusBar() {
   const playerState = mediaStatus?.playerState;
   if (!mediaStatus || !playerState || playerState === MediaPlayerState.IDLE) return null;
   // Media another sender loaded carries no product of ours.
-  const title = fieldsOf(fieldsOf(mediaStatus.customData).product).title;
+  const title = fieldsOf(getCastCustomData(mediaStatus).product).title;
   const titleText = typeof title === 'string' ? title : '';
   const progress = getCastProgress(streamPosition, mediaStatus.mediaInfo?.streamDuration);
   const iconSize = Number(StyleKit.value('$fontSizeXl'));

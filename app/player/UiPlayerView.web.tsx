@@ -21,6 +21,10 @@ const VIDEO_STYLE = {
   backgroundColor: '#000',
 } as const;
 
+// The browser draws subtitles at the foot of the video element: while they are on, the element
+// leaves the controls' bottom row free (the seek bar with its touch area, and the padding below).
+const subtitleInset = () => 5 * Number(StyleKit.value('$defaultPadding') ?? 0);
+
 // The browser's video view: a <video> element played by shaka-player, with the app's controls
 // over it and the same player events as the native view.
 export default function UiPlayerView({
@@ -110,7 +114,7 @@ export default function UiPlayerView({
         // The app's controls below speak for the video.
         'aria-hidden': true,
         'data-testid': 'player.view.video',
-        style: VIDEO_STYLE,
+        style: model.subtitle ? { ...VIDEO_STYLE, height: `calc(100% - ${subtitleInset()}px)` } : VIDEO_STYLE,
       })}
       <UiPlayerControls model={model} />
     </View>

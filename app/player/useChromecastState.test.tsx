@@ -2,7 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { CastState, MediaPlayerState, type MediaStatus } from 'react-native-google-cast';
 
-import { castMock, createCastClient, type FakeCastClient } from '../../jest/googleCastMock';
+import {
+  castMock,
+  createCastClient,
+  defaultReceiverStatus,
+  type FakeCastClient,
+} from '../../jest/googleCastMock';
 import { player, WithPlayer } from '../../jest/playerHarness';
 import { VideoType } from '../lib/constants';
 import type { ProductRecord } from '../data/records/fields';
@@ -249,6 +254,36 @@ describe('useChromecastState', () => {
     expect(cast.current?.product).toEqual({ id: 101, title: 'Noc', advert: { vmapUrl: 'https://ads' } });
     expect(cast.current?.streamPosition).toBe(42);
     expect(cast.current?.isConnected).toBe(true);
+  });
+
+  it('reads the product it loaded back from the status the default media receiver sends', async () => {
+    mount(portal());
+    await play(film());
+    act(() => castMock.set({ mediaStatus: defaultReceiverStatus(loaded()[0]!, MediaPlayerState.PLAYING) }));
+    expect(cast.current?.product).toMatchObject({
+      id: 101,
+      title: 'Noc',
+      advert: { vmapUrl: 'https://ads/vmap' },
+    });
+  });
+
+  type Source = [name: string, mediaStatus: object, title: string];
+  it.each<Source>([
+    [
+      'the media information before the status',
+      { mediaInfo: { customData: { product: { title: 'A' } } }, customData: { product: { title: 'B' } } },
+      'A',
+    ],
+    [
+      'the status when the media information has no product',
+      { mediaInfo: { customData: { advert: {} } }, customData: { product: { title: 'B' } } },
+      'B',
+    ],
+    ['the status when there is no media information', { customData: { product: { title: 'B' } } }, 'B'],
+  ])('takes the product from %s', (_name, mediaStatus, title) => {
+    castMock.set({ mediaStatus: { playerState: MediaPlayerState.PLAYING, ...mediaStatus } as MediaStatus });
+    render(<Probe />);
+    expect(cast.current?.product).toMatchObject({ title });
   });
 
   it.each<[name: string, customData: unknown]>([

@@ -35,10 +35,22 @@ export interface ChromecastState {
 
 const portalRequests: CastRequests = { getConfig, getPlaylist };
 
-// The product the receiver plays, as this app's sender described it; another sender's media has
-// no such custom data.
+// The custom data this app's sender put in the media information: the default media receiver
+// echoes it in the media information, a receiver of our own may send it with its status instead.
+// Another sender's media carries none with a product.
+export function getCastCustomData(mediaStatus: MediaStatus | null | undefined): {
+  product?: unknown;
+  advert?: unknown;
+} {
+  const fromMedia = fieldsOf(fieldsOf(mediaStatus?.mediaInfo).customData);
+  if (isFields(fromMedia.product)) return fromMedia;
+  const fromStatus = fieldsOf(mediaStatus?.customData);
+  return isFields(fromStatus.product) ? fromStatus : {};
+}
+
+// The product the receiver plays, as this app's sender described it.
 function castProductOf(mediaStatus: MediaStatus | null): ProductRecord | undefined {
-  const customData = fieldsOf(mediaStatus?.customData);
+  const customData = getCastCustomData(mediaStatus);
   if (!isFields(customData.product)) return undefined;
   return { ...customData.product, advert: customData.advert } as unknown as ProductRecord;
 }

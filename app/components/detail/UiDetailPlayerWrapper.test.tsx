@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Platform, Pressable, StatusBar, StyleSheet, Text } from 'react-native';
+import { Dimensions, Platform, Pressable, StatusBar, StyleSheet, Text } from 'react-native';
 
 import type { ProductRecord } from '../../data/records/fields';
 import { VideoType } from '../../lib/constants';
@@ -136,13 +136,22 @@ describe('UiDetailPlayerWrapper', () => {
     expect(hidden).toHaveBeenLastCalledWith(false);
   });
 
-  it('grows to the full height while the player asks for it', () => {
+  it("grows to the window's height while the player asks for it, and follows the window as it turns", () => {
     renderDetail();
     play();
     expect(boxStyle()).toMatchObject({ aspectRatio: 16 / 9, position: 'absolute', top: 0, zIndex: 10 });
     act(() => mockPlayer.props!.onFullscreen!(true));
-    expect(boxStyle()).toMatchObject({ height: '100%' });
+    expect(boxStyle()).toMatchObject({ height: Dimensions.get('window').height, width: '100%' });
     expect(boxStyle().aspectRatio).toBeUndefined();
+    const portrait = Dimensions.get('window');
+    act(() =>
+      Dimensions.set({
+        window: { ...portrait, width: portrait.height, height: portrait.width },
+        screen: { ...portrait, width: portrait.height, height: portrait.width },
+      }),
+    );
+    expect(boxStyle()).toMatchObject({ height: portrait.width });
+    act(() => Dimensions.set({ window: portrait, screen: portrait }));
     act(() => mockPlayer.props!.onFullscreen!(false));
     expect(boxStyle()).toMatchObject({ aspectRatio: 16 / 9 });
   });

@@ -1,7 +1,7 @@
 import { type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Platform, StatusBar, View } from 'react-native';
+import { Platform, StatusBar, useWindowDimensions, View } from 'react-native';
 
 import { usePlayerContext } from '../../player/PlayerContext';
 import UiPlayer from '../../player/UiPlayer';
@@ -22,6 +22,9 @@ export default function UiDetailPlayerWrapper() {
   const isFocused = useIsFocused();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [isFullscreen, setIsFullscreen] = useState(false);
+  // The page under the box may be taller than the window; the player fills the window, as it
+  // turns with it.
+  const { height: windowHeight } = useWindowDimensions();
   // A player that comes back with the page starts in its box.
   const [focusSeen, setFocusSeen] = useState(isFocused);
   if (focusSeen !== isFocused) {
@@ -54,7 +57,9 @@ export default function UiDetailPlayerWrapper() {
       pointerEvents={isPlaying ? 'auto' : 'none'}
       style={[
         detailPlayerWrapperStyles.wrapper,
-        isFullscreen ? detailPlayerWrapperStyles.wrapperFullscreen : detailPlayerWrapperStyles.wrapperDefault,
+        isFullscreen
+          ? [detailPlayerWrapperStyles.wrapperFullscreen, { height: windowHeight }]
+          : detailPlayerWrapperStyles.wrapperDefault,
         styles.box,
       ]}
       testID="detail.player"

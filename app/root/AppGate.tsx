@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import AppCmp from '../components/AppCmp';
 import type { CmpConfiguration } from '../analytics/cmp';
-import AppTrackingTransparency from '../components/AppTrackingTransparency';
-import UiLoader from '../components/UiLoader';
+import { AppCmp, AppTrackingTransparency, UiLoader } from '../views/uiComponents';
 import ErrorViewTechnical from '../views/errors/ErrorViewTechnical';
 import AppShell from './AppShell';
 import { getInitialSafeAreaMetrics } from './safeAreaMetrics';

@@ -92,14 +92,14 @@ describe('UiHtmlRenderer', () => {
   });
 });
 
-describe('UiHtmlView with scripts and style sheets', () => {
+describe('UiHtmlRenderer with scripts and style sheets', () => {
   type Case = [name: string, html: string];
   it.each<Case>([
     ['a script', '<p>Film noir</p><script>document.title = "przejęty"</script>'],
     ['a style sheet', '<style>p { color: red; }</style><p>Film noir</p>'],
     ['a template', '<template><p>przejęty</p></template><p>Film noir</p>'],
   ])('draws the text around %s, never its contents', (_name, html) => {
-    render(<UiHtmlView source={{ html }} />);
+    render(<UiHtmlRenderer source={{ html }} />);
     expect(screen.getByText('Film noir')).toBeOnTheScreen();
     expect(screen.queryByText(/przejęty|color: red/)).toBeNull();
   });

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import AppCmp from '../components/AppCmp';
-import { lazyComponent } from '../components/lazyComponent';
 import type { CmpConfiguration } from '../analytics/cmp';
+import AppCmp from '../components/AppCmp';
 import AppTrackingTransparency from '../components/AppTrackingTransparency';
+import { lazyComponent } from '../components/lazyComponent';
 import UiLoader from '../components/UiLoader';
 import ErrorViewTechnical from '../views/errors/ErrorViewTechnical';
 import { getInitialSafeAreaMetrics } from './safeAreaMetrics';

@@ -6,8 +6,7 @@ import DeviceInfo from 'react-native-device-info';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { StyleKit } from '../theme/styleKit';
-import UiChromecastStatusBar from '../player/UiChromecastStatusBar';
-import AppMenuBottom from '../views/menu/AppMenuBottom';
+import { AppMenuBottom, UiChromecastStatusBar } from '../views/uiComponents';
 import ScreenErrorBoundary, { renderScreenInBoundary } from '../views/errors/ScreenErrorBoundary';
 import { getLinkingConfig } from '../navigation/deeplinks';
 import { navigationRef } from '../navigation/navigationRef';

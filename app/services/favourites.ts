@@ -5,7 +5,9 @@ import type { ProductRecord } from '../data/records/fields';
 import {
   type Attributes,
   describeRequestError,
+  type FetchAllOptions,
   malformedAnswer,
+  type Query,
   Record,
   type RecordOptions,
   writtenBody,
@@ -26,19 +28,31 @@ const REFRESH_INTERVAL_MS = 60_000;
 export class Favourites extends UserListResource {
   override endpoint = 'subscribers/bookmarks?type=FAVOURITE';
   #refreshing: Promise<void> | undefined;
+  #loading: Promise<ProductRecord[]> | undefined;
   #refreshedAt = Number.NEGATIVE_INFINITY;
 
+  // Every answer of the whole list counts as a refresh, the subscriber's sync's included.
+  override async fetchAll(query: Query = {}, options: FetchAllOptions = {}): Promise<ProductRecord[]> {
+    const loading = super.fetchAll(query, options);
+    this.#loading = loading;
+    try {
+      const records = await loading;
+      this.#refreshedAt = Date.now();
+      return records;
+    } finally {
+      if (this.#loading === loading) this.#loading = undefined;
+    }
+  }
+
   // Asks for the list again, for changes made on other devices: callers at the same time share
-  // one request, and those within a minute of it take its answer; nothing while signed out.
-  // Never rejects.
+  // one request (also one the list already has on its way), and those within a minute of an
+  // answer take it; nothing while signed out. Never rejects.
   refresh(): Promise<void> {
     if (this.#refreshing) return this.#refreshing;
     const isCurrent = this.isFetched && Date.now() - this.#refreshedAt < REFRESH_INTERVAL_MS;
     if (!this.subscriber.isLogged || isCurrent) return Promise.resolve();
-    this.#refreshing = this.fetchAll({}, { reset: true })
-      .then(() => {
-        this.#refreshedAt = Date.now();
-      })
+    this.#refreshing = (this.#loading ?? this.fetchAll({}, { reset: true }))
+      .then(() => undefined)
       .catch((error: unknown) => console.warn('favourites: refresh failed', describeRequestError(error)))
       .finally(() => {
         this.#refreshing = undefined;

@@ -133,6 +133,30 @@ describe('following the sign-in state', () => {
   });
 });
 
+describe('favourites.refresh', () => {
+  const favouriteGets = async () => (await sent('GET')).filter((url) => url.includes('type=FAVOURITE'));
+
+  it('right after the list loaded on the subscriber’s sync, asks for nothing more', async () => {
+    await favourites.refresh();
+    expect(await favouriteGets()).toEqual([]);
+  });
+
+  it('while the sync’s load is on its way, shares it', async () => {
+    const loaded = new Promise((resolve) => favourites.once('sync', resolve));
+    subscriber.emit('sync');
+    const refreshed = favourites.refresh();
+    await Promise.all([loaded, refreshed]);
+    expect(await favouriteGets()).toHaveLength(1);
+  });
+
+  it('a minute after the last answer, asks again', async () => {
+    const later = Date.now() + 61_000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    await favourites.refresh();
+    expect(await favouriteGets()).toHaveLength(1);
+  });
+});
+
 describe('remove', () => {
   // The list, its path, an id on it, and the field that leaves with the entry and its value after.
   type Case = [

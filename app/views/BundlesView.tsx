@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { emitPageLoaded } from '../analytics/emitters';
 import { UiBundles } from '../components/bundles/bundleComponents';
 import UiHeadline from '../components/UiHeadline';
-import { $translate } from '../data/i18n';
+import { $translate } from '../components/utilities';
 import { RouteName } from '../navigation/routeNames';
 import { StyleKit } from '../theme/styleKit';
 

@@ -5,8 +5,7 @@ import DeviceInfo from 'react-native-device-info';
 
 import { emitPlayerEvent } from '../analytics/emitters';
 import { EventName } from '../analytics/statsEvents';
-import UiAdultConfirm from '../components/detail/UiAdultConfirm';
-import UiDetailPlayerWrapper from '../components/detail/UiDetailPlayerWrapper';
+import { UiAdultConfirm, UiDetailPlayerWrapper } from '../components/detail/detailComponents';
 import UiBackground from '../components/UiBackground';
 import UiLoader from '../components/UiLoader';
 import { Env, ProductType } from '../lib/constants';

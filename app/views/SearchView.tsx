@@ -11,7 +11,7 @@ import UiHeadline from '../components/UiHeadline';
 import UiInput from '../components/UiInput';
 import UiLoader from '../components/UiLoader';
 import UiText from '../components/UiText';
-import { $translate } from '../data/i18n';
+import { $translate } from '../components/utilities';
 import { fieldsOf } from '../lib/fields';
 import { RouteName } from '../navigation/routeNames';
 import { StyleKit } from '../theme/styleKit';

@@ -6,7 +6,7 @@ import { emitPageLoaded } from '../analytics/emitters';
 import UiMyListTab from '../components/mylist/UiMyListTab';
 import UiHeadline from '../components/UiHeadline';
 import UiTopTabBar, { createMaterialTopTabNavigator } from '../components/UiTopTabBar';
-import { $translate } from '../data/i18n';
+import { $translate } from '../components/utilities';
 import { MyListType } from '../lib/constants';
 import { RouteName } from '../navigation/routeNames';
 import services from '../services/services';

@@ -13,7 +13,7 @@ import UiProfileModal from '../components/profile/UiProfileModal';
 import UiSubscriberHeadline from '../components/UiSubscriberHeadline';
 import UiSubscriberProfile from '../components/UiSubscriberProfile';
 import UiText from '../components/UiText';
-import { $translate } from '../data/i18n';
+import { $translate } from '../components/utilities';
 import { info } from '../data/info';
 import { fieldsOf, isSet } from '../lib/fields';
 import { navigate, push, reset } from '../navigation/navigationService';

@@ -5,7 +5,7 @@ import UiSearchResults from '../components/search/UiSearchResults';
 import UiHeadline from '../components/UiHeadline';
 import UiLoader from '../components/UiLoader';
 import UiText from '../components/UiText';
-import { $translate } from '../data/i18n';
+import { $translate } from '../components/utilities';
 import { fieldsOf } from '../lib/fields';
 import { StyleKit } from '../theme/styleKit';
 

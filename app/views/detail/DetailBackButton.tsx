@@ -1,4 +1,4 @@
-import { getDeviceStatusBarHeight } from '../../components/deviceRules';
+import { getDeviceStatusBarHeight } from '../../components/utilities';
 import UiBackButton from '../../components/UiBackButton';
 import { StyleKit } from '../../theme/styleKit';
 

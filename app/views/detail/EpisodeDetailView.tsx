@@ -1,10 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 
-import UiDetailButtons from '../../components/detail/UiDetailButtons';
-import UiDetailContainerComponent from '../../components/detail/UiDetailContainerComponent';
+import {
+  UiDetailButtons,
+  UiDetailContainerComponent,
+  UiDetailTopWrapper,
+} from '../../components/detail/detailComponents';
 import UiDetailTabDetails from '../../components/detail/UiDetailTabDetails';
-import UiDetailTopWrapper from '../../components/detail/UiDetailTopWrapper';
 import UiLoader from '../../components/UiLoader';
 import { Episodes } from '../../data/lists/Episodes';
 import { sameId } from '../../lib/fields';

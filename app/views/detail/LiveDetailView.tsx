@@ -1,9 +1,11 @@
 import { useState } from 'react';
 
-import UiDetailButtons from '../../components/detail/UiDetailButtons';
-import UiDetailContainerComponent from '../../components/detail/UiDetailContainerComponent';
-import UiDetailTabBar from '../../components/detail/UiDetailTabBar';
-import UiDetailTopWrapper from '../../components/detail/UiDetailTopWrapper';
+import {
+  UiDetailButtons,
+  UiDetailContainerComponent,
+  UiDetailTabBar,
+  UiDetailTopWrapper,
+} from '../../components/detail/detailComponents';
 import { useCurrentProgram } from '../../components/observers/useCurrentProgram';
 import UiLoader from '../../components/UiLoader';
 import { Channels } from '../../data/lists/Channels';

@@ -1,7 +1,9 @@
-import UiDetailButtons from '../../components/detail/UiDetailButtons';
-import UiDetailContainerComponent from '../../components/detail/UiDetailContainerComponent';
-import UiDetailTabBar from '../../components/detail/UiDetailTabBar';
-import UiDetailTopWrapper from '../../components/detail/UiDetailTopWrapper';
+import {
+  UiDetailButtons,
+  UiDetailContainerComponent,
+  UiDetailTabBar,
+  UiDetailTopWrapper,
+} from '../../components/detail/detailComponents';
 import UiLoader from '../../components/UiLoader';
 import services from '../../services/services';
 import type { DetailPageProps } from './detailPageProps';

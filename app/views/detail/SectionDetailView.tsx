@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
-import UiDetailContainerComponent from '../../components/detail/UiDetailContainerComponent';
-import UiDetailTopWrapper from '../../components/detail/UiDetailTopWrapper';
+import { UiDetailContainerComponent, UiDetailTopWrapper } from '../../components/detail/detailComponents';
 import UiFlatlist from '../../components/UiFlatlist';
 import UiHtmlView from '../../components/UiHtmlView';
 import UiLoader from '../../components/UiLoader';
@@ -9,10 +8,9 @@ import UiSection from '../../components/UiSection';
 import { Products } from '../../data/lists/Products';
 import { Sections } from '../../data/lists/Sections';
 import { Section } from '../../data/records/Section';
-import { getBookmarks, isSubscriberSectionContentType } from '../../data/rules/getBookmarks';
+import { generateId, getBookmarks, isSubscriberSectionContentType } from '../../components/utilities';
 import { SectionLayout } from '../../lib/constants';
 import { fieldsOf, isFiniteNumber } from '../../lib/fields';
-import { generateId } from '../../lib/ids';
 import { StyleKit } from '../../theme/styleKit';
 import type { DetailPageProps } from './detailPageProps';
 import { useDetailLoad, useEmitLoadedOnce } from './useDetailLoad';

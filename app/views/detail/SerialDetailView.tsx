@@ -1,15 +1,17 @@
 import { useEffect, useState } from 'react';
 
-import UiDetailButtons from '../../components/detail/UiDetailButtons';
-import UiDetailContainerComponent from '../../components/detail/UiDetailContainerComponent';
-import UiDetailTabBar from '../../components/detail/UiDetailTabBar';
-import UiDetailTopWrapper from '../../components/detail/UiDetailTopWrapper';
+import {
+  UiDetailButtons,
+  UiDetailContainerComponent,
+  UiDetailTabBar,
+  UiDetailTopWrapper,
+} from '../../components/detail/detailComponents';
 import UiLoader from '../../components/UiLoader';
 import { Seasons } from '../../data/lists/Seasons';
 import { Series } from '../../data/lists/Series';
 import type { Episode } from '../../data/records/Episode';
 import type { Serial } from '../../data/records/Serial';
-import { getPlayableEpisode } from '../../data/rules/episodes';
+import { getPlayableEpisode } from '../../components/utilities';
 import type { DetailPageProps } from './detailPageProps';
 import { useDetailLoad, useEmitLoadedOnFocus } from './useDetailLoad';
 

@@ -1,7 +1,9 @@
-import UiDetailButtons from '../../components/detail/UiDetailButtons';
-import UiDetailContainerComponent from '../../components/detail/UiDetailContainerComponent';
-import UiDetailTabBar from '../../components/detail/UiDetailTabBar';
-import UiDetailTopWrapper from '../../components/detail/UiDetailTopWrapper';
+import {
+  UiDetailButtons,
+  UiDetailContainerComponent,
+  UiDetailTabBar,
+  UiDetailTopWrapper,
+} from '../../components/detail/detailComponents';
 import UiLoader from '../../components/UiLoader';
 import { Vods } from '../../data/lists/Vods';
 import type { DetailPageProps } from './detailPageProps';

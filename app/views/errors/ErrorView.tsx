@@ -6,7 +6,7 @@ import { BackHandler, Image, View } from 'react-native';
 import { emitPageLoaded } from '../../analytics/emitters';
 import UiButton from '../../components/UiButton';
 import UiText from '../../components/UiText';
-import { $translate } from '../../data/i18n';
+import { $translate } from '../../components/utilities';
 import { fieldsOf } from '../../lib/fields';
 import { back, getCurrentRoute, getRootState, pop, replace, reset } from '../../navigation/navigationService';
 import { RouteName } from '../../navigation/routeNames';

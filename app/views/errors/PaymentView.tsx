@@ -7,7 +7,7 @@ import UiButton from '../../components/UiButton';
 import UiHtmlView from '../../components/UiHtmlView';
 import UiIcon from '../../components/UiIcon';
 import UiText from '../../components/UiText';
-import { $translate } from '../../data/i18n';
+import { $translate } from '../../components/utilities';
 import { config } from '../../lib/config';
 import { back } from '../../navigation/navigationService';
 import { RouteName } from '../../navigation/routeNames';

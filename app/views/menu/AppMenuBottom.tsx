@@ -14,7 +14,7 @@ import {
   getIsPhoneWithEverywhereHomeIndicatorSizeIssues,
   HEIGHT_OF_HOME_INDICATOR_WITH_ISSUES,
 } from '../../components/deviceRules';
-import { $translate } from '../../data/i18n';
+import { $translate } from '../../components/utilities';
 import { RouteName } from '../../navigation/routeNames';
 import services from '../../services/services';
 import { StyleKit } from '../../theme/styleKit';

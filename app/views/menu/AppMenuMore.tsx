@@ -7,7 +7,7 @@ import UiBackground from '../../components/UiBackground';
 import UiHeadline from '../../components/UiHeadline';
 import UiIcon from '../../components/UiIcon';
 import UiText from '../../components/UiText';
-import { $translate } from '../../data/i18n';
+import { $translate } from '../../components/utilities';
 import { getRouteFromPath, navigate, navigateToPath } from '../../navigation/navigationService';
 import { RouteName } from '../../navigation/routeNames';
 import services from '../../services/services';

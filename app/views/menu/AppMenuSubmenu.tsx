@@ -3,7 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import UiBackground from '../../components/UiBackground';
 import UiHeadline from '../../components/UiHeadline';
 import UiText from '../../components/UiText';
-import { $translate } from '../../data/i18n';
+import { $translate } from '../../components/utilities';
 import { StyleKit } from '../../theme/styleKit';
 import { appMenuStyles } from './appMenuStyles';
 import { openMenuItem } from './menuActions';

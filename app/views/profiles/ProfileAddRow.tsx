@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import UiIcon from '../../components/UiIcon';
 import UiText from '../../components/UiText';
-import { $translate } from '../../data/i18n';
+import { $translate } from '../../components/utilities';
 import { StyleKit } from '../../theme/styleKit';
 
 export interface ProfileAddRowProps {

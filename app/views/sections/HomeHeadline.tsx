@@ -1,7 +1,7 @@
 import { Image, View } from 'react-native';
 
 import { useDimensions } from '../../components/observers/useDimensions';
-import { getDeviceStatusBarHeight } from '../../components/deviceRules';
+import { getDeviceStatusBarHeight } from '../../components/utilities';
 import UiUserProfile from '../../components/UiUserProfile';
 import { appName } from '../../lib/appName';
 import UiChromecastButton from '../../player/UiChromecastButton';

@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, View } from 'react-native';
 import type { HeadlineAppearance } from '../../components/observers/useHeadlineAppearance';
 import UiGradient from '../../components/UiGradient';
 import UiGradientAnimated from '../../components/UiGradientAnimated';
-import { hexToRGBA } from '../../theme/skins';
+import { hexToRGBA } from '../../components/utilities';
 import { StyleKit } from '../../theme/styleKit';
 
 export interface SectionsHeaderProps {

@@ -6,7 +6,7 @@ import UiBackground from '../../components/UiBackground';
 import UiLoader from '../../components/UiLoader';
 import UiSubscriberHeadline from '../../components/UiSubscriberHeadline';
 import UiText from '../../components/UiText';
-import { $translate } from '../../data/i18n';
+import { $translate } from '../../components/utilities';
 import { fieldsOf } from '../../lib/fields';
 import { RouteName } from '../../navigation/routeNames';
 import services from '../../services/services';

@@ -346,3 +346,29 @@ test('the films tab filters by a subcategory and by an order: the request and th
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test("a filter switched on draws its thumb in the theme's colour, not the browser switch's own", async () => {
+  const { context, page, errors } = await openHome();
+  await page.getByTestId('menu.bottom.tab.COMMON_MOVIES').click({ timeout: 30000 });
+  await page.getByTestId(/^catalog\.section\.\d+\.filterBar\.open$/).click({ timeout: 15000 });
+  const switchOf = page.getByTestId(/^catalog\.filters\.switches\.[A-Z_]+\.switch$/).first();
+  await switchOf.waitFor({ timeout: 5000 });
+  await page.waitForTimeout(500);
+  // The thumb is the switch's round part: the one child with a border radius and a colour.
+  const thumbColour = () =>
+    switchOf.evaluate((element) => {
+      const parts = [...element.querySelectorAll('div')].map((part) => getComputedStyle(part));
+      const thumb = parts.find((style) => style.borderRadius !== '0px' && style.boxShadow !== 'none');
+      return thumb?.backgroundColor;
+    });
+  const off = await thumbColour();
+  await switchOf.click();
+  await page.waitForTimeout(300);
+  const on = await thumbColour();
+  assert.ok(on !== undefined && off !== undefined, 'the thumb is found');
+  assert.notEqual(on, off, 'the thumb changes colour');
+  // The dark skin's primary font colour.
+  assert.equal(on, 'rgb(255, 255, 255)');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

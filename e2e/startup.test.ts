@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { PHONE_VIEWPORT } from './browser';
 import { openStackAndBrowser } from './harness';
@@ -98,16 +98,10 @@ async function openMoreMenu(page: Page) {
   return more;
 }
 
-test('a menu entry opens its screen through its portal path, with glyphs from the icon font', async () => {
-  const { context, page } = await openWithConsent();
-  const more = await openMoreMenu(page);
-  const bundles = more.getByRole('button', { name: /Pakiety|Bundles/ });
-  const icon = bundles.locator('[data-testid$=".icon"]');
-  await icon.waitFor({ timeout: 20000 });
-
-  // A glyph of the icon font is drawn with that font: the browser holds it loaded, and the glyph
-  // measures differently from the same character in a fallback font (a box).
-  const drawn = await icon.evaluate(async (element) => {
+// A glyph of the icon font is drawn with that font: the browser holds it loaded, and the glyph
+// measures differently from the same character in a fallback font (a box).
+const drawnGlyph = (icon: Locator) =>
+  icon.evaluate(async (element) => {
     const family = getComputedStyle(element).fontFamily;
     await document.fonts.ready;
     const glyph = element.textContent ?? '';
@@ -118,6 +112,15 @@ test('a menu entry opens its screen through its portal path, with glyphs from th
     const fallback = context2d.measureText(glyph).width;
     return { family, loaded: document.fonts.check(`32px ${family}`, glyph), withFont, fallback, glyph };
   });
+
+test('a menu entry opens its screen through its portal path, with glyphs from the icon font', async () => {
+  const { context, page } = await openWithConsent();
+  const more = await openMoreMenu(page);
+  const bundles = more.getByRole('button', { name: /Pakiety|Bundles/ });
+  const icon = bundles.locator('[data-testid$=".icon"]');
+  await icon.waitFor({ timeout: 20000 });
+
+  const drawn = await drawnGlyph(icon);
   assert.match(drawn.family, /icons-font/);
   assert.ok(drawn.glyph.length > 0, 'the icon has a glyph');
   assert.ok(drawn.loaded, 'the icon font is loaded');
@@ -125,6 +128,18 @@ test('a menu entry opens its screen through its portal path, with glyphs from th
 
   await bundles.click();
   await page.getByTestId('bundles.screen').waitFor({ timeout: 10000 });
+  await context.close();
+});
+
+test("signed out, the header's sign-in button draws the menu's sign-in glyph", async () => {
+  const { context, page } = await openWithConsent();
+  await page.goto(session.stack.web.url);
+  const glyph = page.locator('[data-testid="ui.userProfile.signIn.icon"]:visible').first();
+  await glyph.waitFor({ timeout: 30000 });
+  const drawn = await drawnGlyph(glyph);
+  assert.match(drawn.family, /icons-font/);
+  assert.ok(drawn.glyph.length > 0, 'the sign-in button has a glyph');
+  assert.notEqual(drawn.withFont, drawn.fallback);
   await context.close();
 });
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { setStyles } from '../theme/theme';
 import UiHtmlRenderer from './UiHtmlRenderer';
@@ -22,6 +22,33 @@ describe('UiHtmlRenderer', () => {
   ])('renders nothing when the html is %s', (_name, source) => {
     render(<UiHtmlRenderer source={source} />);
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it("drawn again with equal props, as a parent's render gives them, keeps its tree", () => {
+    const draw = () => (
+      <UiHtmlRenderer
+        onLinkPress={() => undefined}
+        source={{ html: '<p>Hello <b>world</b></p>' }}
+        style={{ color: '#123456' }}
+        textStyle={{ fontSize: 12 }}
+      />
+    );
+    const view = render(draw());
+    view.rerender(draw());
+    view.rerender(draw());
+    const rebuilt = jest
+      .mocked(console.warn)
+      .mock.calls.filter(([text]) => /seem to update/.test(String(text)));
+    expect(rebuilt).toEqual([]);
+    expect(screen.getByText('world')).toBeOnTheScreen();
+  });
+
+  it("takes a new skin's colours when drawn again", () => {
+    const draw = () => <UiHtmlRenderer source={{ html: '<p>Tekst</p>' }} />;
+    const view = render(draw());
+    setStyles({ $colorFontPrimary: '#abcdef' });
+    view.rerender(draw());
+    expect(StyleSheet.flatten(screen.getByText('Tekst').props.style).color).toBe('#abcdef');
   });
 
   it('renders the text of the fragment', () => {

@@ -1,8 +1,9 @@
+import { useEffect, useMemo, useRef } from 'react';
 import { type GestureResponderEvent, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { StyleKit } from '../theme/styleKit';
-import '../theme/theme';
+import { getStyles } from '../theme/theme';
 import { useDimensions } from './observers/useDimensions';
 import { openInSystemBrowser } from '../lib/systemBrowser';
 
@@ -37,20 +38,49 @@ export default function UiHtmlRenderer({
 }: UiHtmlViewProps) {
   const { width } = useDimensions();
   const html = source?.html;
+  // The renderer rebuilds its whole tree (and warns) for every new object it is given, so each is
+  // kept while what it is made of stays the same; a skin may change the fonts and colours.
+  const skin = getStyles();
+  const systemFonts = useMemo(
+    () => [...defaultSystemFonts, ...THEME_FONTS.map((name) => String(StyleKit.value(name)))],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt for another skin
+    [skin],
+  );
+  const tagsStyles = useMemo(
+    () => ({ a: styles.link as MixedStyleDeclaration, p: styles.paragraph as MixedStyleDeclaration }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt for another skin
+    [skin],
+  );
+  const flatStyle = JSON.stringify(StyleSheet.flatten([styles.base, style]) ?? {});
+  const baseStyle = useMemo(() => JSON.parse(flatStyle) as MixedStyleDeclaration, [flatStyle]);
+  const flatTextStyle = JSON.stringify(StyleSheet.flatten(textStyle) ?? {});
+  const defaultTextProps = useMemo(() => {
+    const text = JSON.parse(flatTextStyle) as TextStyle;
+    return numberOfLines === undefined ? { style: text } : { style: text, numberOfLines };
+  }, [flatTextStyle, numberOfLines]);
+  const latestLinkPress = useRef(onLinkPress);
+  useEffect(() => {
+    latestLinkPress.current = onLinkPress;
+  });
+  const renderersProps = useMemo(
+    () => ({
+      a: {
+        onPress: (event: GestureResponderEvent, address: string) => latestLinkPress.current(event, address),
+      },
+    }),
+    [],
+  );
+  const shownSource = useMemo(() => ({ html: html ?? '' }), [html]);
   if (!html) return null;
-  // A skin may change the fonts, so they are read at each render.
-  const systemFonts = [...defaultSystemFonts, ...THEME_FONTS.map((name) => String(StyleKit.value(name)))];
   return (
     <RenderHTML
-      baseStyle={StyleSheet.flatten([styles.base, style]) as MixedStyleDeclaration}
+      baseStyle={baseStyle}
       contentWidth={width}
-      defaultTextProps={
-        numberOfLines === undefined ? { style: textStyle } : { style: textStyle, numberOfLines }
-      }
-      renderersProps={{ a: { onPress: (event, address) => onLinkPress(event, address) } }}
-      source={{ html }}
+      defaultTextProps={defaultTextProps}
+      renderersProps={renderersProps}
+      source={shownSource}
       systemFonts={systemFonts}
-      tagsStyles={{ a: styles.link as MixedStyleDeclaration, p: styles.paragraph as MixedStyleDeclaration }}
+      tagsStyles={tagsStyles}
     />
   );
 }

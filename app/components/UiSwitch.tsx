@@ -1,4 +1,4 @@
-import { Switch } from 'react-native';
+import { Switch, type SwitchProps } from 'react-native';
 
 import { StyleKit } from '../theme/styleKit';
 
@@ -21,10 +21,14 @@ export default function UiSwitch({
   testID = 'ui.switch',
 }: UiSwitchProps) {
   const isOn = value === true;
+  // The browser's switch takes its thumb colour when on from a prop of its own, else draws its
+  // default teal.
+  const webColors = { activeThumbColor: themeColor('$colorFontPrimary') } as Partial<SwitchProps>;
   return (
     // The platform's switch names its own role (in the browser on its checkbox, so the box around
     // it must not be a second switch).
     <Switch
+      {...webColors}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isOn }}
       // The track off colour also shows behind an iOS switch while it is off.

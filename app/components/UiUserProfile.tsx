@@ -70,7 +70,11 @@ export default function UiUserProfile({ profile }: UiUserProfileProps) {
         />
       ) : (
         <View style={[styles.ring, styles.signIn]} testID="ui.userProfile.signIn">
-          <UiIcon name={getSignInGlyph(services.resolve('menu').data)} style={styles.signInGlyph} />
+          <UiIcon
+            name={getSignInGlyph(services.resolve('menu').data)}
+            style={styles.signInGlyph}
+            testID="ui.userProfile.signIn.icon"
+          />
         </View>
       )}
     </Pressable>

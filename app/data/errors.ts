@@ -159,6 +159,13 @@ export async function errorHandler(error: unknown): Promise<FormErrors> {
   return errors;
 }
 
+// The form-wide message, unless one of the fields the form shows already says it: the portal names
+// a refused PIN both as the answer's code and as the field's error.
+export function globalMessageOf(errors: FormErrors, shownFields: readonly string[]): string | undefined {
+  const { global } = errors;
+  return global && !shownFields.some((field) => errors[field] === global) ? global : undefined;
+}
+
 // The short form that the player's error views print: UNKNOWN_ERROR gives UN/N/OR.
 export function getShortErrorCode(code?: string | null): string {
   if (!code) return '';

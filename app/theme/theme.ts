@@ -177,7 +177,8 @@ const semantic = {
   $tileLiveGradientColor: '$black',
   $tileProgressBarBackgroundColor: '$black',
   $tileSkeletonTextBackgroundColor: '$sirocco',
-  $tileTextSubtitleColor: '$white',
+  // Follows the skin's font colour: a light skin's page would hide white genre lines.
+  $tileTextSubtitleColor: '$colorFontPrimary',
   $tileTextTransform: 'none',
   // top tab bar and progress bars
   $topTabBarActiveTintColor: '$coralRed',

@@ -146,13 +146,18 @@ describe('SearchView', () => {
     expect(screen.queryByTestId('ui.backButton') !== null).toBe(hasBack);
   });
 
-  it('opened with a ready text searches it at once; the input stays empty', async () => {
+  it('opened with a ready text searches it at once and shows it in the input, to be changed', async () => {
     found['/products/vods/search/VOD'] = [film(1)];
     await open({ route: 'SEARCH', params: { initial: 'tag: Sport' } });
     expect(keywords).toEqual(Array(6).fill('tag: sport'));
-    expect(screen.getByTestId('search.input').props.value).toBe('');
+    expect(screen.getByTestId('search.input').props.value).toBe('tag: Sport');
     expect(screen.getByTestId('search.resultsFor')).toHaveTextContent('Wyniki wyszukiwania dla "tag: Sport"');
     expect(tabTitles()).toEqual(['Filmy (1)']);
+
+    fireEvent.changeText(screen.getByTestId('search.input'), 'tag: Sporty');
+    await act(async () => void jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    await settle();
+    expect(keywords.slice(6)).toEqual(Array(6).fill('tag: sporty'));
   });
 
   it('typing: two letters show the panel, three search once the text has rested', async () => {

@@ -28,7 +28,8 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 // Free-text search: the history or the recommendations until three letters are typed, then the
 // results of the text once it has rested for half a second.
 export default function SearchView({ isBottomBar = false, route }: SearchViewProps) {
-  const search = useSearch(textOf(fieldsOf(route?.params).initial));
+  const initial = textOf(fieldsOf(route?.params).initial);
+  const search = useSearch(initial);
   const history = useSearchHistoryList();
   const { completedSearches, resultCount, setResultCount, value } = search;
   const isFocused = useRef(false);
@@ -80,6 +81,8 @@ export default function SearchView({ isBottomBar = false, route }: SearchViewPro
         placeholder={placeholder}
         style={styles.input}
         testID="search.input"
+        // The box shows what a chip searched for, so the viewer can change it.
+        value={initial}
         wrapperStyles={styles.inputWrapper}
       />
       {search.isSearchAllowed ? (

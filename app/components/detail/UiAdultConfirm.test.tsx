@@ -150,6 +150,23 @@ describe('UiAdultConfirm signed in', () => {
     expect(within(area).getByText(message)).toBeTruthy();
   });
 
+  it('a wrong PIN as the portal names it, in the answer and on the field, is said once, at the field', async () => {
+    signIn();
+    const failure = Object.assign(new Error('400'), {
+      response: {
+        status: 400,
+        data: { code: 'SUBSCRIBER_INVALID_PIN', errors: [{ field: 'pin', code: 'SUBSCRIBER_INVALID_PIN' }] },
+      },
+    });
+    jest.spyOn(adapter, 'post').mockRejectedValue(failure);
+    render(<UiAdultConfirm product={film(18)} />);
+    fireEvent.changeText(pinField()!, '9999');
+    await pressContinue();
+    const field = screen.getByTestId('detail.adultConfirm.pin.error');
+    expect(within(field).getByText('COMMON_INCORRECT_CURRENT_PIN')).toBeTruthy();
+    expect(screen.queryByTestId('detail.adultConfirm.global')).toBeNull();
+  });
+
   it('a confirmation holds for the profile, and another profile is asked again', async () => {
     signIn(1);
     jest.spyOn(adapter, 'post').mockResolvedValue(ok);

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { emitPageLoaded } from '../../analytics/emitters';
 import { fieldsOf } from '../../lib/fields';
-import { errorHandler, type FormErrors } from '../../data/errors';
+import { errorHandler, type FormErrors, globalMessageOf } from '../../data/errors';
 import { $translate } from '../../data/i18n';
 import { back } from '../../navigation/navigationService';
 import { RouteName } from '../../navigation/routeNames';
@@ -81,14 +81,15 @@ export default function UiAdultConfirm({ product, onClose = noop }: UiAdultConfi
   const info = isPinRequired
     ? `${$translate('PARENTAL_CONTROL_MODAL_INFO')} ${$translate('PARENTAL_CONTROL_CONFIRM_AGE_WITH_PIN')}`
     : $translate('PARENTAL_CONTROL_MODAL_INFO');
+  const globalError = globalMessageOf(errors, isPinRequired ? ['pin'] : []);
   const background = hexToRGBA(String(StyleKit.value('$colorBgPrimary')), 0.98);
 
   return (
     <View style={[styles.container, { backgroundColor: background }]} testID="detail.adultConfirm">
       <UiKeyboardAvoidingView behavior="height" scrollViewProps={{ contentContainerStyle: styles.content }}>
-        {errors.global ? (
+        {globalError ? (
           <View testID="detail.adultConfirm.global">
-            <UiHtmlView source={{ html: errors.global }} style={styles.globalError} />
+            <UiHtmlView source={{ html: globalError }} style={styles.globalError} />
           </View>
         ) : null}
         <UiIcon

@@ -120,8 +120,11 @@ describe('UiDetailDescription with HTML', () => {
 
   type StripCase = [given: string, shown: string];
   it.each<StripCase>([
-    ['<h1>Tytuł</h1><br/>tekst', 'Tytułtekst'],
-    ['a < b, lecz c > d', 'a  d'],
+    ['<h1>Tytuł</h1><br/>tekst', 'Tytuł tekst'],
+    ['<p>Pełen tajemnic.</p><p>Kameralny dramat.</p>', 'Pełen tajemnic. Kameralny dramat.'],
+    ['<p>Akapit.</p>\n\n<p>Drugi.</p>', 'Akapit. Drugi.'],
+    ['<p><b>Wy</b>różniony</p>', 'Wyróżniony'],
+    ['a < b, lecz c > d', 'a d'],
     ['3 < 4 bez zamknięcia', '3 < 4 bez zamknięcia'],
     ['<img src="x" onerror="alert(1)">obraz', 'obraz'],
     ['Opis<script>window.x = 1</script> filmu', 'Opis filmu'],

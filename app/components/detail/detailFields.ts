@@ -17,7 +17,13 @@ export function getDescriptionText(product: unknown): string {
 }
 
 // Every run from "<" to the next ">" goes, and the contents of scripts and style sheets with it.
-export const stripTags = (text: string): string => stripHtml(text);
+// Where a block or a line break ends, words part: "tajemnic.</p><p>Kameralny" reads with a space.
+const BREAKING_TAG =
+  /<\/?(?:p|div|br|li|ul|ol|h[1-6]|blockquote|section|article|tr|td|th|table|hr)\b[^>]*>/gi;
+
+// The text of an HTML description, white space run together as a browser shows it.
+export const stripTags = (text: string): string =>
+  stripHtml(text.replace(BREAKING_TAG, ' ')).replace(/\s+/g, ' ').trim();
 
 export const getAdvisoryNames = (product: unknown): string[] =>
   entriesOf(fieldsOf(product).advisors).flatMap(({ name }) => textOf(name) ?? []);

@@ -158,8 +158,9 @@ describe('UiProfile with a new level', () => {
     expect(screen.getByTestId('profile.pin')).toBeOnTheScreen();
 
     await confirmPin('9999');
-    expect(screen.getByTestId('profile.pin.error')).toHaveTextContent('COMMON_INCORRECT_CURRENT_PIN');
+    // Said once, at the field, though the portal names it in the answer's code too.
     expect(screen.getByTestId('profile.pin.input.error')).toHaveTextContent('COMMON_INCORRECT_CURRENT_PIN');
+    expect(screen.queryByTestId('profile.pin.error')).toBeNull();
     expect(paths()).toEqual(['subscribers/profiles/2/maxrating']);
     expect(profiles.get(2)?.maxRating).toBe(7);
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { FormErrors } from '../../data/errors';
+import { type FormErrors, globalMessageOf } from '../../data/errors';
 import { $translate } from '../../data/i18n';
 import type { Profile } from '../../services/profile';
 import services from '../../services/services';
@@ -51,6 +51,7 @@ export default function UiProfileMaxRatingPin({ profile, onClose, onSave }: UiPr
     if (isMounted.current) onSave(pin);
   };
 
+  const globalError = globalMessageOf(errors, ['pin']);
   return (
     <View style={subscriberFormStyles.page} testID="profile.pin">
       <UiModalHeadline
@@ -61,9 +62,9 @@ export default function UiProfileMaxRatingPin({ profile, onClose, onSave }: UiPr
       />
       <UiKeyboardAvoidingView>
         <View style={subscriberFormStyles.form}>
-          {errors.global ? (
+          {globalError ? (
             <View testID="profile.pin.error">
-              <UiHtmlView source={{ html: errors.global }} style={subscriberFormStyles.globalError} />
+              <UiHtmlView source={{ html: globalError }} style={subscriberFormStyles.globalError} />
             </View>
           ) : null}
           <UiText style={subscriberFormStyles.label}>

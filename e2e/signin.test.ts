@@ -1,6 +1,7 @@
 // Signing in and out in the browser: the sign-on page in the app's web view with the dev
 // subscriber's pair, the session on the requests that follow, the profile choice it leads to, a
-// wrong password on the login screen's own page, the sign-out, and the accessibility checks.
+// wrong password on the login screen's own page, failed and odd sign-in answers, the session kept
+// after the account page, the sign-out, and the accessibility checks.
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
@@ -12,7 +13,7 @@ import type { LoggedRequest } from '../devportal/src/requestLog';
 import { PHONE_VIEWPORT } from './browser';
 import { openStackAndBrowser } from './harness';
 import { PROFILES_PATH, menuItem, openSignOn, signIn, signOnFrame, submitSignOn } from './signIn';
-import { CONSENTED } from './viewer';
+import { addFault, CONSENTED } from './viewer';
 
 const session = openStackAndBrowser();
 const SIGN_OUT_LABEL = /^(Wyloguj się|Sign out)$/;
@@ -167,6 +168,129 @@ test('signs out from the "more" menu and shows the signed-out menu and avatar', 
   assert.equal(await menuItem(page, SIGN_IN_LABEL).count(), 1);
   assert.equal(await menuItem(page, SIGN_OUT_LABEL).count(), 0);
   assert.deepEqual(await seriousFindings(page, 'signed-out menu'), []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+const SSO_LOGIN = '/api/subscribers/sso/zeb/login';
+const signOnLogins = async () =>
+  (await loggedRequests()).filter((request) => request.url.split('?')[0] === SSO_LOGIN);
+const FAILED = /^(Wystąpił błąd\.|An error occurred\.)/;
+
+test('a sign-in answered without a code of its own says that it failed', async (t) => {
+  for (const fault of ['403', '403:HTTP_SESSION_EXPIRED', 'malformed', 'empty']) {
+    await t.test(fault, async () => {
+      await session.stack.reset();
+      const { context, page, errors } = await openHome();
+      await addFault(session, SSO_LOGIN, fault, 1);
+      await openSignOn(page, 'avatar');
+      await submitSignOn(page, DEV_LOGIN);
+      await page.getByTestId('login.screen').waitFor({ timeout: 15000 });
+      assert.match((await page.getByTestId('login.error').innerText()).trim(), FAILED);
+      assert.equal((await signOnLogins()).length, 1);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
+
+test('the code exchange passes on the code and state of the redirect, and nothing else of it', async () => {
+  const { context, page, errors } = await openHome();
+  // A redirect with keys of its own, two of them ones the app itself sends.
+  await context.route(
+    (url) => url.pathname === '/sso/zeb/authorize',
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      const answer = await route.fetch({ maxRedirects: 0 });
+      const location = answer.headers().location ?? '';
+      await route.fulfill({
+        response: answer,
+        headers: { ...answer.headers(), location: `${location}&lang=de&maxRating=18&session=x` },
+      });
+    },
+  );
+  await signIn(page, session.stack);
+  const [exchange] = await signOnLogins();
+  const query = new URL(exchange.url, 'http://portal').searchParams;
+  assert.deepEqual([...new Set(query.keys())].sort(), ['code', 'lang', 'state']);
+  assert.equal(query.getAll('lang').length, 1);
+  assert.notEqual(query.get('lang'), 'de');
+  assert.equal(query.get('state'), 'dev');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a sign-in answer whose profile pictures are not addresses signs in with the initials', async () => {
+  const { context, page, errors } = await openHome();
+  await context.route(
+    (url) => url.pathname === SSO_LOGIN,
+    async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { profiles?: { avatar?: unknown }[] };
+      for (const profile of body.profiles ?? []) profile.avatar = { url: 5 };
+      await route.fulfill({ response: answer, body: JSON.stringify(body) });
+    },
+  );
+  await signIn(page, session.stack);
+  await page
+    .getByTestId(/^profiles\.profile\.\d+$/)
+    .first()
+    .waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('error.technical').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+async function openAccountSettings(page: Page) {
+  await signIn(page, session.stack);
+  await page
+    .getByTestId(/^profiles\.profile\.\d+$/)
+    .filter({ visible: true })
+    .first()
+    .click({ timeout: 15000 });
+  await page.getByTestId('menu.bottom').waitFor({ timeout: 30000 });
+  await openMoreMenu(page);
+  await menuItem(page, /^(Moje konto|My account)$/).click({ timeout: 10000 });
+  await page.getByTestId('account.settings').filter({ visible: true }).waitFor({ timeout: 30000 });
+}
+
+test('after the account page the subscriber is fetched again: the new address shows, a lost connection keeps the session', async () => {
+  const { context, page, errors } = await openHome();
+  await openAccountSettings(page);
+  const row = page.getByTestId('account.settings.EDIT').filter({ visible: true });
+  assert.match(await row.innerText(), new RegExp(DEV_LOGIN.email.replace('.', '\\.')));
+
+  // The account page changed the address: the subscriber's detail tells it.
+  const NEW_EMAIL = 'nowy.adres@lumora.example';
+  await context.route(
+    (url) => url.pathname === '/api/subscribers/detail',
+    async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { email?: string };
+      await route.fulfill({ response: answer, body: JSON.stringify({ ...body, email: NEW_EMAIL }) });
+    },
+    { times: 1 },
+  );
+  await row.click();
+  await page.getByTestId('account.webView.back').filter({ visible: true }).click({ timeout: 15000 });
+  await page.getByText(NEW_EMAIL).filter({ visible: true }).waitFor({ timeout: 15000 });
+
+  // Then the connection drops while the subscriber is asked for again.
+  let refetches = 0;
+  await context.route(
+    (url) => url.pathname === '/api/subscribers/detail',
+    (route) => {
+      refetches += 1;
+      return route.abort('internetdisconnected');
+    },
+    { times: 1 },
+  );
+  await row.click();
+  await page.getByTestId('account.webView.back').filter({ visible: true }).click({ timeout: 15000 });
+  await page.waitForTimeout(2000);
+  assert.equal(refetches, 1);
+  assert.equal(await page.getByTestId('account.settings').filter({ visible: true }).count(), 1);
+  assert.match(await row.innerText(), new RegExp(NEW_EMAIL.replace(/\./g, '\\.')));
   assert.deepEqual(errors, []);
   await context.close();
 });

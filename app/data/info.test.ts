@@ -121,6 +121,8 @@ describe('the sections requests', () => {
       SDK.config.update({ httpOptions: { baseURL: portal.apiUrl, auth: devAuth, timeout: 300 } });
       await portal.fault({ match: '/api/info', fault, times: 1 });
       await expect(info.fetch()).rejects.toBeInstanceOf(Error);
+      // Later requests wait as long as usual.
+      SDK.config.update({ httpOptions: { baseURL: portal.apiUrl, auth: devAuth } });
 
       const sections = new Sections('main');
       await sections.fetchAll();
@@ -134,9 +136,8 @@ describe('the sections requests', () => {
   );
 
   it('go on without the limit while the portal information keeps failing', async () => {
-    const { SDK, info, Sections } = loadWithSections();
-    SDK.config.update({ httpOptions: { baseURL: portal.apiUrl, auth: devAuth, timeout: 300 } });
-    await portal.fault({ match: '/api/info', fault: 'timeout' });
+    const { info, Sections } = loadWithSections();
+    await portal.fault({ match: '/api/info', fault: '503' });
     await expect(info.fetch()).rejects.toBeInstanceOf(Error);
 
     await expect(new Sections('main').fetchAll()).resolves.not.toHaveLength(0);

@@ -1,8 +1,9 @@
 import { ActionType, ApiMethod, Env, StorageKey } from '../lib/constants';
 import { toTime } from '../lib/dates';
-import { type Fields, type Id, isFields, isSet, narrowFields, sameId } from '../lib/fields';
+import { type Fields, fieldsOf, type Id, isFields, isSet, sameId } from '../lib/fields';
 import { removeMemoryItem, setMemoryItem } from '../lib/storage';
-import { PROFILE_SHAPE, type ProfileFields, type ProfileRecord } from '../data/records/fields';
+import { AccountProfile } from '../data/records/AccountProfile';
+import type { ProfileFields, ProfileRecord } from '../data/records/fields';
 import {
   type Attributes,
   type Operation,
@@ -132,8 +133,9 @@ export class Profiles extends Resource<ProfileRecord> {
   // A profile without an avatar gets an empty one, so screens can read `avatar.url` safely.
   override createRecord(data: ProfileRecord | Attributes, options: RecordOptions = {}): ProfileRecord {
     if (data instanceof Record) return data;
-    const profile = narrowFields(isFields(data.item) ? data.item : data, PROFILE_SHAPE);
-    return new Record({ ...profile, avatar: isFields(profile.avatar) ? profile.avatar : {} }, options);
+    const profile = fieldsOf(isFields(data.item) ? data.item : data);
+    const avatar = isFields(profile.avatar) ? profile.avatar : {};
+    return new AccountProfile({ ...profile, avatar }, options) as ProfileRecord;
   }
 
   #subscriberProfiles(): Profile[] {

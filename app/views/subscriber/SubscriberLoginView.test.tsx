@@ -136,6 +136,7 @@ describe('SubscriberLoginView opening', () => {
 
   it('without a sign-on page in the portal information, says that an error occurred', async () => {
     info.sso = {};
+    info.isFetched = true;
     renderLogin([['MENU']]);
     await settle();
     expect(webView).toBeUndefined();
@@ -144,6 +145,40 @@ describe('SubscriberLoginView opening', () => {
     await settle();
     expect(webView).toBeUndefined();
     expect(screen.getByTestId('login.error')).toBeOnTheScreen();
+  });
+});
+
+describe('SubscriberLoginView without portal information', () => {
+  beforeEach(() => {
+    info.sso = undefined;
+    info.isFetched = false;
+  });
+
+  it('asks for it again, showing the loader, and then opens the sign-on page it names', async () => {
+    let answer: () => void = () => undefined;
+    const fetch = jest.spyOn(info, 'fetch').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = () => {
+            info.set({ sso: { name: 'zeb', authorizationUrl: SIGN_ON } }, { isFetched: true });
+            resolve({ data: {}, headers: {}, status: 200, config: {} });
+          };
+        }),
+    );
+    renderLogin([['MENU']]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('login.pending')).toBeOnTheScreen();
+    expect(webView).toBeUndefined();
+    await act(async () => answer());
+    expect(webView?.source.uri).toBe(SIGN_ON);
+  });
+
+  it('says that an error occurred when it fails again', async () => {
+    jest.spyOn(info, 'fetch').mockRejectedValue(new Error('Network Error'));
+    renderLogin([['MENU']]);
+    await settle();
+    expect(webView).toBeUndefined();
+    expect(screen.getByTestId('login.error')).toHaveTextContent(/COMMON_ERROR_OCCURRED/);
   });
 });
 

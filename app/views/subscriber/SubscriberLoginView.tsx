@@ -13,7 +13,7 @@ import UiSubscriberWebview from '../../components/UiSubscriberWebview';
 import UiText from '../../components/UiText';
 import { errorHandler, FormErrorCode, type FormErrors, unknownErrorMessage } from '../../data/errors';
 import { $translate } from '../../data/i18n';
-import { info } from '../../data/info';
+import { ensureInfo, info } from '../../data/info';
 import type { SsoLoginProvider } from '../../data/login';
 import { SsoApp } from '../../lib/constants';
 import { fieldsOf } from '../../lib/fields';
@@ -78,9 +78,23 @@ export default function SubscriberLoginView({
     routeToRedirectTo,
   });
 
+  // Portal information that failed at start-up is asked for again before the page says it has
+  // no sign-on page to open.
+  const [isAskingInfo, setIsAskingInfo] = useState(() => !provider && !info.isFetched);
   useEffect(() => {
     emitPageLoaded({ route: { name: RouteName.LOGIN } });
-    if (!getOwnProvider()) void errorHandler(NO_SIGN_ON).then(setErrors);
+    if (getOwnProvider()) return undefined;
+    let isCurrent = true;
+    void ensureInfo().then(() => {
+      if (!isCurrent) return;
+      setIsAskingInfo(false);
+      const own = getOwnProvider();
+      if (own) setProvider(own);
+      else void errorHandler(NO_SIGN_ON).then(setErrors);
+    });
+    return () => {
+      isCurrent = false;
+    };
   }, []);
 
   // Registration happens on the same sign-on page.
@@ -90,7 +104,7 @@ export default function SubscriberLoginView({
     else showErrors(NO_SIGN_ON);
   };
 
-  if (isPending)
+  if (isPending || isAskingInfo)
     return (
       <View style={styles.pending} testID="login.pending">
         <UiLoader />

@@ -46,6 +46,25 @@ describe('useProgress of a watched product', () => {
       state(),
     ],
     ['an entry without a position', { id: 9, type: 'VOD' }, { id: 9, duration: 6000, bookmark: {} }, state()],
+    // The player starts a finished title over without asking, so it shows no minutes left.
+    [
+      'a finished film at 98 %',
+      { id: 9, type: 'VOD' },
+      { id: 9, duration: 7080, bookmark: { progress: 98, playTime: 7000, watchedAt: '2027-01-14 21:00:00' } },
+      state(),
+    ],
+    [
+      'a film marked finished here',
+      { id: 9, type: 'VOD' },
+      { id: 9, duration: 6000, bookmark: { progress: 96, watchedAt: true } },
+      state(),
+    ],
+    [
+      'a film whose finish mark is empty',
+      { id: 9, type: 'VOD' },
+      { id: 9, duration: 6000, bookmark: { progress: 25, watchedAt: null } },
+      state(25, 75),
+    ],
     [
       'an entry at 0 %',
       { id: 9, type: 'VOD' },

@@ -38,10 +38,13 @@ function durationOf(id: unknown, ownDuration: number | undefined): unknown {
   return ownDuration ?? bookmarkOf(id)?.duration;
 }
 
+// A finished title (`watchedAt` set) shows no progress: the player starts it from the beginning
+// without offering to resume, and continue watching leaves it out.
 function readBookmarkProgress(id: string | undefined, ownDuration: number | undefined): ProgressState {
   const entry = bookmarkOf(id);
-  if (!entry) return NONE;
-  const progress = fieldsOf(entry.bookmark).progress;
+  const bookmark = fieldsOf(entry?.bookmark);
+  if (!entry || isSet(bookmark.watchedAt)) return NONE;
+  const progress = bookmark.progress;
   const percent = isFiniteNumber(progress) ? progress : undefined;
   return { progress: percent, remainingTime: getRemainingMinutes(durationOf(id, ownDuration), percent) };
 }

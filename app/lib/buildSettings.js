@@ -36,10 +36,25 @@ const DEV_DEFAULTS = {
   castReceiverAppId: 'CC1AD845',
 };
 
+// The dev portal's port (`DEVPORTAL_PORT`, as `npm run devportal` reads it) moves its three
+// addresses with it, so one variable runs the portal and the app on another port.
+function devDefaultsFor(env) {
+  const port = env.DEVPORTAL_PORT;
+  if (typeof port !== 'string' || !/^\d{1,5}$/.test(port) || Number(port) > 65535) return DEV_DEFAULTS;
+  const origin = `http://127.0.0.1:${Number(port)}`;
+  return {
+    ...DEV_DEFAULTS,
+    apiBaseUrl: `${origin}/api`,
+    portalWebOrigin: origin,
+    marketingBaseUrl: `${origin}/marketing`,
+  };
+}
+
 function readBuildSettings(env) {
+  const defaults = devDefaultsFor(env);
   const pick = (key) => {
     const value = env[BuildSettingEnv[key]];
-    return value !== undefined && value !== '' ? value : DEV_DEFAULTS[key];
+    return value !== undefined && value !== '' ? value : defaults[key];
   };
   return {
     apiBaseUrl: pick('apiBaseUrl'),

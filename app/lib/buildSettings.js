@@ -42,8 +42,22 @@ const reader = (names, defaults, env) => (key) => {
   return value !== undefined && value !== '' ? value : defaults[key];
 };
 
+// The dev portal's port (`DEVPORTAL_PORT`, as `npm run devportal` reads it) moves its three
+// addresses with it, so one variable runs the portal and the app on another port.
+function devDefaultsFor(env) {
+  const port = env.DEVPORTAL_PORT;
+  if (typeof port !== 'string' || !/^\d{1,5}$/.test(port) || Number(port) > 65535) return DEV_DEFAULTS;
+  const origin = `http://127.0.0.1:${Number(port)}`;
+  return {
+    ...DEV_DEFAULTS,
+    apiBaseUrl: `${origin}/api`,
+    portalWebOrigin: origin,
+    marketingBaseUrl: `${origin}/marketing`,
+  };
+}
+
 function readBuildSettings(env) {
-  const pick = reader(BuildSettingEnv, DEV_DEFAULTS, env);
+  const pick = reader(BuildSettingEnv, devDefaultsFor(env), env);
   return {
     apiBaseUrl: pick('apiBaseUrl'),
     apiUser: pick('apiUser'),

@@ -7,7 +7,7 @@ import DeviceInfo from 'react-native-device-info';
 
 import { provideCurrentRoute } from '../analytics/currentRoute';
 import { initMarketing } from '../analytics/marketingSdk';
-import { AppSplashVideo } from '../views/uiComponents';
+import AppSplashVideo from '../components/AppSplashVideo';
 import SDK, { ApiAdapterDefaults } from '../data/api';
 import { describeRequestError } from '../data/sdk';
 import { info } from '../data/info';

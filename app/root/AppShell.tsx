@@ -6,7 +6,8 @@ import DeviceInfo from 'react-native-device-info';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { StyleKit } from '../theme/styleKit';
-import { AppMenuBottom, UiChromecastStatusBar } from '../views/uiComponents';
+import UiChromecastStatusBar from '../player/UiChromecastStatusBar';
+import AppMenuBottom from '../views/menu/AppMenuBottom';
 import ScreenErrorBoundary, { renderScreenInBoundary } from '../views/errors/ScreenErrorBoundary';
 import { getLinkingConfig } from '../navigation/deeplinks';
 import { navigationRef } from '../navigation/navigationRef';

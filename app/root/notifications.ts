@@ -23,7 +23,7 @@ import { describeRequestError } from '../data/sdk/adapter';
 import services from '../services/services';
 import { storage } from '../lib/storage';
 import { StatsEmitter } from '../analytics/statsEmitter';
-import { onDeeplinkPress } from '../components/utilities';
+import { onDeeplinkPress } from '../navigation/links';
 
 // A permission or token request that has not answered by then counts as failed, so start-up
 // never waits on push.

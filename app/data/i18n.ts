@@ -68,9 +68,12 @@ export class I18n {
 
   constructor() {
     active = this;
-    info.once('sync', () => {
-      this.choosing = this.chooseLanguage();
-    });
+    // The entry asks for the information first, so it may be in before this service exists.
+    if (info.isFetched) this.choosing = this.chooseLanguage();
+    else
+      info.once('sync', () => {
+        this.choosing = this.chooseLanguage();
+      });
   }
 
   get(key: string, params?: TranslationParams): string {

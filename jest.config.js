@@ -30,6 +30,7 @@ module.exports = {
         '^(.*/)?UiHtmlView$': '<rootDir>/app/components/UiHtmlRenderer.tsx',
         '^(.*/)?UiMyListRow$': '<rootDir>/app/components/mylist/UiMyListSwipeRow.tsx',
         '^(.*/)?UiBlink$': '<rootDir>/app/player/UiBlinkView.tsx',
+        '^(.*/)?UiChromecastSheet$': '<rootDir>/app/player/UiChromecastModal.tsx',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-extended-stylesheet|@notifee/react-native|@miblanchard/react-native-slider))',

@@ -193,6 +193,23 @@ function selectionSet(entries: { glyph: Glyph; grid: string; code: number }[]) {
   };
 }
 
+// What the app reads of the selection set (names, code points, prefix, font family): the outlines
+// stay out of the app's code, where the set would otherwise be most of the icon font's weight.
+function glyphMap(selection: ReturnType<typeof selectionSet>) {
+  return {
+    IcoMoonType: selection.IcoMoonType,
+    icons: selection.icons.map(({ properties }) => ({
+      properties: { name: properties.name, code: properties.code },
+    })),
+    preferences: {
+      fontPref: {
+        prefix: selection.preferences.fontPref.prefix,
+        metadata: { fontFamily: selection.preferences.fontPref.metadata.fontFamily },
+      },
+    },
+  };
+}
+
 function main() {
   const names = new Set<string>();
   const entries = GLYPHS.map((glyph, index) => {
@@ -206,7 +223,9 @@ function main() {
     description: 'Lumora icon font, outlines from Material Design Icons',
   });
   writeFileSync(join(OUT_DIR, `${FONT_FAMILY}.ttf`), Buffer.from(ttf.buffer));
-  writeFileSync(join(OUT_DIR, 'selection.json'), `${JSON.stringify(selectionSet(entries), null, 2)}\n`);
+  const selection = selectionSet(entries);
+  writeFileSync(join(OUT_DIR, 'selection.json'), `${JSON.stringify(selection, null, 2)}\n`);
+  writeFileSync(join(OUT_DIR, 'glyphs.json'), `${JSON.stringify(glyphMap(selection), null, 2)}\n`);
   console.info(`icons: ${entries.length} glyphs written to ${OUT_DIR}`);
 }
 

@@ -20,7 +20,7 @@ let pending: Promise<IconFont> | null = null;
 
 async function build(): Promise<IconFont> {
   // Required here, not at the top: the set is parsed when the first icon mounts, not at start-up.
-  const selection: SelectionSet = require('../../tenants/lumora/assets/icons/selection.json');
+  const selection: SelectionSet = require('../../tenants/lumora/assets/icons/glyphs.json');
   const { fontFamily } = selection.preferences.fontPref.metadata;
   const { prefix } = selection.preferences.fontPref;
   const fontAsset: number = require('../../tenants/lumora/assets/icons/icons-font.ttf');

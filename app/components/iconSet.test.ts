@@ -176,3 +176,23 @@ describe('the font file', () => {
     expect(font.glyphIndex(0xe8ff)).toBe(0);
   });
 });
+
+describe('the glyph map the app bundles', () => {
+  const map = JSON.parse(readFileSync(join(ICONS_DIR, 'glyphs.json'), 'utf8'));
+
+  it('gives every glyph of the selection set, in its order, at its code point', () => {
+    expect(map.icons.map((icon: { properties: unknown }) => icon.properties)).toEqual(
+      glyphs.map(({ name, code }) => ({ name, code })),
+    );
+  });
+
+  it('names the same font family and prefix, and carries no outlines', () => {
+    expect(map.preferences).toEqual({
+      fontPref: {
+        prefix: selection.preferences.fontPref.prefix,
+        metadata: { fontFamily: selection.preferences.fontPref.metadata.fontFamily },
+      },
+    });
+    expect(JSON.stringify(map)).not.toContain('paths');
+  });
+});

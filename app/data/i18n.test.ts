@@ -31,6 +31,8 @@ beforeAll(() => {
 beforeEach(async () => {
   await clearMemory();
   info.removeAllListeners('sync');
+  // Each test's information comes after the service is made, unless the test says otherwise.
+  info.isFetched = false;
   SDK.apiAdapter.defaults.params = {};
   portalDefault = undefined;
   portalTexts = undefined;
@@ -91,6 +93,16 @@ describe('start language', () => {
     await portal.clearRequests();
     await SDK.apiAdapter.get('items/categories');
     expect((await portal.requests())[0].url).toBe('/api/items/categories?lang=en');
+  });
+
+  it('picks the language from information that was in before the service was made', async () => {
+    locales.mockReturnValue([{ languageTag: 'en-GB', languageCode: 'en' }]);
+    await info.fetch({ sync: true });
+    const i18n = new I18n();
+    await i18n.fetch();
+    expect(i18n.languages).toEqual(['pl', 'en']);
+    expect(i18n.language).toBe('en');
+    expect(SDK.apiAdapter.defaults.params.lang).toBe('en');
   });
 
   it('loads the current language when the portal information never arrived', async () => {

@@ -88,12 +88,15 @@ export class I18n {
 
   constructor() {
     active = this;
-    info.once('sync', () => {
-      // Information that arrives only after start-up went on without it (asked again later) tells
-      // the offered languages, but the language in use stays: its texts are the ones loaded.
-      if (this.hasStarted) this.languages = offeredLanguages();
-      else this.choosing = this.chooseLanguage();
-    });
+    // The entry asks for the information first, so it may be in before this service exists.
+    if (info.isFetched) this.choosing = this.chooseLanguage();
+    else
+      info.once('sync', () => {
+        // Information that arrives only after start-up went on without it (asked again later) tells
+        // the offered languages, but the language in use stays: its texts are the ones loaded.
+        if (this.hasStarted) this.languages = offeredLanguages();
+        else this.choosing = this.chooseLanguage();
+      });
   }
 
   get(key: string, params?: TranslationParams): string {

@@ -7,7 +7,7 @@ import UiIcon from '../components/UiIcon';
 import { $translate } from '../data/i18n';
 import { StyleKit } from '../theme/styleKit';
 import UiBlink from './UiBlink';
-import UiChromecastModal from './UiChromecastModal';
+import UiChromecastSheet from './UiChromecastSheet';
 
 export interface UiChromecastButtonProps {
   style?: StyleProp<TextStyle>;
@@ -52,7 +52,7 @@ export default function UiChromecastButton({
           />
         </UiBlink>
       </Pressable>
-      {isOpen ? <UiChromecastModal onClose={() => setIsOpen(false)} /> : null}
+      {isOpen ? <UiChromecastSheet onClose={() => setIsOpen(false)} /> : null}
     </>
   );
 }

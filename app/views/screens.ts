@@ -14,3 +14,7 @@ export { default as BundlesView } from './BundlesView';
 export { default as BundleDetailView } from './BundleDetailView';
 export { default as DetailView } from './DetailView';
 export { default as CatalogView } from './CatalogView';
+
+// Most of these screens show portal HTML (descriptions, forms, documents): the renderer's chunk is
+// asked for as soon as theirs is in, so it is there by the time one of them draws its text.
+import('../components/UiHtmlRenderer').catch(() => undefined);

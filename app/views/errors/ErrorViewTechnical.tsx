@@ -1,4 +1,3 @@
-import { reloadAsync } from 'expo-updates';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import UiStatusBar from '../../components/UiStatusBar';
@@ -8,11 +7,14 @@ import { errorViewStyles, getErrorPicture } from './errorViewStyles';
 // nor on the skin having loaded: its texts are fixed English and its colours its own, and only the
 // picture comes from the skin when there is one.
 export default function ErrorViewTechnical() {
+  // The update library is needed only here, so its code comes with the press.
   const restart = () => {
-    reloadAsync().catch(() => {
-      // In the web preview and development builds there is no update host to reload from.
-      if (typeof window !== 'undefined' && window.location) window.location.reload();
-    });
+    import('expo-updates')
+      .then(({ reloadAsync }) => reloadAsync())
+      .catch(() => {
+        // In the web preview and development builds there is no update host to reload from.
+        if (typeof window !== 'undefined' && window.location) window.location.reload();
+      });
   };
   return (
     <View style={[errorViewStyles.page, colours.page]} testID="error.technical">

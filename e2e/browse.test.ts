@@ -390,3 +390,48 @@ test('the films tab filters by a subcategory and by an order: the request and th
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the films grid keeps the rows in view drawn while the viewer scrolls through its page', async () => {
+  const { context, page, errors } = await openHome();
+  await page.getByTestId('home.section.1001').waitFor({ timeout: 30000 });
+  await page.getByTestId('menu.bottom.tab.COMMON_MOVIES').click();
+  const open = page.getByTestId(/^catalog\.section\.\d+\.filterBar\.open$/);
+  await open.waitFor({ timeout: 15000 });
+  const base = ((await open.getAttribute('data-testid')) ?? '').replace(/\.filterBar\.open$/, '');
+  await page.getByTestId(`${base}.tile.101`).waitFor({ timeout: 15000 });
+  // A window at a time, down through the page, then at rest: the top of the list in view is
+  // covered by a row of tiles (one may be half under the top edge), not left blank.
+  const coverage = (await page.evaluate(`(async () => {
+    const prefix = ${JSON.stringify(base)};
+    let scroller = document.querySelector('[data-testid="' + prefix + '"]');
+    while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 &&
+        ['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)))
+      scroller = scroller.parentElement;
+    if (!scroller) return { found: false, gaps: [] };
+    const gaps = [];
+    for (let step = 0; step < 6; step += 1) {
+      scroller.scrollTop += scroller.clientHeight;
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      const top = scroller.getBoundingClientRect().top;
+      // Only where the grid itself reaches the top of the list in view.
+      const grid = document.querySelector('[data-testid="' + prefix + '.grid"]').getBoundingClientRect();
+      if (grid.top > top || grid.bottom < top) continue;
+      const inView = [...document.querySelectorAll('[data-testid^="' + prefix + '.tile."]')]
+        .filter((element) => /^\\d+$/.test(element.getAttribute('data-testid').slice(prefix.length + 6)))
+        .map((tile) => tile.getBoundingClientRect())
+        .filter((box) => box.bottom > top && box.top < innerHeight);
+      gaps.push(inView.length ? Math.min(...inView.map((box) => box.top)) - top : 1e9);
+    }
+    return { found: true, gaps };
+  })()`)) as { found: boolean; gaps: number[] };
+  assert.ok(coverage.found, 'the list scrolls');
+  assert.ok(coverage.gaps.length >= 3, `the grid was in view at ${coverage.gaps.length} steps`);
+  // The gap under a row of tiles is a few pixels; a row missing leaves two hundred.
+  assert.deepEqual(
+    coverage.gaps.filter((gap) => gap > 30),
+    [],
+    `blank space above the first row in view: ${coverage.gaps.join(', ')}`,
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -6,6 +6,7 @@ import { $translate } from '../data/i18n';
 import { StyleKit } from '../theme/styleKit';
 import { gridGap, gridStyles } from './gridStyles';
 import { useDimensions } from './observers/useDimensions';
+import { keepMeasuresInScrollContent } from './scrollMeasure';
 import {
   getGridColumns,
   getGridTileSize,
@@ -37,6 +38,9 @@ export interface UiGridProps {
 // half a window above and below what is seen.
 const GRID_WINDOW_SIZE = 2;
 const GRID_BATCH_MS = 16;
+
+// A virtualised grid finds the rows in view from its place in the list that holds it.
+keepMeasuresInScrollContent();
 
 // A titled grid of tiles; the column count follows the aspect, the device and, on a tablet, its
 // rotation. A virtualised grid mounts only the rows near the window, following the scrolling of

@@ -197,7 +197,8 @@ test('home passes the accessibility checks with no critical or serious finding',
   await page.waitForTimeout(1000);
   assert.deepEqual(await seriousFindings(page, OWN_CHECKS), []);
 
-  // Every tile and circle is a named button; one that shows a title block is named by its title.
+  // Every tile and circle is a named button; one that shows a title block is named by its title
+  // first, then by what its picture shows.
   const tiles = await page.getByTestId(/^home\.section\.\d+\.tile\.\d+$/).evaluateAll((elements) =>
     elements.map((element) => {
       const id = element.getAttribute('data-testid') ?? '';
@@ -212,9 +213,43 @@ test('home passes the accessibility checks with no critical or serious finding',
   );
   assert.ok(tiles.length > 20, `tiles found: ${tiles.length}`);
   const misnamed = tiles.filter(
-    ({ role, name, title }) => role !== 'button' || name === '' || (title !== null && name !== title),
+    ({ role, name, title }) =>
+      role !== 'button' ||
+      name === '' ||
+      (title !== null && name !== title && !name.startsWith(`${title}, `)),
   );
   assert.deepEqual(misnamed, []);
+  // The badges are said in the interface's language.
+  assert.ok(
+    tiles.some(({ name }) => name.includes(', 4K, HD')),
+    'a tile says its quality badges',
+  );
+  await context.close();
+});
+
+test("a banner slide: a tap on its title opens the product's page, and its buttons stand apart from its link", async () => {
+  const { context, page, errors } = await openHome();
+  const slide = page.getByTestId('home.section.1001.slide.102');
+  await slide.waitFor({ timeout: 30000 });
+  // The link and the buttons as the browser exposes them: no button inside the link.
+  const tree = await slide.evaluate((element) => ({
+    links: [...element.querySelectorAll('[role="link"]')].map((link) => link.getAttribute('aria-label')),
+    nested: [...element.querySelectorAll('[role="link"] [role="button"], [role="link"] button')].length,
+    buttons: [...element.querySelectorAll('[role="button"], button')].length,
+  }));
+  assert.deepEqual(tree.links, ['Ostatni tramwaj']);
+  assert.equal(tree.nested, 0);
+  assert.ok(tree.buttons > 0, 'the slide has buttons');
+  assert.deepEqual(await seriousFindings(page, OWN_CHECKS), [], 'home with its banner');
+
+  // The title is drawn over the link and lets the tap through to it.
+  const box = await page.locator('[data-testid^="home.section.1001.slide.102.title."]').first().boundingBox();
+  assert.ok(box, 'the title is drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByTestId('detail.top').waitFor({ timeout: 15000 });
+  const asked = (await session.stack.apiRequests()).map((request) => request.url.split('?')[0]);
+  assert.ok(asked.includes('/api/products/102'), 'the slide’s product was asked for');
+  assert.deepEqual(errors, []);
   await context.close();
 });
 
@@ -249,6 +284,9 @@ test('the banner moves on to its next slide by itself', async () => {
   await context.close();
 });
 
+// At least the tiles of a phone's window of the films grid: three columns, four rows.
+const WINDOW_OF_TILES = 12;
+
 // The films catalogue's products as the dev portal answers the request the app sent.
 async function portalAnswer(url: string): Promise<number[]> {
   const pair = Buffer.from(`${API_CREDENTIALS.user}:${API_CREDENTIALS.password}`).toString('base64');
@@ -281,7 +319,9 @@ test('the films tab filters by a subcategory and by an order: the request and th
       .map((request) => request.url)
       .filter((url) => url.startsWith('/api/products/vods?') && url.includes('mainCategoryId[]=1'))
       .at(-1);
-  // Waits for a new request of the grid and for the grid to show its answer, in its order.
+  // Waits for a new request of the grid and for the grid to show its answer, in its order: the
+  // grid mounts the rows near the window, so its tiles are the answer's first ones, at least a
+  // window of them (all of a short answer).
   const gridFollows = async (previous: string | undefined) => {
     const deadline = Date.now() + 10000;
     let url = await catalogueRequest();
@@ -293,14 +333,18 @@ test('the films tab filters by a subcategory and by an order: the request and th
     const expected = await portalAnswer(url ?? '');
     assert.ok(expected.length > 0, `${url} answers products`);
     await page.waitForFunction(
-      ({ pattern, ids }) =>
-        JSON.stringify(
-          [...document.querySelectorAll('[data-testid]')]
-            .map((element) => element.getAttribute('data-testid') ?? '')
-            .filter((id) => new RegExp(pattern).test(id))
-            .map((id) => Number(id.split('.').pop())),
-        ) === JSON.stringify(ids),
-      { pattern: `^${base.replace(/\./g, '\\.')}\\.tile\\.\\d+$`, ids: expected },
+      ({ pattern, ids, least }) => {
+        const shown = [...document.querySelectorAll('[data-testid]')]
+          .map((element) => element.getAttribute('data-testid') ?? '')
+          .filter((id) => new RegExp(pattern).test(id))
+          .map((id) => Number(id.split('.').pop()));
+        return shown.length >= least && JSON.stringify(shown) === JSON.stringify(ids.slice(0, shown.length));
+      },
+      {
+        pattern: `^${base.replace(/\./g, '\\.')}\\.tile\\.\\d+$`,
+        ids: expected,
+        least: Math.min(expected.length, WINDOW_OF_TILES),
+      },
       { timeout: 10000 },
     );
     return { url: url ?? '', tiles: await tileIds() };
@@ -369,6 +413,51 @@ test("a filter switched on draws its thumb in the theme's colour, not the browse
   assert.notEqual(on, off, 'the thumb changes colour');
   // The dark skin's primary font colour.
   assert.equal(on, 'rgb(255, 255, 255)');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the films grid keeps the rows in view drawn while the viewer scrolls through its page', async () => {
+  const { context, page, errors } = await openHome();
+  await page.getByTestId('home.section.1001').waitFor({ timeout: 30000 });
+  await page.getByTestId('menu.bottom.tab.COMMON_MOVIES').click();
+  const open = page.getByTestId(/^catalog\.section\.\d+\.filterBar\.open$/);
+  await open.waitFor({ timeout: 15000 });
+  const base = ((await open.getAttribute('data-testid')) ?? '').replace(/\.filterBar\.open$/, '');
+  await page.getByTestId(`${base}.tile.101`).waitFor({ timeout: 15000 });
+  // A window at a time, down through the page, then at rest: the top of the list in view is
+  // covered by a row of tiles (one may be half under the top edge), not left blank.
+  const coverage = (await page.evaluate(`(async () => {
+    const prefix = ${JSON.stringify(base)};
+    let scroller = document.querySelector('[data-testid="' + prefix + '"]');
+    while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 &&
+        ['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)))
+      scroller = scroller.parentElement;
+    if (!scroller) return { found: false, gaps: [] };
+    const gaps = [];
+    for (let step = 0; step < 6; step += 1) {
+      scroller.scrollTop += scroller.clientHeight;
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      const top = scroller.getBoundingClientRect().top;
+      // Only where the grid itself reaches the top of the list in view.
+      const grid = document.querySelector('[data-testid="' + prefix + '.grid"]').getBoundingClientRect();
+      if (grid.top > top || grid.bottom < top) continue;
+      const inView = [...document.querySelectorAll('[data-testid^="' + prefix + '.tile."]')]
+        .filter((element) => /^\\d+$/.test(element.getAttribute('data-testid').slice(prefix.length + 6)))
+        .map((tile) => tile.getBoundingClientRect())
+        .filter((box) => box.bottom > top && box.top < innerHeight);
+      gaps.push(inView.length ? Math.min(...inView.map((box) => box.top)) - top : 1e9);
+    }
+    return { found: true, gaps };
+  })()`)) as { found: boolean; gaps: number[] };
+  assert.ok(coverage.found, 'the list scrolls');
+  assert.ok(coverage.gaps.length >= 3, `the grid was in view at ${coverage.gaps.length} steps`);
+  // The gap under a row of tiles is a few pixels; a row missing leaves two hundred.
+  assert.deepEqual(
+    coverage.gaps.filter((gap) => gap > 30),
+    [],
+    `blank space above the first row in view: ${coverage.gaps.join(', ')}`,
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

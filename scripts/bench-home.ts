@@ -1,6 +1,6 @@
 // Home in the web export against the dev portal with a fixed added latency: how soon after the
-// sections' answer the first screenful of tiles is drawn, and how many tile renders a bookmark sync
-// of a product no tile on screen shows causes.
+// sections' answer the first screenful of tiles is drawn, how many tile renders a bookmark sync
+// of a product no tile on screen shows causes, and how many banner slides one advance draws.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { API_CREDENTIALS, DEV_SUBSCRIBER_TOKEN } from '../devportal/src/credentials';
@@ -95,13 +95,18 @@ async function measureFirstScreenful(stack: Stack, browser: Browser): Promise<nu
 // unchanged was not visited) and counts the tile components that rendered. Tile components are
 // told by the test id they get from their tile: the tile's own (UiTile and its kind, UiTileVod and
 // the like), or its picture's (UiTileImage), badges' (UiTileBadges) or title block's (UiTileTitle).
+// Banner slides are logged apart, each render with its time.
 const RENDER_COUNTER = `
   const PERFORMED_WORK = 1;
   const FUNCTION_COMPONENT = 0;
   const SIMPLE_MEMO_COMPONENT = 15;
   const TILE_PART = /\\.tile\\.[^.]+(\\.(image|badges|title))?$/;
-  const counter = { renders: 0, commits: 0, tiles: new Set() };
+  const SLIDE = /\\.slide\\.[^.]+$/;
+  const counter = { renders: 0, commits: 0, tiles: new Set(), slides: [] };
   const roots = new Set();
+  const isSlide = (fiber) =>
+    (fiber.tag === FUNCTION_COMPONENT || fiber.tag === SIMPLE_MEMO_COMPONENT) &&
+    typeof fiber.memoizedProps?.testID === 'string' && SLIDE.test(fiber.memoizedProps.testID);
   const isTilePart = (fiber) =>
     (fiber.tag === FUNCTION_COMPONENT || fiber.tag === SIMPLE_MEMO_COMPONENT) &&
     typeof fiber.memoizedProps?.testID === 'string' && TILE_PART.test(fiber.memoizedProps.testID);
@@ -109,10 +114,13 @@ const RENDER_COUNTER = `
     const stack = [[root.current, root.current.alternate]];
     while (stack.length) {
       const [fiber, previous] = stack.pop();
-      if (isTilePart(fiber) && (previous === null || (fiber.flags & PERFORMED_WORK) !== 0)) {
+      const rendered = previous === null || (fiber.flags & PERFORMED_WORK) !== 0;
+      if (isTilePart(fiber) && rendered) {
         counter.renders += 1;
         counter.tiles.add(fiber.memoizedProps.testID);
       }
+      if (isSlide(fiber) && rendered)
+        counter.slides.push({ at: performance.now(), id: fiber.memoizedProps.testID });
       if (previous !== null && fiber.child === previous.child) continue;
       for (let child = fiber.child; child; child = child.sibling) stack.push([child, child.alternate]);
     }
@@ -329,11 +337,59 @@ async function measureSyncRenders(stack: Stack, context: BrowserContext): Promis
   return unrelated.renders;
 }
 
+const BANNER = 'home.section.1001';
+
+// The banner slide renders one automatic advance causes: from the pager's first scroll event after a
+// quiet screen until a second after the next slide's dot lights up.
+async function measureAdvanceRenders(stack: Stack, browser: Browser): Promise<number> {
+  await stack.reset();
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await context.addInitScript({ content: CONSENTED + SCREENFUL_PROBE + RENDER_COUNTER });
+  await context.addInitScript({
+    content: `window.__bannerScrolls = [];
+      document.addEventListener('scroll', (event) => {
+        if (event.target instanceof Element && event.target.closest('[data-testid="${BANNER}"]'))
+          window.__bannerScrolls.push(performance.now());
+      }, true);`,
+  });
+  const page = await context.newPage();
+  await page.goto(stack.web.url);
+  await settledScreenful(page);
+  const activeDot = () =>
+    page.evaluate(`(() => {
+      const active = document.querySelector('[data-testid="${BANNER}"] [data-testid$=".dot.active"]');
+      return active?.parentElement ? [...active.parentElement.children].indexOf(active) : -1;
+    })()`) as Promise<number>;
+  const first = await activeDot();
+  const mounted = (await page.evaluate('window.__tileRenders.slides.length')) as number;
+  if (first < 0 || mounted === 0) throw new Error('the banner or its slide renders were not found');
+  const since = (await page.evaluate('performance.now()')) as number;
+  const deadline = Date.now() + 30000;
+  while ((await activeDot()) === first) {
+    if (Date.now() > deadline) throw new Error('the banner did not move on');
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(1000);
+  const { slides, scrolls } = (await page.evaluate(
+    '({ slides: window.__tileRenders.slides, scrolls: window.__bannerScrolls })',
+  )) as { slides: { at: number; id: string }[]; scrolls: number[] };
+  const start = scrolls.find((at) => at >= since) ?? since;
+  const counted = slides.filter((render) => render.at >= start);
+  console.log(
+    `sanity: ${mounted} slide renders on the way to a quiet home; the advance from slide ${first} drew ${counted.length}${
+      counted.length ? `: ${counted.map((render) => render.id).join(' ')}` : ''
+    }`,
+  );
+  await context.close();
+  return counted.length;
+}
+
 async function main() {
   const stack = await startStack({ latencyMs: LATENCY_MS });
   const browser = await launchBrowser();
   let firstScreenful: number;
   let syncRenders: number;
+  let advanceRenders: number;
   try {
     console.log(`first screenful, ${RUNS} runs with ${LATENCY_MS} ms added to every portal answer:`);
     const times: number[] = [];
@@ -349,13 +405,17 @@ async function main() {
     await signedIn.addInitScript({ content: CONSENTED + SCREENFUL_PROBE + RENDER_COUNTER + PAGE_TOOLS });
     syncRenders = await measureSyncRenders(stack, signedIn);
     await signedIn.close();
+    advanceRenders = await measureAdvanceRenders(stack, browser);
   } finally {
     await browser.close();
     await stack.close();
   }
-  console.log(`first screenful: median of ${RUNS} runs (target 300 ms or less); tile renders: target 0`);
+  console.log(
+    `first screenful: median of ${RUNS} runs (target 300 ms or less); tile renders: target 0; slide renders: target 2 or less`,
+  );
   console.log(`first-screenful-ms: ${Math.round(firstScreenful)}`);
   console.log(`unrelated-sync-tile-renders: ${syncRenders}`);
+  console.log(`banner-advance-slide-renders: ${advanceRenders}`);
 }
 
 main().catch((error: unknown) => {

@@ -6,9 +6,11 @@ import { $translate } from '../data/i18n';
 import { StyleKit } from '../theme/styleKit';
 import { gridGap, gridStyles } from './gridStyles';
 import { useDimensions } from './observers/useDimensions';
+import { keepMeasuresInScrollContent } from './scrollMeasure';
 import {
   getGridColumns,
   getGridTileSize,
+  getGridWindowRows,
   getSectionAspect,
   getSectionTileInputs,
   idPart,
@@ -27,16 +29,29 @@ export interface UiGridProps {
   isForcedDefaultNumberOfItemsInRow?: unknown;
   // The next page of a paged grid (the catalogue's).
   onEndReached?: () => void;
+  // Only the rows near the window are mounted (a long, paged grid); else every row at once.
+  isVirtualised?: boolean;
   testID?: string;
 }
 
-// A titled grid of tiles, every one drawn at once; the column count follows the aspect, the
-// device and, on a tablet, its rotation.
+// The part of the scrolled window, in windows, whose rows stay mounted besides the first window's:
+// half a window above and below what is seen.
+const GRID_WINDOW_SIZE = 2;
+const GRID_BATCH_MS = 16;
+
+// A virtualised grid finds the rows in view from its place in the list that holds it.
+keepMeasuresInScrollContent();
+
+// A titled grid of tiles; the column count follows the aspect, the device and, on a tablet, its
+// rotation. A virtualised grid mounts only the rows near the window, following the scrolling of
+// the list that holds it; that list draws no section below it until its last row is mounted, so
+// only a grid that ends its list (the catalogue's) is virtualised.
 export default function UiGrid({
   section,
   viewType,
   isForcedDefaultNumberOfItemsInRow = section?.isForcedDefaultNumberOfItemsInRow,
   onEndReached,
+  isVirtualised = false,
   testID = 'section',
 }: UiGridProps) {
   const isTablet = DeviceInfo.isTablet();
@@ -46,6 +61,11 @@ export default function UiGrid({
   const rowWidth = window.width - 2 * Number(StyleKit.value('$defaultPadding'));
   const size = useMemo(() => getGridTileSize(columns, rowWidth, aspect), [aspect, columns, rowWidth]);
   const records = recordsOf(section);
+  const titleLine = section.showTileTitle === false ? 0 : Number(StyleKit.value('$fontSizeSm')) * 1.5;
+  const windowRows = getGridWindowRows(
+    window.height,
+    size.height + gridGap(rowWidth) + (Number.isFinite(titleLine) ? titleLine : 0),
+  );
   // What the columns leave over is shared between them.
   const columnGap = columns > 1 ? (rowWidth - columns * size.width) / (columns - 1) : 0;
   const cellStyle = useMemo(
@@ -80,12 +100,16 @@ export default function UiGrid({
           <UiFlatlist
             columnWrapperStyle={{ columnGap }}
             data={records}
-            initialNumToRender={records.length}
+            // Counted in rows: the first window is drawn at once, the rest a window at a time.
+            initialNumToRender={isVirtualised ? windowRows : records.length}
+            maxToRenderPerBatch={windowRows}
             numColumns={columns}
             onEndReached={onEndReached}
             renderItem={renderItem}
             scrollEnabled={false}
             testID={`${testID}.grid`}
+            updateCellsBatchingPeriod={GRID_BATCH_MS}
+            windowSize={isVirtualised ? GRID_WINDOW_SIZE : undefined}
           />
         </View>
       ) : (

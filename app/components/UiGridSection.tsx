@@ -17,7 +17,12 @@ export default function UiGridSection({ section, testID = 'section', ...inputs }
   if (section.contentType === SectionContentType.CATALOG) {
     // The catalogue's own grid has no title and stands in no live view: its columns never drop to one.
     const renderGrid = ({ section: grid, onEndReached, hasMore }: CatalogGridProps) => (
-      <UiGrid onEndReached={hasMore ? onEndReached : undefined} section={grid} testID={testID} />
+      <UiGrid
+        isVirtualised
+        onEndReached={hasMore ? onEndReached : undefined}
+        section={grid}
+        testID={testID}
+      />
     );
     const renderPlaceholder = (aspect: string) => (
       <UiGridPlaceholder aspect={aspect} testID={`${testID}.placeholder`} />

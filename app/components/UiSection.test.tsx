@@ -337,6 +337,29 @@ describe('UiSection catalogue grid', () => {
     expect(tileIds()).toEqual([70, 71, 72, 73, 74]);
   });
 
+  it('mounts the rows of the first window of a page of 60, in order, where a grid of its own draws all', async () => {
+    categories.collection.reset([{ id: 2, type: 'VOD', name: 'Filmy' }]);
+    const page = films(60).map((film, index) => ({ ...film, id: 100 + index }));
+    jest.spyOn(apiAdapter, 'get').mockImplementation(async (path) => ({
+      data: path.startsWith('/products/vods') ? { items: page, meta: { totalCount: 60 } } : { items: [] },
+      headers: {},
+      status: 200,
+      config: {},
+    }));
+    const fields = { layout: 'GRID', tilesAspect: '3x4', mainCategory: { id: 2 } };
+    const view = render(<UiSection section={section({ ...fields, contentType: 'CATALOG' })} testID="s" />);
+    await settle();
+    const mounted = tileIds();
+    expect(mounted.length).toBeGreaterThan(3);
+    expect(mounted.length).toBeLessThan(60);
+    expect(mounted).toEqual(page.map(({ id }) => id).slice(0, mounted.length));
+    view.unmount();
+
+    render(<UiSection section={section({ ...fields, elements: page })} testID="s" />);
+    await settle();
+    expect(tileIds()).toHaveLength(60);
+  });
+
   type PlaceholderCase = [aspect: string | undefined, width: `${number}%`];
   it.each<PlaceholderCase>([
     ['16x9', '49%'],

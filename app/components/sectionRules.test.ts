@@ -1,6 +1,7 @@
 import {
   getGridColumns,
   getGridTileSize,
+  getGridWindowRows,
   getInitialSectionCount,
   getRowInitialCount,
   getRowPosition,
@@ -187,5 +188,20 @@ describe('tiles a row draws at once', () => {
     [390, NaN, undefined],
   ])('window %d, tile %d: %s', (windowWidth, tileWidth, count) => {
     expect(getRowInitialCount(windowWidth, tileWidth)).toBe(count);
+  });
+});
+
+describe('getGridWindowRows', () => {
+  type Case = [windowHeight: number, rowHeight: number, rows: number];
+  it.each<Case>([
+    [844, 200, 5],
+    [844, 211, 4],
+    [844, 1000, 1],
+    [844, 0, 1],
+    [844, -10, 1],
+    [844, NaN, 1],
+    [0, 200, 1],
+  ])('window %d high, rows %d high: %d rows', (windowHeight, rowHeight, rows) => {
+    expect(getGridWindowRows(windowHeight, rowHeight)).toBe(rows);
   });
 });

@@ -180,3 +180,10 @@ export function getRowInitialCount(windowWidth: number, tileWidth: number): numb
   const count = Math.ceil(windowWidth / tileWidth);
   return Number.isFinite(count) && count > 0 ? count + 1 : undefined;
 }
+
+// How many grid rows a window can show at once, counting a row as its tile, the gap under it and
+// one line of title when titles show (a longer title only makes the count generous); at least one.
+export function getGridWindowRows(windowHeight: number, rowHeight: number): number {
+  const rows = Math.ceil(windowHeight / rowHeight);
+  return Number.isFinite(rows) && rows > 0 ? rows : 1;
+}

@@ -43,6 +43,17 @@ afterEach(() => {
 });
 
 describe('useCurrentProgram reports', () => {
+  it('draws the programme the guide holds with its first render, and not again for the same report', () => {
+    const channel = heldChannel(51, programme(1));
+    const seen: (number | undefined)[] = [];
+    renderHook(() => {
+      const state = useCurrentProgram(channel);
+      seen.push(state.currentProgram?.id as number | undefined);
+      return state;
+    });
+    expect(seen).toEqual([1]);
+  });
+
   it('starts from the programme the guide holds and follows the reports that follow', () => {
     const channel = heldChannel(51, programme(1));
     const { result } = renderHook(() => useCurrentProgram(channel));

@@ -31,16 +31,21 @@ interface Report<T> {
 
 const NOT_YET = Symbol('no report yet');
 
-// A listener that passes a report on only when it differs from the one before, so an unchanged
-// refresh never asks React to render.
-function onChange<T>(deliver: (value: T) => void): (value: T) => void {
-  let last: T | typeof NOT_YET = NOT_YET;
+// A listener that passes a report on only when it differs from the one before (or from `first`,
+// what is shown already), so an unchanged refresh never asks React to render.
+function onChange<T>(deliver: (value: T) => void, first: T | typeof NOT_YET = NOT_YET): (value: T) => void {
+  let last: T | typeof NOT_YET = first;
   return (value) => {
     if (last !== NOT_YET && Object.is(last, value)) return;
     last = value;
     deliver(value);
   };
 }
+
+const heldProgram = (channelId: string): Program | undefined => {
+  const held = fieldsOf(services.resolve('liveObserver').channelById[channelId]).currentProgram;
+  return isFields(held) ? (held as Program) : undefined;
+};
 
 const liveChannelId = (channel: unknown): string | undefined => {
   const fields = fieldsOf(channel);
@@ -51,22 +56,30 @@ const liveChannelId = (channel: unknown): string | undefined => {
 // the last one does not render again.
 export function useLiveReports(channel: unknown): LiveReports {
   const channelId = liveChannelId(channel);
-  const [program, setProgram] = useState<Report<Program | undefined>>();
+  // The programme the observer holds for the channel is its first report: a view shown later
+  // (a slide or tile scrolled in) draws with it at once rather than once more right after.
+  const [program, setProgram] = useState<Report<Program | undefined> | undefined>(() =>
+    channelId === undefined ? undefined : { channelId, value: heldProgram(channelId) },
+  );
   const [progress, setProgress] = useState<Report<number | undefined>>();
+  const shownProgram = program?.channelId === channelId ? program?.value : undefined;
 
   useEffect(() => {
     if (channelId === undefined) return undefined;
     return services.resolve('liveObserver').subscribe(
       { id: channelId },
-      onChange((next: unknown) =>
-        setProgram({ channelId, value: isFields(next) ? (next as Program) : undefined }),
+      onChange<unknown>(
+        (next) => setProgram({ channelId, value: isFields(next) ? (next as Program) : undefined }),
+        shownProgram ?? NOT_YET,
       ),
       onChange((next: unknown) => setProgress({ channelId, value: isFiniteNumber(next) ? next : undefined })),
     );
+    // A new programme shown comes from this subscription itself: only the channel renews it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [channelId]);
 
   return {
-    program: program?.channelId === channelId ? program?.value : undefined,
+    program: shownProgram,
     progress: progress?.channelId === channelId ? progress?.value : undefined,
   };
 }

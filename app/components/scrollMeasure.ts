@@ -1,0 +1,2 @@
+// Measures relative to a scroll view already count from the start of its content on devices.
+export function keepMeasuresInScrollContent(): void {}

@@ -177,17 +177,25 @@ const signOnLogins = async () =>
   (await loggedRequests()).filter((request) => request.url.split('?')[0] === SSO_LOGIN);
 const FAILED = /^(Wystąpił błąd\.|An error occurred\.)/;
 
-test('a sign-in answered without a code of its own says that it failed', async (t) => {
-  for (const fault of ['403', '403:HTTP_SESSION_EXPIRED', 'malformed', 'empty']) {
+test('a sign-in answered without a code of its own, or not at all, says that it failed', async (t) => {
+  for (const fault of ['403', '403:HTTP_SESSION_EXPIRED', 'malformed', 'empty', 'no answer']) {
     await t.test(fault, async () => {
       await session.stack.reset();
       const { context, page, errors } = await openHome();
-      await addFault(session, SSO_LOGIN, fault, 1);
+      if (fault === 'no answer') {
+        await context.route(
+          (url) => url.pathname === SSO_LOGIN,
+          (route) => route.abort('internetdisconnected'),
+        );
+      } else {
+        await addFault(session, SSO_LOGIN, fault, 1);
+      }
       await openSignOn(page, 'avatar');
       await submitSignOn(page, DEV_LOGIN);
       await page.getByTestId('login.screen').waitFor({ timeout: 15000 });
       assert.match((await page.getByTestId('login.error').innerText()).trim(), FAILED);
-      assert.equal((await signOnLogins()).length, 1);
+      if (fault !== 'no answer') assert.equal((await signOnLogins()).length, 1);
+      if (fault === '403') assert.deepEqual(await seriousFindings(page, 'failed sign-in'), []);
       assert.deepEqual(errors, []);
       await context.close();
     });

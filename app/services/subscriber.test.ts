@@ -44,6 +44,7 @@ describe('detail and sign-in', () => {
       await expect(subscriber.fetch()).resolves.toBe(subscriber);
       expect(subscriber.isLogged).toBe(true);
       expect({ id: subscriber.id, token: subscriber.token, profile: subscriber.profile }).toEqual(before);
+      expect(storage.TOKEN).toBe(DEV_SUBSCRIBER_TOKEN);
       expect(events).toEqual([]);
       expect(timers.count).toBe(1);
     },
@@ -73,6 +74,8 @@ describe('detail and sign-in', () => {
       );
       expect(subscriber.id).toBeUndefined();
       expect(subscriber.profiles).toBeUndefined();
+      expect(storage.TOKEN).toBeUndefined();
+      expect(storage.PROFILE_UID).toBeUndefined();
       expect(events).toEqual(['sync']);
       expect(timers.count).toBe(0);
     },

@@ -167,6 +167,8 @@ export class Subscriber extends SubscriberAccount {
       const sessionEnded = isApiError(error) && SESSION_ENDED.has(error.response?.status ?? 0);
       if (!sessionEnded) console.warn('subscriber: detail failed', describeRequestError(error));
       if (this.isLogged && !sessionEnded) return this;
+      // A session the portal no longer holds is not sent again.
+      if (sessionEnded) await removeMemoryItems([StorageKey.TOKEN, StorageKey.PROFILE_UID]);
       this.reset();
       this.emit(ActionType.SYNC, this.method, this);
     }

@@ -18,6 +18,17 @@ const TILE_LABELS = ['label-content-name-mismatch'];
 
 const detailOf = (id: number) => `/deeplink/item/detail?itemId=${id}`;
 
+// A signed-in viewer's page, with the first profile chosen.
+async function openSignedIn() {
+  const opened = await openPage(session);
+  await signIn(opened.page, session.stack);
+  await opened.page
+    .getByTestId(/^profiles\.profile\.\d+$/)
+    .first()
+    .click({ timeout: 15000 });
+  return opened;
+}
+
 const asked = async () => (await session.stack.apiRequests()).map((request) => request.url);
 
 // The header's artwork, once the browser has drawn it.
@@ -123,12 +134,7 @@ test("a serial's episodes that fail to load say so, and come with the retry", as
 });
 
 test('a favourite the portal answered unreadably is not shown as added, and the viewer is told', async () => {
-  const { context, page, errors } = await openPage(session);
-  await signIn(page, session.stack);
-  await page
-    .getByTestId(/^profiles\.profile\.\d+$/)
-    .first()
-    .click({ timeout: 15000 });
+  const { context, page, errors } = await openSignedIn();
   const tile = page.getByTestId(/^home\.section\.1004\.tile\.\d+$/).first();
   await tile.click({ timeout: 30000 });
   const heart = page.getByTestId('detail.button.favourite').filter({ visible: true });
@@ -183,12 +189,7 @@ test('signed out, an 18+ film waits behind the age gate, which continues without
 });
 
 test('signed in, an 18+ film asks for the PIN: a wrong one shows the error and stays, the right one opens the page', async () => {
-  const { context, page, errors } = await openPage(session);
-  await signIn(page, session.stack);
-  await page
-    .getByTestId(/^profiles\.profile\.\d+$/)
-    .first()
-    .click({ timeout: 15000 });
+  const { context, page, errors } = await openSignedIn();
   // Found by search, inside the app: a reload would end the preview's session.
   await page.getByTestId('menu.bottom.tab.COMMON_SEARCH').click({ timeout: 30000 });
   await page.getByTestId('search.input').filter({ visible: true }).fill('Nocny');

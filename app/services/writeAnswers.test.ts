@@ -7,6 +7,8 @@ import { withSubscriberPortal } from '../../jest/subscriberPortal';
 import { provideMockServices } from '../../jest/servicesMock';
 import { ProductType } from '../lib/constants';
 import { sendContactMessage } from '../data/contact';
+import { MediaLanguage } from '../data/lists/MediaLanguage';
+import { Recordings } from '../data/lists/Recordings';
 import { ProductMap } from '../data/productMap';
 import type { ProductRecord } from '../data/records/fields';
 import { listOf, SDK } from '../data/sdk';
@@ -28,6 +30,7 @@ beforeAll(() => {
 interface Setup {
   favourites: Favourites;
   profiles: Profiles;
+  recordings: Recordings;
 }
 
 // What a write changes on the portal and in the app, read after it settled.
@@ -46,6 +49,7 @@ const portalProfiles = async () =>
     id: number;
     name: string;
     maxRating?: number;
+    defaultSubtitle?: string;
   }[];
 const favouriteIds = async ({ favourites }: Setup) =>
   (await favourites.fetchAll()).map((record) => record.id);
@@ -138,6 +142,26 @@ const WRITES: [name: string, write: Write][] = [
     },
   ],
   [
+    'a recording removed',
+    {
+      match: 'lives/recordings/',
+      method: 'DELETE',
+      run: ({ recordings }) => recordings.remove(recordings.records[0]),
+      held: ({ recordings }) => recordings.records.map((record) => record.id),
+      onPortal: async () => (await new Recordings().fetchAll()).length,
+    },
+  ],
+  [
+    'a default subtitle language chosen',
+    {
+      match: 'profiles/languages/default',
+      method: 'PUT',
+      run: () => new MediaLanguage().save({ type: 'SUBTITLE', value: 'de' }),
+      held: () => null,
+      onPortal: async () => (await portalProfiles()).find((p) => p.id === 11)?.defaultSubtitle,
+    },
+  ],
+  [
     'the contact form sent',
     {
       match: '/contacts',
@@ -162,8 +186,9 @@ async function setUp(): Promise<Setup> {
   await harness.signIn();
   const favourites = new Favourites(harness.subscriber, clock);
   const profiles = new Profiles(harness.subscriber);
-  await favourites.fetchAll();
-  return { favourites, profiles };
+  const recordings = new Recordings();
+  await Promise.all([favourites.fetchAll(), recordings.fetchAll()]);
+  return { favourites, profiles, recordings };
 }
 
 type Fault = 'empty' | 'malformed' | 'wrongshape';

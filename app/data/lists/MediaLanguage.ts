@@ -1,7 +1,7 @@
 import type { MediaLanguageType } from '../../lib/constants';
 import SDK from '../api';
 import { isFields } from '../../lib/fields';
-import { deserialize, malformedAnswer } from '../sdk';
+import { deserialize, malformedAnswer, writtenBody } from '../sdk';
 
 // Language codes the portal offers for each kind of track.
 export type MediaLanguages = { [type in MediaLanguageType]: string[] };
@@ -29,7 +29,10 @@ export class MediaLanguage {
     return { SUBTITLE: subtitles, SOUNDTRACK: soundtracks };
   }
 
+  // Saved only on an answer that reads; the page then takes the choice as the profile's.
   async save(choice: MediaLanguageChoice): Promise<void> {
-    await SDK.apiAdapter.put(`${this.endpoint}/default`, { type: choice.type, value: choice.value });
+    writtenBody(
+      await SDK.apiAdapter.put(`${this.endpoint}/default`, { type: choice.type, value: choice.value }),
+    );
   }
 }

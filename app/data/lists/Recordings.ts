@@ -4,7 +4,7 @@ import { newDefaultRecording } from '../records/defaultRecording';
 import type { ProductRecord } from '../records/fields';
 import { isFields, isSet } from '../../lib/fields';
 import type { ApiResponse, Attributes, Body, Operation, PathOptions, RecordOptions } from '../sdk';
-import { describeRequestError, malformedAnswer } from '../sdk';
+import { describeRequestError, malformedAnswer, writtenBody } from '../sdk';
 import { segment } from './listAnswer';
 
 // What the recordings need of the subscriber service.
@@ -75,7 +75,8 @@ export class Recordings extends Resource<ProductRecord> {
     const own = item.recording;
     const recording = own ?? item;
     const id = isSet(recording.recordingId) ? recording.recordingId : recording.id;
-    await this.getAdapter().del(`${this.endpoint}/${segment(id)}`);
+    // Gone only on an answer that reads: the list keeps a recording the portal may still hold.
+    writtenBody(await this.getAdapter().del(`${this.endpoint}/${segment(id)}`));
     if (options.refresh) return this.fetchAll({}, { reset: true });
     this.collection.remove(recording.id);
     if (own) item.recording = newDefaultRecording();

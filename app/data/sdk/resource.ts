@@ -159,8 +159,9 @@ export class Resource<R extends Record = Record> extends EventEmitter {
   // removed, so such an answer fails and nothing is added.
   async create(body: unknown): Promise<R> {
     const response = await this.getAdapter().post(this.getPath('create'), body);
-    const answer = writtenBody(response);
-    if (!isSet(answer.id)) throw malformedAnswer(response);
+    writtenBody(response);
+    const answer = this.deserialize(response, 'create');
+    if (Array.isArray(answer) || !isSet(answer.id)) throw malformedAnswer(response);
     const [record] = this.collection.add(answer, { parse: true, isFetched: true });
     return record;
   }
@@ -168,8 +169,9 @@ export class Resource<R extends Record = Record> extends EventEmitter {
   // The answer is the changed item; another item or none leaves the held record as it was.
   async update(id: unknown, fields: Attributes): Promise<R> {
     const response = await this.getAdapter().put(this.getPath('update', { id }), fields);
-    const answer = writtenBody(response);
-    if (!sameId(answer.id, id)) throw malformedAnswer(response);
+    writtenBody(response);
+    const answer = this.deserialize(response, 'update');
+    if (Array.isArray(answer) || !sameId(answer.id, id)) throw malformedAnswer(response);
     const held = this.get(id);
     const record = held ?? this.collection.add({ id, ...fields }, { parse: true })[0];
     record.set(fields);

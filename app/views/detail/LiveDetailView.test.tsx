@@ -6,26 +6,22 @@ import type { DetailProduct } from './resolveDetailProduct';
 import LiveDetailView from './LiveDetailView';
 
 // The header as the programme and channel it was given; the bar and tabs as nothing.
-jest.mock('../../components/detail/UiDetailTopWrapper', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  return function MockTop({
-    product,
-    channel,
-  }: {
-    product?: { title?: string };
-    channel?: { id?: unknown };
-  }) {
-    return createElement(MockText, { testID: 'top' }, `${product?.title} on ${String(channel?.id)}`);
-  };
-});
-jest.mock('../../components/detail/UiDetailButtons', () => () => null);
-jest.mock('../../components/detail/UiDetailTabBar', () => () => null);
-jest.mock('../../components/detail/UiDetailContainerComponent', () => {
-  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  return ({ children }: { children?: import('react').ReactNode }) => createElement(MockView, null, children);
-});
+jest.mock(
+  '../../components/detail/UiDetailTopWrapper',
+  () => jest.requireActual('../../../jest/detailPageMocks').MockTopWrapper,
+);
+jest.mock(
+  '../../components/detail/UiDetailButtons',
+  () => jest.requireActual('../../../jest/detailPageMocks').MockNothing,
+);
+jest.mock(
+  '../../components/detail/UiDetailTabBar',
+  () => jest.requireActual('../../../jest/detailPageMocks').MockNothing,
+);
+jest.mock(
+  '../../components/detail/UiDetailContainerComponent',
+  () => jest.requireActual('../../../jest/detailPageMocks').MockContainer,
+);
 // What the live observer reports, set by each test.
 jest.mock('../../components/observers/useCurrentProgram', () => ({ useCurrentProgram: jest.fn() }));
 

@@ -4,26 +4,22 @@ import services from '../../services/services';
 import type { DetailProduct } from './resolveDetailProduct';
 import ProgrammeDetailView from './ProgrammeDetailView';
 
-jest.mock('../../components/detail/UiDetailTopWrapper', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  return function MockTop({
-    product,
-    channel,
-  }: {
-    product?: { title?: string };
-    channel?: { id?: unknown };
-  }) {
-    return createElement(MockText, { testID: 'top' }, `${product?.title} on ${String(channel?.id)}`);
-  };
-});
-jest.mock('../../components/detail/UiDetailButtons', () => () => null);
-jest.mock('../../components/detail/UiDetailTabBar', () => () => null);
-jest.mock('../../components/detail/UiDetailContainerComponent', () => {
-  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  return ({ children }: { children?: import('react').ReactNode }) => createElement(MockView, null, children);
-});
+jest.mock(
+  '../../components/detail/UiDetailTopWrapper',
+  () => jest.requireActual('../../../jest/detailPageMocks').MockTopWrapper,
+);
+jest.mock(
+  '../../components/detail/UiDetailButtons',
+  () => jest.requireActual('../../../jest/detailPageMocks').MockNothing,
+);
+jest.mock(
+  '../../components/detail/UiDetailTabBar',
+  () => jest.requireActual('../../../jest/detailPageMocks').MockNothing,
+);
+jest.mock(
+  '../../components/detail/UiDetailContainerComponent',
+  () => jest.requireActual('../../../jest/detailPageMocks').MockContainer,
+);
 
 const PROGRAMME = { id: 5200, type: 'PROGRAMME', channelId: 52, sectionTitle: 'Ramówka' } as DetailProduct;
 const subscriber = services.resolve('subscriber');

@@ -18,12 +18,14 @@ jest.mock('../../components/UiSection', () => {
     return createElement(MockText, { testID: 'grid' }, `${ids} ${look}`);
   };
 });
-jest.mock('../../components/detail/UiDetailTopWrapper', () => () => null);
-jest.mock('../../components/detail/UiDetailContainerComponent', () => {
-  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  return ({ children }: { children?: import('react').ReactNode }) => createElement(MockView, null, children);
-});
+jest.mock(
+  '../../components/detail/UiDetailTopWrapper',
+  () => jest.requireActual('../../../jest/detailPageMocks').MockNothing,
+);
+jest.mock(
+  '../../components/detail/UiDetailContainerComponent',
+  () => jest.requireActual('../../../jest/detailPageMocks').MockContainer,
+);
 
 const films = (...ids: number[]) => ids.map((id) => ({ id, type: 'VOD', title: `Film ${id}` }));
 let asked: { id: unknown; params: unknown }[];

@@ -6,7 +6,8 @@ import services from '../../services/services';
 import { recordsOf } from '../sectionRules';
 import { SEARCH_DEBOUNCE_MS, useSearch } from './useSearch';
 
-// Every search screen's `findAll`, held until the test answers it.
+// Every search screen's `findAll`, held until the test answers it. As the resource does, a call
+// while a run of the same resource is pending gets that run.
 interface MockRun {
   keyword: string;
   answer: (lists: object[][], failed?: boolean[]) => void;
@@ -15,16 +16,19 @@ const mockRuns: MockRun[] = [];
 jest.mock('../../data/lists/Search', () => ({
   Search: class {
     failed: boolean[] = [];
+    pending: Promise<unknown> | undefined;
     findAll({ keyword }: { keyword: string }) {
-      return new Promise((resolve) => {
+      this.pending ??= new Promise((resolve) => {
         mockRuns.push({
           keyword,
           answer: (lists, failed = [false, false, false, false, false, false]) => {
             this.failed = failed;
+            this.pending = undefined;
             resolve(lists);
           },
         });
       });
+      return this.pending;
     }
   },
 }));

@@ -155,7 +155,8 @@ export function useSearch(initial = ''): SearchState {
     const run = (current.run += 1);
     if (!isSearchText(debounced)) return;
     loadRecommendations();
-    // A resource of its own, so that the failures read are this run's.
+    // A resource of its own: a run still on its way for an earlier text holds this one up in no
+    // shared queue, and the failures read are this run's.
     const search = new Search();
     search
       .findAll({ keyword: debounced.toLowerCase() })

@@ -5,7 +5,7 @@ import { ProductMap } from '../productMap';
 import { Channel } from '../records/Channel';
 import { Episode } from '../records/Episode';
 import { Program } from '../records/Program';
-import { Search } from './Search';
+import { Search, type SearchLists } from './Search';
 import { provideMockServices } from '../../../jest/servicesMock';
 
 jest.mock('../i18n', () => ({ $translate: (key: string) => key }));
@@ -28,6 +28,8 @@ const searched = async () =>
     const catchup = url.searchParams.get('catchup');
     return `${url.pathname}${catchup === null ? '' : ` catchup=${catchup}`} ${url.searchParams.get('keyword')}`;
   });
+
+const titles = (lists: SearchLists) => lists.map((list) => list.map((record) => record.title));
 
 const SIX = (keyword: string) => [
   `/api/products/vods/search/VOD ${keyword}`,
@@ -86,43 +88,26 @@ describe('findAll', () => {
     expect(search.failed).toEqual(failed);
   });
 
-  // Holds every request for the keyword until `release`; the others go through.
-  function holdKeyword(search: Search, keyword: string) {
-    const adapter = search.getAdapter();
-    const get = adapter.get.bind(adapter);
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(adapter, 'get').mockImplementation(async (path, params) => {
-      if ((params as { keyword?: unknown } | undefined)?.keyword === keyword) await gate;
-      return get(path, params);
-    });
-    return release;
-  }
-
-  it('a later keyword is answered while an earlier one is still on its way, each with its own lists', async () => {
+  it('the failures told are those of the lists given, not of a run replaced meanwhile', async () => {
+    // Only the first run's six requests fail.
+    await portal.fault({ match: '/products/', fault: '500', times: 6 });
     const search = new Search();
-    const release = holdKeyword(search, 'cisza');
-    const earlier = search.findAll('cisza');
-    const later = await search.findAll('sport');
-    expect(later[3].map((record) => record.title)).toEqual(['Lumora Sport']);
-    expect((await searched()).sort()).toEqual(SIX('sport').sort());
-    release();
-    const first = await earlier;
-    expect(first[0].map((record) => record.title)).toEqual(['Cisza nad Wisłą']);
-    expect(first[3]).toEqual([]);
+    const [first, second] = await Promise.all([search.findAll('cisza'), search.findAll('sport')]);
+    expect(search.failed).toEqual(NONE);
+    expect(titles(first)).toEqual(titles(second));
+    expect(second[3].map((record) => record.title)).toEqual(['Lumora Sport']);
   });
 
-  it('the failures told are those of the lists given last', async () => {
+  it('calls made while a run is on its way all get the lists of the last keyword', async () => {
     const search = new Search();
-    const release = holdKeyword(search, 'cisza');
-    // Only the held run's six requests fail, once they go out.
-    await portal.fault({ match: 'keyword=cisza', fault: '500', times: 6 });
-    const earlier = search.findAll('cisza');
-    await search.findAll('sport');
-    expect(search.failed).toEqual(NONE);
-    release();
-    await earlier;
-    expect(search.failed).toEqual([true, true, true, true, true, true]);
+    const calls = [search.findAll('cisza'), search.findAll('sąsiedzi'), search.findAll('sport')];
+    const answers = await Promise.all(calls);
+    const alone = await new Search().findAll('sport');
+    for (const lists of answers) expect(titles(lists)).toEqual(titles(alone));
+    const sent = await searched();
+    expect(sent.slice(0, 6).sort()).toEqual(SIX('cisza').sort());
+    expect(sent.slice(6, 12).sort()).toEqual(SIX('sport').sort());
+    expect(sent).toHaveLength(18);
   });
 
   it('a call after a run has settled runs for its own keyword only', async () => {

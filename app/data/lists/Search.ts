@@ -28,8 +28,9 @@ export type SearchLists = [
   ProductRecord[],
 ];
 
-// Full-text search over the catalogue. `findAll` runs the six searches of the search screen; each
-// call is a run of its own, so a slow answer for an earlier keyword holds up no later one.
+// Full-text search over the catalogue. `findAll` runs the six searches of the search screen;
+// calls made while a run is on its way share it, and all of them get the lists of the last
+// keyword asked for.
 export class Search extends Resource<ProductRecord> {
   override endpoint = '/products';
   // The `meta` of the last answer of each product type.
@@ -37,6 +38,8 @@ export class Search extends Resource<ProductRecord> {
   // Which of the six searches failed in the run whose lists were given last: an empty list of a
   // failed search is no answer, so the screen must not read it as "nothing found".
   failed: readonly boolean[] = [];
+  private pending: Promise<SearchLists> | undefined;
+  private queued: string | undefined;
 
   override getPath(_operation: Operation, options: PathOptions = {}): string {
     const { type } = options;
@@ -65,7 +68,31 @@ export class Search extends Resource<ProductRecord> {
   }
 
   findAll(input: string | { keyword: string }): Promise<SearchLists> {
-    return this.runOnce(typeof input === 'string' ? input : input.keyword);
+    const keyword = typeof input === 'string' ? input : input.keyword;
+    if (this.pending) {
+      this.queued = keyword;
+      return this.pending;
+    }
+    const run = this.runLatest(keyword);
+    this.pending = run;
+    return run;
+  }
+
+  // Runs for the keyword, then again for the last keyword asked for meanwhile, until no newer
+  // keyword waits. `pending` is cleared in the same step that settles the run, so a call made
+  // right after it starts afresh instead of joining a finished run.
+  private async runLatest(keyword: string): Promise<SearchLists> {
+    let current = keyword;
+    for (;;) {
+      const lists = await this.runOnce(current);
+      const next = this.queued;
+      this.queued = undefined;
+      if (next === undefined || next === current) {
+        this.pending = undefined;
+        return lists;
+      }
+      current = next;
+    }
   }
 
   private async runOnce(keyword: string): Promise<SearchLists> {

@@ -62,7 +62,7 @@ describe('useProgress of a watched product', () => {
     [
       'a film whose finish mark is empty',
       { id: 9, type: 'VOD' },
-      { id: 9, duration: 6000, bookmark: { progress: 25, watchedAt: null } },
+      { id: 9, duration: 6000, bookmark: { progress: 25, watchedAt: null as never } },
       state(25, 75),
     ],
     [

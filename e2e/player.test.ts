@@ -179,6 +179,7 @@ for (const [name, viewport, tab] of [
         `${control} lies within the window: ${JSON.stringify(bounds)}`,
       );
     }
+    assert.deepEqual(await seriousFindings(page, TILE_LABELS), [], `the player on ${name}`);
     // Subtitles are drawn at the foot of the video element: with them on, it ends above the seek bar.
     await shown(page, 'player.view.controls.tracks').click();
     await shown(page, /^player\.view\.controls\.tracks\.menu\.subtitles\.0$/).click();

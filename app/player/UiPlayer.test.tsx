@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { BackHandler } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
 
 import { castMock, createCastClient } from '../../jest/googleCastMock';
 import { player, WithPlayer } from '../../jest/playerHarness';
@@ -95,21 +96,24 @@ const deleted = () => del.mock.calls.map(([url]) => url);
 
 describe('UiPlayer video session', () => {
   it.each([
-    ['the configured interval', 90],
-    ['the default interval when none is configured', undefined],
-  ])('keeps the session alive only once the time events stop, after %s', async (_name, interval) => {
+    ['the configured interval of 90 s', 90, 90],
+    ['a configured interval of 30 s', 30, 30],
+    ['a configured interval of 150 s', 150, 150],
+    ['the default interval when none is configured', undefined, 90],
+    ['the default interval when the configured one is 0', 0, 90],
+  ])('keeps the session alive only once the time events stop, after %s', async (_name, interval, wait) => {
     answerFor(interval);
     mount();
     await play();
     expect(player.current?.playerConfig).toBeDefined();
     // Playing: a time event every second postpones the keep-alive for good.
-    for (let second = 1; second <= 120; second += 1) {
+    for (let second = 1; second <= 200; second += 1) {
       time(second);
       advance(1000);
     }
     expect(put).not.toHaveBeenCalled();
-    // Paused: the events stop (the last one 1 s ago), and 90 s after it one keep-alive goes out.
-    advance(88_000);
+    // Paused: the events stop (the last one 1 s ago), and the wait after it one keep-alive goes out.
+    advance(wait * 1000 - 2000);
     expect(put).not.toHaveBeenCalled();
     advance(1000);
     expect(put.mock.calls).toEqual([[`${SESSIONS}/s-101`]]);
@@ -137,6 +141,38 @@ describe('UiPlayer video session', () => {
     time(5);
     advance(90_000);
     expect(put.mock.calls).toEqual([[`${SESSIONS}/s-30112`]]);
+  });
+});
+
+describe('UiPlayer focus', () => {
+  it('closes the player and ends its playback when its screen loses focus', async () => {
+    const view = mount();
+    await play();
+    expect(player.current?.playerConfig).toBeDefined();
+    mockIsFocused = false;
+    view.rerender(
+      <WithPlayer>
+        <UiPlayer />
+      </WithPlayer>,
+    );
+    await settle();
+    expect(player.current?.playerData).toBeUndefined();
+    expect(player.current?.playerIsPlaying).toBe(false);
+    expect(deleted()).toEqual([`${SESSIONS}/s-101`]);
+    expect(screen.queryByTestId('player')).toBeNull();
+  });
+
+  it('keeps playing while its screen stays focused', async () => {
+    const view = mount();
+    await play();
+    view.rerender(
+      <WithPlayer>
+        <UiPlayer />
+      </WithPlayer>,
+    );
+    await settle();
+    expect(player.current?.playerData).toBeTruthy();
+    expect(deleted()).toEqual([]);
   });
 });
 
@@ -180,6 +216,64 @@ describe('UiPlayer adult content and orientation', () => {
     await settle();
     expect(locks()).toContain(OrientationLock.LANDSCAPE);
     expect(screen.getByTestId('player.view.video')).toBeTruthy();
+  });
+
+  describe('on a tablet', () => {
+    beforeEach(() => jest.spyOn(DeviceInfo, 'isTablet').mockReturnValue(true));
+
+    it('locks to landscape while a product plays, and unlocks when it closes', async () => {
+      mount();
+      await play();
+      expect(locks().pop()).toBe(OrientationLock.LANDSCAPE);
+      await act(async () => player.current?.setPlayerData(false));
+      expect(locks().pop()).toBe(OrientationLock.DEFAULT);
+      expect(locks()).not.toContain(OrientationLock.PORTRAIT_UP);
+    });
+
+    it('leaves every orientation free behind the adult notice, then locks to landscape once confirmed', async () => {
+      mount();
+      await play(adult);
+      expect(locks()).not.toContain(OrientationLock.LANDSCAPE);
+      expect(locks().pop()).toBe(OrientationLock.DEFAULT);
+      fireEvent.press(screen.getByTestId('player.adultInfo.yes'));
+      await settle();
+      expect(locks().pop()).toBe(OrientationLock.LANDSCAPE);
+    });
+
+    it('does not turn a tablet upright when the player goes', async () => {
+      mount();
+      await play();
+      screen.unmount();
+      expect(locks()).not.toContain(OrientationLock.PORTRAIT_UP);
+    });
+  });
+
+  it('turns a phone upright when the player closes and when it goes', async () => {
+    mount();
+    await play();
+    await act(async () => player.current?.setPlayerData(false));
+    expect(locks().pop()).toBe(OrientationLock.PORTRAIT_UP);
+    jest.mocked(lockAsync).mockClear();
+    screen.unmount();
+    expect(locks()).toEqual([OrientationLock.PORTRAIT_UP]);
+  });
+
+  it('tells once that the device cannot lock, and nothing of a lock that a later one replaced', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = (name: string, message: string) => Object.assign(new Error(message), { name });
+    jest.mocked(lockAsync).mockImplementation(async (lock) => {
+      throw lock === OrientationLock.LANDSCAPE
+        ? failure('AbortError', 'A later call cancelled this call.')
+        : failure('NotSupportedError', 'Locking is not available on this device.');
+    });
+    mount();
+    for (let round = 0; round < 3; round += 1) {
+      await play();
+      await act(async () => player.current?.setPlayerData(false));
+    }
+    await settle();
+    const told = warn.mock.calls.filter(([text]) => String(text).includes('orientation'));
+    expect(told).toEqual([['player: orientation not locked', 'Locking is not available on this device.']]);
   });
 
   it('shows the notice before the resume prompt, and the prompt once confirmed', async () => {

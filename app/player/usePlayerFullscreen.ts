@@ -13,10 +13,18 @@ const AGE_OF_CONSENT = 18;
 // Shared by every player of the app: whether a product is loaded (the back key reads it).
 const playerFullscreenShared = { isProductLoaded: false };
 
+// Each reason a lock failed, told once: a device that cannot lock fails every time. A lock that
+// a later one replaced before it was done has not failed.
+const reportedLockFailures = new Set<string>();
+
 const lock = (orientation: OrientationLock) =>
-  lockAsync(orientation).catch((error: unknown) =>
-    console.warn('player: orientation not locked', error instanceof Error ? error.message : error),
-  );
+  lockAsync(orientation).catch((error: unknown) => {
+    if (isFields(error) && error.name === 'AbortError') return;
+    const reason = error instanceof Error ? error.message : String(error);
+    if (reportedLockFailures.has(reason)) return;
+    reportedLockFailures.add(reason);
+    console.warn('player: orientation not locked', reason);
+  });
 
 export const isAdultProduct = (product: unknown): boolean =>
   isFields(product) && typeof product.rating === 'number' && product.rating >= AGE_OF_CONSENT;

@@ -61,6 +61,26 @@ it('answers 404 for an item the catalogue does not have', async () => {
   expect([answer.status, answer.body.code]).toEqual([404, 'ITEM_NOT_EXISTS']);
 });
 
+it("keeps the watched position of one of the subscriber's recordings, which the player saves", async () => {
+  const { recordings } = (await call('products/lives/recordings/directories')).body as {
+    recordings: { id: number; duration: number }[];
+  };
+  const recording = recordings[0]!;
+  const saved = await call('subscribers/bookmarks?type=WATCHED', {
+    method: 'POST',
+    body: { itemId: recording.id, playTime: 60 },
+  });
+  expect(saved.status).toBe(200);
+  expect(saved.body.item).toEqual(
+    expect.objectContaining({
+      id: recording.id,
+      type: 'N_PVR',
+      status: expect.objectContaining({ bookmark: 60 }),
+    }),
+  );
+  expect(await itemIds('subscribers/bookmarks?type=WATCHED')).toContain(recording.id);
+});
+
 describe('search history', () => {
   const history = async (profile: number) =>
     (await signedIn('/api/subscribers/bookmarks?type=SEARCH', { profile })).body.items.map(

@@ -19,6 +19,7 @@ import {
   type DevportalContext,
 } from './context';
 import { activeProfileId } from './profileRoutes';
+import { listedRecordings } from './recordingRoutes';
 import { formatWarsaw } from './warsawTime';
 import type { Product } from '../fixtures/catalogue';
 import { SEARCH_HISTORY_LIMIT, SEARCH_HISTORY_SEEDS } from '../fixtures/catalogueExtra';
@@ -62,8 +63,17 @@ const bookmarksOf = portalSlot((ctx): BookmarksState => {
 const searchableFinder = (ctx: DevportalContext, request: FastifyRequest) =>
   itemFinder(ctx, request, { bundles: false });
 
-const listableFinder = (ctx: DevportalContext, request: FastifyRequest) =>
-  itemFinder(ctx, request, { bundles: true });
+// The lists take bundles, and the subscriber's recordings, whose watched position the player saves.
+function listableFinder(ctx: DevportalContext, request: FastifyRequest): (id: number) => Product | undefined {
+  const find = itemFinder(ctx, request, { bundles: true });
+  let recordings: Product[] | undefined;
+  return (id) => {
+    const found = find(id);
+    if (found) return found;
+    recordings ??= listedRecordings(ctx, request) as unknown as Product[];
+    return recordings.find((recording) => recording.id === id);
+  };
+}
 
 // Search history answers SEARCH; every other type goes to the routes registered without this
 // constraint, on the same path.

@@ -12,10 +12,12 @@ import UiLoader from '../UiLoader';
 export interface UiAccountPageProps {
   onClose: () => void;
   webViewUrl?: string;
+  // The page's own name (the row that opened it), which also names the web view for screen readers.
+  title?: string;
 }
 
 // One of the sign-on application's account pages, as the portal serves it.
-export default function UiAccountWebView({ onClose, webViewUrl }: UiAccountPageProps) {
+export default function UiAccountWebView({ onClose, webViewUrl, title }: UiAccountPageProps) {
   const { width, height } = useDimensions();
   const [isLoading, setIsLoading] = useState(true);
   return (
@@ -25,7 +27,7 @@ export default function UiAccountWebView({ onClose, webViewUrl }: UiAccountPageP
       </View>
       <View style={{ height }}>
         <WebView
-          accessibilityLabel={$translate('COMMON_MY_ACCOUNT')}
+          accessibilityLabel={title ?? $translate('COMMON_MY_ACCOUNT')}
           onLoadEnd={() => setIsLoading(false)}
           onLoadStart={() => setIsLoading(true)}
           source={{ uri: webViewUrl ?? '' }}

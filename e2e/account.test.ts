@@ -16,12 +16,6 @@ beforeEach(() => session.stack.reset());
 
 // Home's tiles stay laid out under the account screen; they speak their title only.
 const TILE_LABELS = ['label-content-name-mismatch'];
-// A modal opened over another: react-native-web keeps aria-modal on the covered one while it takes
-// its dialog role away; the dialog on top is checked in full.
-const STACKED = [...TILE_LABELS, 'aria-allowed-attr'];
-// The tab pager of the browser lays the other tabs beside the shown one, hidden from screen readers
-// but with their buttons still in the focus order.
-const BESIDE_TAB = [...TILE_LABELS, 'aria-hidden-focus'];
 // The dev account's teenager profile: limit 12, moved down to the kids' 7.
 const PROFILE = 12;
 const shown = (page: Page, testId: string | RegExp) => page.getByTestId(testId).filter({ visible: true });
@@ -53,7 +47,7 @@ test('a profile’s maturity changed with the PIN reaches the catalogue’s requ
   assert.equal(await slider.getAttribute('role'), 'slider');
   assert.equal(await slider.getAttribute('aria-valuenow'), '2');
   await dialogShown(page);
-  assert.deepEqual(await seriousFindings(page, STACKED), [], 'the profile editor');
+  assert.deepEqual(await seriousFindings(page, TILE_LABELS), [], 'the profile editor');
   const box = await slider.boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -71,10 +65,12 @@ test('a profile’s maturity changed with the PIN reaches the catalogue’s requ
   const pin = shown(page, 'profile.pin.input');
   await pin.waitFor({ timeout: 10000 });
   await dialogShown(page);
-  assert.deepEqual(await seriousFindings(page, STACKED), [], 'the PIN modal');
+  assert.deepEqual(await seriousFindings(page, TILE_LABELS), [], 'the PIN modal');
   await pin.fill('0000');
   await shown(page, 'profile.pin.headline.save').click();
-  await shown(page, 'profile.pin.error').waitFor({ timeout: 10000 });
+  // Said at the field, once.
+  await shown(page, 'profile.pin.input.error').waitFor({ timeout: 10000 });
+  assert.equal(await shown(page, 'profile.pin.error').count(), 0);
   assert.equal(await pin.count(), 1, 'a wrong PIN keeps the modal');
   await pin.fill(DEV_PIN);
   await shown(page, 'profile.pin.headline.save').click();
@@ -218,7 +214,7 @@ test('the devices tab lists the devices signed in, the one in use first', async 
   await shown(page, 'account.devices.2').waitFor({ timeout: 10000 });
   assert.equal(await page.locator('[data-testid^="account.devices."]').filter({ visible: true }).count(), 3);
   assert.match((await shown(page, 'account.devices.0').textContent()) ?? '', /Telefon z Androidem/);
-  assert.deepEqual(await seriousFindings(page, BESIDE_TAB), [], 'the devices tab');
+  assert.deepEqual(await seriousFindings(page, TILE_LABELS), [], 'the devices tab');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -118,11 +118,11 @@ test('a tag chip on a film’s page opens the search for "tag: <name>" with its 
   assert.equal((await chip.innerText()).trim(), TAG);
   await chip.click();
 
-  // The search opened by the chip: an empty input, the chip's text as its search.
+  // The search opened by the chip: the chip's text in the input, ready to change, and as its search.
   const resultsFor = shown(page, 'search.resultsFor');
   await resultsFor.waitFor({ timeout: 10000 });
   assert.match((await resultsFor.innerText()).trim(), new RegExp(`"tag: ${TAG}"$`));
-  assert.equal(await shown(page, 'search.input').inputValue(), '');
+  assert.equal(await shown(page, 'search.input').inputValue(), `tag: ${TAG}`);
   const tabs = await resultTabs(page, 'search.results');
   assert.deepEqual(
     tabs.map(([group]) => group),

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Modal, type ModalProps, type StyleProp, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { Modal, type ModalProps, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { StyleKit } from '../theme/styleKit';
 import { getDeviceStatusBarHeight } from './deviceRules';
@@ -21,6 +21,27 @@ export interface UiModalProps {
 const ORIENTATIONS: ModalProps['supportedOrientations'] = ['portrait', 'landscape'];
 const noop = () => undefined;
 
+// In the browser every open modal is marked aria-modal, also one covered by another, which loses
+// its dialog role: a modal mark on no dialog is an attribute the element may not have. The mark
+// follows the role here, on the element the browser's modal hands its ref to.
+function useModalMarkOnDialogOnly(): (node: unknown) => void {
+  const observer = useRef<MutationObserver | undefined>(undefined);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  return useCallback((node: unknown) => {
+    observer.current?.disconnect();
+    observer.current = undefined;
+    if (Platform.OS !== 'web' || typeof MutationObserver === 'undefined') return;
+    if (!(node instanceof Element)) return;
+    const sync = () => {
+      if (node.getAttribute('role') === 'dialog') node.setAttribute('aria-modal', 'true');
+      else node.removeAttribute('aria-modal');
+    };
+    sync();
+    observer.current = new MutationObserver(sync);
+    observer.current.observe(node, { attributes: true, attributeFilter: ['role'] });
+  }, []);
+}
+
 // Shown for as long as it is mounted: callers close it by unmounting it.
 export default function UiModal({
   animationType = 'slide',
@@ -32,8 +53,11 @@ export default function UiModal({
   children,
   testID = 'ui.modal',
 }: UiModalProps) {
+  const markRef = useModalMarkOnDialogOnly();
   return (
     <Modal
+      // The browser's modal hands the ref to its content element; the native one to itself.
+      ref={markRef as never}
       animationType={animationType}
       hardwareAccelerated={hardwareAccelerated}
       onRequestClose={onRequestClose}

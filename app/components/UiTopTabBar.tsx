@@ -2,8 +2,16 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import type { ComponentProps, ComponentType, ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import {
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useRef,
+} from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 // The default theme must be built before the options are first read.
 import '../theme/theme';
@@ -59,6 +67,26 @@ export function getUiTabScreenOptions(): MaterialTopTabNavigationOptions {
   };
 }
 
+// In the browser the tab pager lays the other tabs beside the shown one, hidden from screen
+// readers but with their buttons still in the focus order: a tab not shown is made inert there.
+function TabScene({ children }: { children: ReactNode }) {
+  const isFocused = useIsFocused();
+  const scene = useRef<View>(null);
+  useEffect(() => {
+    const node: unknown = scene.current;
+    if (Platform.OS === 'web' && node instanceof Element) (node as HTMLElement).inert = !isFocused;
+  }, [isFocused]);
+  return (
+    <View ref={scene} style={sceneStyles.scene}>
+      {children}
+    </View>
+  );
+}
+
+const renderTabScene = ({ children }: { children: ReactElement }) => <TabScene>{children}</TabScene>;
+
+const sceneStyles = StyleSheet.create({ scene: { flex: 1 } });
+
 // The themed top tabs of a screen. The system back leaves the screen rather than going through
 // the tabs, a tab is built the first time it is shown, and tabs swipe everywhere but on iOS.
 export default function UiTopTabBar({ tab, children, keyboardDismissMode = 'auto' }: UiTopTabBarProps) {
@@ -67,6 +95,7 @@ export default function UiTopTabBar({ tab, children, keyboardDismissMode = 'auto
     <Navigator
       backBehavior="none"
       keyboardDismissMode={keyboardDismissMode}
+      screenLayout={renderTabScene}
       screenOptions={{ ...getUiTabScreenOptions(), lazy: true, swipeEnabled: Platform.OS !== 'ios' }}
     >
       {children}

@@ -23,16 +23,18 @@ export interface UiAccountModalProps {
   // Called with no layout when the page closes.
   setLayout: (layout?: AccountLayoutName) => void;
   webViewUrl?: string;
+  // The name of the page shown.
+  title?: string;
 }
 
 // The open account page, full screen.
-export default function UiAccountModal({ layout, setLayout, webViewUrl }: UiAccountModalProps) {
+export default function UiAccountModal({ layout, setLayout, webViewUrl, title }: UiAccountModalProps) {
   const Page = layout ? PAGES[layout] : undefined;
   if (!Page) return null;
   const close = () => setLayout(undefined);
   return (
     <UiModal onRequestClose={close} testID="account.modal">
-      <Page onClose={close} webViewUrl={webViewUrl} />
+      <Page onClose={close} title={title} webViewUrl={webViewUrl} />
     </UiModal>
   );
 }

@@ -121,6 +121,7 @@ export default function UiAccountSettings() {
       <UiAccountModal
         layout={layout}
         setLayout={(next) => (next ? setLayoutState(next) : close())}
+        title={page.name}
         webViewUrl={webViewUrl}
       />
     </View>

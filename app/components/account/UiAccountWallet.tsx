@@ -11,10 +11,15 @@ import UiLoader from '../UiLoader';
 import UiText from '../UiText';
 import { accountListStyles } from './accountListStyles';
 
-const STATUS_GLYPHS: { [status: string]: { name: string; color: string } } = {
-  [PaymentStatus.CONFIRMED]: { name: 'user-ok', color: '$colorSuccess' },
-  [PaymentStatus.CANCELED]: { name: 'user-delete', color: '$colorBrandPrimary' },
-  [PaymentStatus.WAITING]: { name: 'user', color: '$colorBrandPrimary' },
+// The glyph shows the status; screen readers hear it named.
+const STATUS_GLYPHS: { [status: string]: { name: string; color: string; label: string } } = {
+  [PaymentStatus.CONFIRMED]: { name: 'user-ok', color: '$colorSuccess', label: 'COMMON_PAYMENT_CONFIRMED' },
+  [PaymentStatus.CANCELED]: {
+    name: 'user-delete',
+    color: '$colorBrandPrimary',
+    label: 'COMMON_PAYMENT_CANCELED',
+  },
+  [PaymentStatus.WAITING]: { name: 'user', color: '$colorBrandPrimary', label: 'COMMON_PAYMENT_WAITING' },
 };
 
 const points = (amount: unknown) => `${priceFormat(amount)} ${$translate('COMMON_PTS').toLowerCase()}`;
@@ -74,9 +79,9 @@ export default function UiAccountWallet() {
                 </UiText>
                 {glyph ? (
                   <UiIcon
-                    accessibilityElementsHidden
+                    accessibilityLabel={$translate(glyph.label)}
+                    accessibilityRole="image"
                     color={String(StyleKit.value(glyph.color))}
-                    importantForAccessibility="no"
                     name={glyph.name}
                     style={styles.statusIcon}
                     testID={`account.wallet.payment.${index}.${glyph.name}`}

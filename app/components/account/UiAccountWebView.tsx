@@ -14,11 +14,13 @@ import UiText from '../UiText';
 export interface UiAccountPageProps {
   onClose: () => void;
   webViewUrl?: string;
+  // The page's own name (the row that opened it), which also names the web view for screen readers.
+  title?: string;
 }
 
 // One of the sign-on application's account pages, as the portal serves it. Without a web address
 // to open (the portal information names none) the page says so instead of loading nothing.
-export default function UiAccountWebView({ onClose, webViewUrl }: UiAccountPageProps) {
+export default function UiAccountWebView({ onClose, webViewUrl, title }: UiAccountPageProps) {
   const { width, height } = useDimensions();
   const [isLoading, setIsLoading] = useState(true);
   if (!parseWebAddress(webViewUrl)) {
@@ -41,7 +43,7 @@ export default function UiAccountWebView({ onClose, webViewUrl }: UiAccountPageP
       </View>
       <View style={{ height }}>
         <WebView
-          accessibilityLabel={$translate('COMMON_MY_ACCOUNT')}
+          accessibilityLabel={title ?? $translate('COMMON_MY_ACCOUNT')}
           onLoadEnd={() => setIsLoading(false)}
           onLoadStart={() => setIsLoading(true)}
           source={{ uri: webViewUrl as string }}

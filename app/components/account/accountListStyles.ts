@@ -24,7 +24,8 @@ export const accountListStyles = StyleKit.create({
   },
   title: { fontFamily: '$fontFamilySemiBold' },
   // Dimmed texts stay readable: the dimming is on the text colour's opacity.
-  dimmed: { opacity: 0.3 },
+  // Dimmed, yet small text still reads at 4.5:1 on the dark and the light skin's page.
+  dimmed: { opacity: 0.7 },
   end: { alignItems: 'flex-end' },
   brand: { color: '$colorBrandPrimary' },
 });

@@ -62,6 +62,7 @@ const shown = () =>
     .map((node) => String(node.props.testID).replace('detail.button.', ''))
     .filter((name, index, all) => all.indexOf(name) === index);
 const watchLabel = () => screen.queryByTestId('detail.button.watch')?.props.accessibilityLabel;
+const watchTitle = () => screen.queryByTestId('detail.button.watch.title')?.props.children;
 const settle = () => act(async () => undefined);
 
 beforeAll(() => loadIconFont());
@@ -267,12 +268,12 @@ describe('UiDetailButtons acts on', () => {
       </WithPlayer>,
     );
     await act(async () => void jest.advanceTimersByTime(2000));
-    expect(watchLabel()).toBe('COMMON_START COMMON_FOR 3s');
+    expect(watchTitle()).toBe('COMMON_START COMMON_FOR 3S');
     view.rerender(
       <WithPlayer>
         <UiDetailButtons product={film({ id: 32, autoplay: true })} />
       </WithPlayer>,
     );
-    expect(watchLabel()).toBe('COMMON_START COMMON_FOR 5s');
+    expect(watchTitle()).toBe('COMMON_START COMMON_FOR 5S');
   });
 });

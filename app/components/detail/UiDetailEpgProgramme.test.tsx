@@ -133,6 +133,10 @@ describe('UiDetailEpgProgramme press', () => {
     expect(textOf('restricted')).toBe('LIVES_EPG_AGE_RESTRICTION_INFO');
     expect(screen.queryByTestId(`${ROW}.title`)).toBeNull();
     expect(screen.queryByText('Mecz')).toBeNull();
+    // Nor do screen readers hear the title.
+    const { accessibilityLabel } = screen.getByTestId(ROW).props;
+    expect(accessibilityLabel).toContain('LIVES_EPG_AGE_RESTRICTION_INFO');
+    expect(accessibilityLabel).not.toContain('Mecz');
     fireEvent.press(screen.getByTestId(ROW));
     expect(navigateToProduct).not.toHaveBeenCalled();
   });

@@ -117,6 +117,10 @@ export default function UiDetailEpgProgramme({ product, channel, height }: UiDet
   const isFiller = programme.empty === true;
   const isRestricted = isProductRestricted(programme, services.resolve('subscriber'));
   const title = textOf(programme.title) ?? $translate('LIVES_EPG_EMPTY_PROGRAM');
+  // A restricted programme's title is hidden from screen readers as it is from the eye.
+  const spoken = isRestricted
+    ? `${hourOf(programme.since)} ${$translate('LIVES_EPG_AGE_RESTRICTION_INFO')}`
+    : title;
   const lead = textOf(fieldsOf(programme).lead) ?? textOf(fieldsOf(programme).description);
   const metadata = metadataOf(programme);
   const testID = `detail.epg.programme.${String(programme.id)}`;
@@ -129,7 +133,7 @@ export default function UiDetailEpgProgramme({ product, channel, height }: UiDet
 
   return (
     <Pressable
-      accessibilityLabel={title}
+      accessibilityLabel={spoken}
       accessibilityRole="button"
       accessibilityState={{ disabled: !isOpenable }}
       disabled={!isOpenable}

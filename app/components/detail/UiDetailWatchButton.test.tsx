@@ -46,6 +46,9 @@ const signIn = () => {
 
 const button = () => screen.queryByTestId('detail.button.watch');
 const label = () => button()?.props.accessibilityLabel as string | undefined;
+// The title as drawn (upper case).
+const shownTitle = () =>
+  screen.queryByTestId('detail.button.watch.title')?.props.children as string | undefined;
 const icon = () => glyphName(screen.queryByTestId('detail.button.watch.icon'));
 const step = (ms = 500) => act(async () => void jest.advanceTimersByTime(ms));
 const settle = () => act(async () => undefined);
@@ -85,23 +88,27 @@ describe('UiDetailWatchButton autoplay', () => {
         <UiDetailWatchButton product={film({ autoplay: true })} />
       </WithPlayer>,
     );
-    const seen = [label()];
+    const seen = [shownTitle()];
+    const spoken = new Set([label()]);
     for (let i = 0; i < 9; i += 1) {
       await step();
-      seen.push(label());
+      seen.push(shownTitle());
+      spoken.add(label());
     }
     expect(seen.map((title) => title?.replace('COMMON_START COMMON_FOR ', ''))).toEqual([
-      '5s',
-      '5s',
-      '4s',
-      '4s',
-      '3s',
-      '3s',
-      '2s',
-      '2s',
-      '1s',
-      '1s',
+      '5S',
+      '5S',
+      '4S',
+      '4S',
+      '3S',
+      '3S',
+      '2S',
+      '2S',
+      '1S',
+      '1S',
     ]);
+    // Screen readers get one name for the whole countdown: what a press does.
+    expect([...spoken]).toEqual(['COMMON_WATCH']);
     expect(playing()).toBeUndefined();
     await step();
     expect(playing()).toEqual([31, 'MOVIE']);

@@ -192,9 +192,12 @@ export default function UiDetailWatchButton({ product }: UiDetailWatchButtonProp
 
   if (!record || !isPlayable) return null;
   const title = titleOf(record, countdown, isPlaying);
+  // Screen readers hear what a press does, once: a name that changed with every step of the
+  // countdown would be read out again at each.
+  const spoken = countdown === undefined ? title : titleOf(record, undefined, isPlaying);
   return (
     <UiButton
-      accessibilityLabel={title}
+      accessibilityLabel={spoken}
       buttonColors={record.type === ProductType.LIVE ? LIVE_COLORS : undefined}
       icon={iconOf(record, isPlaying)}
       isPrimary

@@ -289,7 +289,7 @@ test(
   },
 );
 
-test('after a portal outage one press of Refresh brings the viewer back to home', async () => {
+test('after a portal outage one press of Refresh brings the viewer back to the page they had opened', async () => {
   const control = (path: string, init?: RequestInit) =>
     fetch(`${session.stack.portal.url}/__devportal/${path}`, init);
   const context = await session.browser.newContext({ viewport: PHONE_VIEWPORT });
@@ -329,11 +329,14 @@ test('after a portal outage one press of Refresh brings the viewer back to home'
       await control('faults', { method: 'DELETE' });
     }
 
+    // The address kept under the error page is the page the viewer had opened.
+    const opened = new URL(page.url()).pathname;
+    assert.notEqual(opened, '/');
     await page.getByTestId('error.technical.refresh').click();
-    await settleOn(NAVIGATOR);
-    await page.getByTestId('home').waitFor({ state: 'visible', timeout: SETTLE_MS });
+    await page.getByTestId('detail.top').waitFor({ state: 'visible', timeout: SETTLE_MS });
     await page.waitForTimeout(WATCH_MS);
-    assert.equal(await outcome(), NAVIGATOR);
+    assert.equal(await outcome(), undefined, 'neither an error page nor the menu lies over the page');
+    assert.equal(new URL(page.url()).pathname, opened);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

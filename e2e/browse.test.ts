@@ -245,6 +245,8 @@ test("a banner slide: a tap on its title opens the product's page, and its butto
   // The title is drawn over the link and lets the tap through to it.
   const box = await page.locator('[data-testid^="home.section.1001.slide.102.title."]').first().boundingBox();
   assert.ok(box, 'the title is drawn');
+  // The title picture takes its share of the slide's width (60% on a phone), not of a narrower box.
+  assert.ok(box.width >= PHONE_VIEWPORT.width * 0.5, `the title is ${box.width} px wide`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByTestId('detail.top').waitFor({ timeout: 15000 });
   const asked = (await session.stack.apiRequests()).map((request) => request.url.split('?')[0]);

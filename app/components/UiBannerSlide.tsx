@@ -119,7 +119,11 @@ function UiBannerSlide({
       <View style={styles.details} testID={`${testID}.details`}>
         <View style={styles.passThrough}>
           {/* The link already says the title. */}
-          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <View
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            style={styles.fullWidth}
+          >
             <UiTitle numberOfLines={3} product={shown} testID={`${testID}.title`} />
           </View>
           <UiMetadata
@@ -162,6 +166,8 @@ const styles = StyleKit.create({
     alignItems: 'center',
     paddingHorizontal: '$defaultPadding',
   },
-  passThrough: { alignItems: 'center', pointerEvents: 'none' },
+  // As wide as the slide, so that the title's share of the width is the slide's.
+  passThrough: { alignSelf: 'stretch', alignItems: 'center', pointerEvents: 'none' },
+  fullWidth: { alignSelf: 'stretch', alignItems: 'center' },
   metadata: { justifyContent: 'center', marginVertical: '$defaultPadding / 2' },
 });

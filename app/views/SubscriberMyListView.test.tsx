@@ -271,7 +271,7 @@ describe('SubscriberMyListView signed in', () => {
     expect(screen.getByTestId('myList.favourites.failed')).toBeTruthy();
 
     held.FAVOURITE = [item(101, 'Rejs')];
-    await act(async () => fireEvent.press(screen.getByTestId('myList.favourites.retry')));
+    await act(async () => fireEvent.press(screen.getByTestId('myList.favourites.failed.retry')));
     expect(rowIds('favourites')).toEqual(['101']);
   });
 

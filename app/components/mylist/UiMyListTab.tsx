@@ -1,8 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { $translate } from '../../data/i18n';
 import type { ProductRecord } from '../../data/records/fields';
 import { describeRequestError } from '../../data/sdk';
 import { ActionType, ApiMethod } from '../../lib/constants';
@@ -11,10 +10,9 @@ import services from '../../services/services';
 import { StyleKit } from '../../theme/styleKit';
 import { isTabletHorizontalView } from '../layout';
 import { useDimensions } from '../observers/useDimensions';
-import UiButton from '../UiButton';
 import UiFlatlist from '../UiFlatlist';
 import UiLoader from '../UiLoader';
-import UiText from '../UiText';
+import UiLoadFailure from '../UiLoadFailure';
 import UiMyListEmpty from './UiMyListEmpty';
 import UiMyListRow, { type MyListRowService } from './UiMyListRow';
 
@@ -120,18 +118,7 @@ export default function UiMyListTab({ service, testID = 'myList.tab' }: UiMyList
 
   // The first answer failed: the loader would stay for good, so the tab offers to try again.
   if (isFetchFailed && fetchCount === 0) {
-    return (
-      <View style={styles.failed} testID={`${testID}.failed`}>
-        <UiText style={styles.failedText}>{$translate('APP_ERROR_GENERIC')}</UiText>
-        <UiButton
-          isPrimary
-          onPress={retry}
-          style={styles.retry}
-          testID={`${testID}.retry`}
-          title={$translate('COMMON_REFRESH')}
-        />
-      </View>
-    );
+    return <UiLoadFailure onRetry={retry} style={styles.failed} testID={`${testID}.failed`} />;
   }
 
   return <UiLoader />;
@@ -139,9 +126,7 @@ export default function UiMyListTab({ service, testID = 'myList.tab' }: UiMyList
 
 const styles = StyleKit.create({
   list: { paddingBottom: '$defaultPadding' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: '$defaultPadding * 2' },
-  failedText: { textAlign: 'center' },
-  retry: { marginTop: '$defaultPadding', minWidth: '12rem' },
+  failed: { flex: 1 },
 });
 
 // Plain styles, as the style kit reads percentages of the screen.

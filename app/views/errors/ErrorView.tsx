@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 
 import { emitPageLoaded } from '../../analytics/emitters';
 import UiButton from '../../components/UiButton';
@@ -11,6 +11,7 @@ import { fieldsOf } from '../../lib/fields';
 import { back, getCurrentRoute, getRootState, pop, replace, reset } from '../../navigation/navigationService';
 import { RouteName } from '../../navigation/routeNames';
 import type { RouteParams } from '../../navigation/routePaths';
+import ErrorViewPicture from './ErrorViewPicture';
 import { errorViewStyles, getErrorPicture, getOfflinePicture } from './errorViewStyles';
 
 export interface ErrorRouteParams {
@@ -112,17 +113,10 @@ export default function ErrorView({ route }: ErrorViewProps) {
 
   return (
     <View style={errorViewStyles.page} testID="error">
-      <View style={errorViewStyles.pictureBox}>
-        <Image
-          accessibilityElementsHidden
-          accessible={false}
-          importantForAccessibility="no"
-          resizeMode="contain"
-          source={isConnected ? getErrorPicture() : getOfflinePicture()}
-          style={errorViewStyles.picture}
-          testID={isConnected ? 'error.picture.error' : 'error.picture.offline'}
-        />
-      </View>
+      <ErrorViewPicture
+        source={isConnected ? getErrorPicture() : getOfflinePicture()}
+        testID={isConnected ? 'error.picture.error' : 'error.picture.offline'}
+      />
       <UiText style={errorViewStyles.title} testID="error.title">
         {$translate('COMMON_ERROR_OCCURRED')}
       </UiText>

@@ -1,9 +1,10 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import UiButton from '../../components/UiButton';
 import UiText from '../../components/UiText';
 import type { LazyFailureProps } from '../../components/lazyComponent';
 import { $translate } from '../../data/i18n';
+import ErrorViewPicture from './ErrorViewPicture';
 import { errorViewStyles, getErrorPicture } from './errorViewStyles';
 
 // In place of a screen whose code could not be loaded (a lost connection, a new deployment):
@@ -11,16 +12,7 @@ import { errorViewStyles, getErrorPicture } from './errorViewStyles';
 export default function ErrorViewLoadFailed({ onRetry }: LazyFailureProps) {
   return (
     <View style={errorViewStyles.page} testID="error.load">
-      <View style={errorViewStyles.pictureBox}>
-        <Image
-          accessibilityElementsHidden
-          accessible={false}
-          importantForAccessibility="no"
-          resizeMode="contain"
-          source={getErrorPicture()}
-          style={errorViewStyles.picture}
-        />
-      </View>
+      <ErrorViewPicture source={getErrorPicture()} />
       <UiText style={errorViewStyles.title}>{$translate('COMMON_ERROR_OCCURRED')}</UiText>
       <UiText style={errorViewStyles.description}>{$translate('APP_ERROR_GENERIC')}</UiText>
       <UiButton

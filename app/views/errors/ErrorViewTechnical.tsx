@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import UiStatusBar from '../../components/UiStatusBar';
+import ErrorViewPicture from './ErrorViewPicture';
 import { errorViewStyles, getErrorPicture } from './errorViewStyles';
 
 // The page shown instead of the navigator when start-up failed. It cannot rely on translations,
@@ -19,17 +20,7 @@ export default function ErrorViewTechnical() {
   return (
     <View style={[errorViewStyles.page, colours.page]} testID="error.technical">
       <UiStatusBar />
-      <View style={errorViewStyles.pictureBox}>
-        <Image
-          accessibilityElementsHidden
-          accessible={false}
-          importantForAccessibility="no"
-          resizeMode="contain"
-          source={getErrorPicture()}
-          style={errorViewStyles.picture}
-          testID="error.technical.picture"
-        />
-      </View>
+      <ErrorViewPicture source={getErrorPicture()} testID="error.technical.picture" />
       <Text style={[errorViewStyles.title, colours.title]}>An error occurred</Text>
       <Text style={[errorViewStyles.description, colours.description]}>
         An unexpected error occurred. Please try again.

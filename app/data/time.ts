@@ -34,7 +34,7 @@ export class Time extends Record {
       const serverTime =
         Number.isFinite(timestamp) && timestamp !== 0 ? timestamp : toTime(response.headers.date);
       if (!Number.isFinite(serverTime)) return this;
-      this.clientTimeOffset = serverTime - Date.now();
+      this.clientTimeOffset = serverTime - (response.receivedAt ?? Date.now());
       this.emit('sync', HttpMethod.GET, this);
       this.isFetched = true;
     } catch (error) {

@@ -73,6 +73,17 @@ it('sends the portal information request with the stored session, and the data l
   expect(await infoRequests()).toHaveLength(1);
 });
 
+it('sets the server clock from when the early answer came in, however late it is read', async () => {
+  const { info, Time } = await start();
+  await until(async () => (await infoRequests()).length === 1);
+  await info.fetch();
+  // The services start well after the answer came in.
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  const clock = new Time();
+  await clock.fetch();
+  expect(Math.abs(clock.clientTimeOffset)).toBeLessThan(150);
+});
+
 it('asks the portal nothing while offline; a later fetch sends its own request', async () => {
   mockNetwork.isConnected = false;
   const { info, early } = await start();

@@ -34,10 +34,12 @@ export const storageRead = initStorage();
 // header set itself, and the start-up cap on its wait.
 function sendInfoRequest(): Promise<ApiResponse> {
   configureSdk();
-  return SDK.apiAdapter.get('info', undefined, {
+  const sent = SDK.apiAdapter.get('info', undefined, {
     headers: { ...getHeaders(), [HeaderType.CONTENT_TYPE]: 'application/json' },
     timeout: ApiAdapterDefaults.startupWaitMs,
   });
+  // The server clock is read from this answer once the services start, which may be well after it came.
+  return sent.then((response) => ({ ...response, receivedAt: Date.now() }));
 }
 
 // Offline, start-up ends on the error page and the portal is asked nothing. Adopted at once, so

@@ -15,6 +15,8 @@ export interface ApiResponse<T = unknown> {
   status: number;
   // The request as sent (url relative to the base, method), for error reports.
   config: { url?: string; method?: string };
+  // Device time (epoch ms) when an answer that may be read much later came in.
+  receivedAt?: number;
 }
 
 // A failed request: `response` is absent when no answer arrived (network, timeout).

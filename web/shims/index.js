@@ -10,4 +10,5 @@ module.exports = {
   'react-native-google-cast': 'react-native-google-cast.ts',
   'expo-tracking-transparency': 'expo-tracking-transparency.ts',
   'react-native-volume-manager': 'react-native-volume-manager.ts',
+  'react-native-device-info': 'react-native-device-info.ts',
 };

@@ -241,6 +241,14 @@ describe('the end of a playback', () => {
     expect(played.ports.player.clearPlayerContext).toHaveBeenCalledTimes(1);
   });
 
+  it('saves nothing when ended without saving', () => {
+    const played = setUp(film({ duration: 1000 }));
+    played.run([['time', 305.4]]);
+    played.tracker.end({ save: false });
+    played.run([['paused', 400]]);
+    expect(played.saved).toEqual([]);
+  });
+
   it('"destroy" after the teardown drops the counted time', () => {
     const played = setUp(film());
     played.run([['playing'], ['time', 1], 5000]);

@@ -52,8 +52,9 @@ export interface PlaybackTrackerPorts {
 
 export interface PlaybackTracker {
   handle(event: string, value?: unknown): void;
-  // The teardown: the position is saved and the clocks pause; later events are not heard.
-  end(): void;
+  // The teardown: the position is saved (unless told not to) and the clocks pause; later events
+  // are not heard.
+  end(options?: { save: boolean }): void;
 }
 
 interface Milestone {
@@ -368,9 +369,9 @@ export function createPlaybackTracker(
       if (ended) return;
       handlers[event as NativePlayerEvent]?.(value);
     },
-    end() {
+    end({ save } = { save: true }) {
       if (ended) return;
-      saveBookmark(lastPosition);
+      if (save) saveBookmark(lastPosition);
       ended = true;
       awaitingFirstTime = false;
       pauseClocks();

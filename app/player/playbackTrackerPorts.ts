@@ -45,7 +45,7 @@ export function playerTrackerPorts(
 
 export interface TrackerSubscription {
   // Ends the playback: the tracker hears nothing more but "destroy".
-  end(): void;
+  end(options?: { save: boolean }): void;
   // Heard once, possibly after `end`; removed at the player's unmount at the latest.
   destroy: EventSubscriptionLike;
 }
@@ -65,8 +65,8 @@ export function subscribeTracker(
     onDestroyed(destroy);
   });
   return {
-    end() {
-      tracker.end();
+    end(options) {
+      tracker.end(options);
       for (const subscription of subscriptions) subscription.remove();
     },
     destroy,

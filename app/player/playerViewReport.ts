@@ -104,5 +104,3 @@ export function createViewChannel(first: ViewPlayback, dispatch: ViewDispatch) {
     },
   };
 }
-
-export type ViewChannel = ReturnType<typeof createViewChannel>;

@@ -40,7 +40,7 @@ export function usePlayerListeners(product?: unknown): PlayerListeners {
   const addPlayerListeners = useCallback(
     (playedProduct: ProductRecord | undefined, videoType: VideoType | undefined) => {
       // A second start without a teardown replaces the listeners rather than doubling them.
-      playback.current?.end();
+      playback.current?.end({ save: false });
       const ports = playerTrackerPorts(
         () => latest.current,
         () => nextPrograms.current.shift(),

@@ -10,7 +10,7 @@ import UiPlayerControlButton from './UiPlayerControlButton';
 import UiPlayerNextEpisode from './UiPlayerNextEpisode';
 import UiPlayerSeekBar from './UiPlayerSeekBar';
 import UiPlayerTrackMenu from './UiPlayerTrackMenu';
-import type { PlayerViewModel } from './usePlayerView';
+import type { PlayerViewModel } from './playerViewModel';
 
 export interface UiPlayerControlsProps {
   model: PlayerViewModel;

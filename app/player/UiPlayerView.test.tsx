@@ -5,7 +5,7 @@ import { NativePlayerEvent } from '../lib/constants';
 import { NativePlayerEvents } from './nativePlayerEvents';
 import type { PlayerViewConfig } from './playerViewInput';
 import UiPlayerView from './UiPlayerView';
-import { CONTROLS_HIDE_MS } from './usePlayerView';
+import { CONTROLS_HIDE_MS } from './useControlsVisibility';
 
 const ALL_EVENTS = Object.values(NativePlayerEvent);
 

@@ -369,6 +369,15 @@ describe('the end of playback', () => {
     fire('skip-intro');
     expect(names()).toEqual(['SKIP_INTRO']);
   });
+
+  it('a second start without a teardown saves no position of the playback it replaces', () => {
+    const player = mount(film({ duration: 1000 }));
+    fire('time', 300.2);
+    act(() => player.result.current.listeners.addPlayerListeners(film({ duration: 1000 }), 'MOVIE'));
+    expect(create).not.toHaveBeenCalled();
+    player.teardown();
+    expect(create).not.toHaveBeenCalled();
+  });
 });
 
 describe('playback data', () => {

@@ -3,7 +3,7 @@ import shaka from 'shaka-player';
 import { config as buildConfig } from '../lib/config';
 import type { VideoFormat } from '../lib/constants';
 import type { PlayerViewConfig } from './playerViewInput';
-import type { PlayerViewReport } from './usePlayerView';
+import type { PlayerViewReport } from './playerViewModel';
 import { startWebPlayback } from './webPlayback';
 
 // shaka-player needs a browser's media stack: a stand-in that records what it is asked.

@@ -17,7 +17,7 @@ import {
   toAudioTrack,
 } from './playerViewInput';
 import { toPlayerError } from './playerViewEvents';
-import type { PlayerViewReport } from './usePlayerView';
+import type { PlayerViewReport } from './playerViewModel';
 
 // Browser key-system names of the licences a configuration may carry.
 const KEY_SYSTEMS: [DrmSystem, string][] = [

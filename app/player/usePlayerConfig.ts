@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { emitPlayerEvent } from '../analytics/emitters';
 import { EventName } from '../analytics/statsEvents';
-import SDK from '../data/api';
 import { getShortErrorCode } from '../data/errors';
 import { $translate } from '../data/i18n';
 import {
@@ -17,6 +16,7 @@ import type { ProductFields, ProductRecord } from '../data/records/fields';
 import { getEpisodeSubtitle } from '../data/rules/displayNames';
 import { getIntroData, getNextEpisode, getNextEpisodeData } from '../data/rules/episodes';
 import { getMediumType, getVideoSupportedFormat } from '../data/rules/productRules';
+import { prolongSession, removeSession } from '../data/videoSession';
 import { BookmarkVideoType, ErrorCode, ProductType, VideoType } from '../lib/constants';
 import { config as buildConfig } from '../lib/config';
 import { toTime } from '../lib/dates';
@@ -318,7 +318,7 @@ export function usePlayerConfig(
       fail(ErrorCode.VIDEO_SESSION_INTERRUPTED);
       return;
     }
-    SDK.apiAdapter.put(prolongUrl).then(
+    prolongSession(prolongUrl).then(
       () => {
         lastProlongRef.current = services.resolve('time').now.valueOf();
       },
@@ -341,7 +341,7 @@ export function usePlayerConfig(
 
   const removeVideoSession = useCallback((target: PlayerViewConfig | undefined = configRef.current) => {
     const prolongUrl = text(target?.videoSession?.prolongUrl);
-    if (prolongUrl && isApiAddress(prolongUrl)) SDK.apiAdapter.del(prolongUrl).catch(() => undefined);
+    if (prolongUrl && isApiAddress(prolongUrl)) removeSession(prolongUrl);
   }, []);
 
   return { errorCode, prolongVideoSession, removeVideoSession };

@@ -100,7 +100,11 @@ async function renderApp(data: unknown = MENU) {
   menu.data = data as typeof menu.data;
   render(<AppShell />);
   await screen.findByTestId('menu.bottom');
+  await settleTabs();
 }
+
+// After a switch the tab bar keeps the screen it left for 32 ms; the test waits that out.
+const settleTabs = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 
 beforeAll(() => loadIconFont());
 beforeEach(() => {
@@ -109,7 +113,8 @@ beforeEach(() => {
   actions = [];
   StatsEmitter.on('ACTION', record);
 });
-afterEach(() => {
+afterEach(async () => {
+  await settleTabs();
   StatsEmitter.off('ACTION', record);
   subscriber.reset();
   menu.data = undefined;

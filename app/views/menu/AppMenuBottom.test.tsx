@@ -103,8 +103,9 @@ async function renderApp(data: unknown = MENU) {
   await settleTabs();
 }
 
-// After a switch the tab bar keeps the screen it left for 32 ms; the test waits that out.
-const settleTabs = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+// After a switch the tab bar keeps the screen it left for 32 ms (from the end of the switch's
+// frames); the test waits that out.
+const settleTabs = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 beforeAll(() => loadIconFont());
 beforeEach(() => {
@@ -152,6 +153,7 @@ describe('the tabs', () => {
     expect(tabNames()).toContain('COMMON_SIGN_IN');
     expect(tabNames()).not.toContain('COMMON_PROFILES');
     expect(getCurrentRoute()?.name).toBe('COMMON_HOME');
+    await settleTabs();
   });
 
   it('shows each profile the subscriber announces on the profile tab', async () => {

@@ -24,6 +24,19 @@ const layerZones = LAYERS.flatMap((rank, index) => {
   }));
 });
 
+// Above the data layer nothing talks to the portal itself: requests are app/data's functions.
+const NETWORK_MESSAGE = 'Send portal requests through a function of app/data, not the adapter or axios.';
+const networkRestrictions = {
+  paths: [{ name: 'axios', message: NETWORK_MESSAGE }],
+  patterns: [
+    { regex: '^axios/', message: NETWORK_MESSAGE },
+    { regex: '(^|/)data/api$', message: NETWORK_MESSAGE },
+    { regex: '(^|/)data/sdk/core$', message: NETWORK_MESSAGE },
+    { regex: '(^|/)data/sdk(/index)?$', importNames: ['SDK', 'ApiAdapter'], message: NETWORK_MESSAGE },
+    { regex: '(^|/)data/sdk/adapter$', importNames: ['ApiAdapter'], message: NETWORK_MESSAGE },
+  ],
+};
+
 // Inline switches must not silence the layer rules.
 const layersPlugin = {
   rules: {
@@ -33,7 +46,11 @@ const layersPlugin = {
         return {
           Program() {
             for (const comment of context.sourceCode.getAllComments()) {
-              if (/eslint-disable.*import\/(no-cycle|no-restricted-paths)/.test(comment.value)) {
+              if (
+                /eslint-disable.*(import\/(no-cycle|no-restricted-paths)|no-restricted-imports)/.test(
+                  comment.value,
+                )
+              ) {
                 context.report({ loc: comment.loc, message: 'The layer rules are not switched off inline.' });
               }
             }
@@ -62,6 +79,12 @@ module.exports = defineConfig([
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Tests there still answer for the portal by stubbing the adapter.
+    files: ['app/{components,views,player,root}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', networkRestrictions] },
   },
   {
     files: ['devportal/**', 'scripts/**', 'e2e/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx'],

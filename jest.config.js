@@ -24,6 +24,7 @@ module.exports = {
         '<rootDir>/web/shims/*.test.tsx',
       ],
       setupFiles: ['<rootDir>/jest/app.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.ts'],
       // Where they are used, the components whose code loads apart are tested as what they load;
       // the loading itself is tested with `lazyComponent` and in the browser.
       moduleNameMapper: {
@@ -43,6 +44,7 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       setupFiles: ['<rootDir>/jest/node.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.ts'],
       moduleNameMapper: {
         '^react-native$': '<rootDir>/jest/react-native.node.ts',
       },

@@ -12,7 +12,12 @@ jest.mock('@react-native-cookies/cookies', () => require('./cookiesMock').cookie
 jest.mock('react-native-video', () => require('./videoMock').videoMock);
 // Reanimated needs the worklets' native part; its stand-in lets animations run for real. Any
 // screen reaching a swipeable row loads it, also through the route table.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-worklets', () => {
+  const worklets = require('react-native-worklets/src/mock');
+  // Its stand-in installs its own frame clock; frames stay React's updates all the same.
+  globalThis.requestAnimationFrame = require('./frames').frameInAct;
+  return worklets;
+});
 // The cast sender has no native part here: tests set its devices, session and media.
 jest.mock('react-native-google-cast', () => require('./googleCastMock').googleCastMock);
 // Analytics keeps what it would send in the browser shim's record.
@@ -21,3 +26,17 @@ jest.mock('@react-native-firebase/analytics', () => require('../web/shims/react-
 jest.mock('@react-native-firebase/messaging', () => require('../web/shims/react-native-firebase-messaging'));
 // The system volume as the browser preview reads it: full, never changing.
 jest.mock('react-native-volume-manager', () => require('../web/shims/react-native-volume-manager'));
+// The preset's native stand-in calls itself React Native 1000.0, so libraries take the paths they
+// keep for old versions (and warn of their deprecated parts); it reports the installed version.
+const mockedNativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+const presetConstants = mockedNativeModules.PlatformConstants.getConstants;
+const [major, minor, patch] = (require('react-native/package.json').version as string).split('.').map(Number);
+mockedNativeModules.PlatformConstants.getConstants = () => ({
+  ...presetConstants(),
+  reactNativeVersion: { major, minor, patch, prerelease: undefined },
+});
+// An animation frame is the screen redrawing: what it changes reaches the test as one update.
+globalThis.requestAnimationFrame = require('./frames').frameInAct;
+mockedNativeModules.NativeAnimatedModule.startAnimatingNode = jest.fn(
+  require('./frames').startAnimatingNodeInAct,
+);

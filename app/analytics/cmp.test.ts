@@ -53,6 +53,16 @@ describe('Cmp', () => {
     expect(cmp.retryTimeoutIndex).toBe(2);
   });
 
+  it('once cancelled, schedules no retry when a request already on its way fails', async () => {
+    await portal.fault({ match: '/cmp?configurationName', fault: '503' });
+    const cmp = new Cmp([5, 5]);
+    const failing = cmp.fetch(base());
+    cmp.cancelRetry();
+    await expect(failing).rejects.toThrow('503');
+    await settle(50);
+    expect(await consentRequests()).toHaveLength(1);
+  });
+
   it('stops after the last retry', async () => {
     await portal.fault({ match: '/cmp?configurationName', fault: '500' });
     const cmp = new Cmp([5, 5]);

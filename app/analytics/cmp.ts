@@ -41,6 +41,7 @@ export class Cmp extends AppEventEmitter {
   vendors: CmpVendors = {};
   retryTimeoutIndex = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retriesStopped = false;
 
   constructor(private readonly retryDelays: readonly number[] = CMP_RETRY_DELAYS_MS) {
     super();
@@ -67,7 +68,7 @@ export class Cmp extends AppEventEmitter {
   // Runs a failed task again on the retry schedule (the portal information that names the consent
   // address fails like the configuration itself): one schedule, one retry count.
   retryLater(task: () => Promise<void>): void {
-    if (this.retryTimeoutIndex >= this.retryDelays.length || this.retryTimer) return;
+    if (this.retriesStopped || this.retryTimeoutIndex >= this.retryDelays.length || this.retryTimer) return;
     const delay = this.retryDelays[this.retryTimeoutIndex];
     this.retryTimeoutIndex += 1;
     this.retryTimer = setTimeout(() => {
@@ -76,8 +77,9 @@ export class Cmp extends AppEventEmitter {
     }, delay);
   }
 
-  // Stops a pending background retry.
+  // Stops the background retries for good, also the one a request still on its way would start.
   cancelRetry(): void {
+    this.retriesStopped = true;
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
   }

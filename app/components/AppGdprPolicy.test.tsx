@@ -15,11 +15,15 @@ describe('AppGdprPolicy', () => {
     ['the notice', () => Promise.resolve(NOTICE), true],
     ['no notice when it fails', () => Promise.reject(new Error('500')), false],
   ])('shows %s under its title once the request ends', async (_name, answer, hasNotice) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     mockFetchHtml.mockImplementation(answer);
     render(<AppGdprPolicy />);
     expect(screen.getByTestId('ui.loader')).toBeTruthy();
     expect(await screen.findByText('GDPR_NOTICE_INFORMATION_CLAUSE')).toBeTruthy();
     expect(screen.queryAllByText('Administratorem danych jest Lumora.')).toHaveLength(hasNotice ? 1 : 0);
+    // A failed notice is reported, a shown one is not.
+    expect(warn.mock.calls).toEqual(hasNotice ? [] : [['gdpr: notice not loaded', '500']]);
+    warn.mockRestore();
   });
 
   it.each([

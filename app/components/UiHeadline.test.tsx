@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CastState } from 'react-native-google-cast';
 
@@ -69,7 +69,8 @@ describe('UiHeadline', () => {
         .map((el) => el.props.testID);
       expect(ids).toEqual(['ui.headline.cast', 'ui.headline.action', 'ui.userProfile']);
     }
-    castMock.reset();
+    // The shown cast button hears the reset.
+    act(() => castMock.reset());
   });
 
   it('merges iconStyle over both glyphs', () => {

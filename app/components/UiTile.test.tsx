@@ -117,9 +117,11 @@ describe('UiTile kinds', () => {
     ['a recording without a programme', 'icon', { id: 4, type: 'N_PVR' }, {}],
     ['a timeshift', 'icon', { id: 5, type: 'TIMESHIFT' }, {}],
     ['a download', 'icon', { id: 6, type: 'DOWNLOAD' }, {}],
-  ])('%s is drawn as a %s tile', (_name, kind, product, section) => {
+  ])('%s is drawn as a %s tile', async (_name, kind, product, section) => {
     render(<UiTile product={product} size={SIZE} {...section} />);
     expect(screen.getByTestId(`tile.${product.id}.${kind}`)).toBeTruthy();
+    // A programme tile looks its channel up in the guide; that answer lands within the test.
+    await act(async () => undefined);
   });
 
   it('keeps its kind when only the section around the same product changes', () => {

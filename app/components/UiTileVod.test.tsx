@@ -5,6 +5,10 @@ import type { ProductFields } from '../data/records/fields';
 import { StyleKit } from '../theme/styleKit';
 import { setStyles } from '../theme/theme';
 import UiTileVod from './UiTileVod';
+import { loadIconFont } from './iconFont';
+
+// Icons draw from the first frame, as after the app's start.
+beforeAll(() => loadIconFont());
 
 const NO_IMAGE = require('../../assets/images/no-image.png');
 const NOW = Date.parse('2027-01-15T12:00:00+01:00');

@@ -60,6 +60,8 @@ describe('UiTopTabBar', () => {
     // The first tab stays built, hidden from screen readers.
     expect(screen.queryByTestId('tab.films')).toBeNull();
     expect(screen.getByTestId('tab.films', { includeHiddenElements: true })).toBeOnTheScreen();
+    // The pager's list draws the cells it scrolled to in a batch 50 ms later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   });
 
   it('leaves the system back to the screen: going back does not return to the first tab', () => {

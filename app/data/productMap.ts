@@ -1,3 +1,4 @@
+import SDK from './api';
 import { ProductType } from '../lib/constants';
 import { Banners } from './lists/Banners';
 import { Bundles } from './lists/Bundles';
@@ -17,6 +18,8 @@ import { Section } from './records/Section';
 import { Serial } from './records/Serial';
 import { Special } from './records/Special';
 import type { Model } from './sdk/factory';
+import type { Attributes } from './sdk/record';
+import type { ProductRecord } from './records/fields';
 
 // The class the factory builds for an API object of each type; DOWNLOAD and SEASONS have none.
 export const ProductMap: { readonly [type: string]: Model } = {
@@ -41,3 +44,8 @@ export const ProductMap: { readonly [type: string]: Model } = {
   [ProductType.N_PVR]: Special,
   [ProductType.CATCH_UP]: Special,
 };
+
+// A product record of the model its fields' type names.
+export function productRecordOf(attributes: Attributes): ProductRecord {
+  return SDK.factory.resolve<ProductRecord>(attributes);
+}

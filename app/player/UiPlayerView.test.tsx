@@ -6,6 +6,10 @@ import { NativePlayerEvents } from './nativePlayerEvents';
 import type { PlayerViewConfig } from './playerViewInput';
 import UiPlayerView from './UiPlayerView';
 import { CONTROLS_HIDE_MS } from './useControlsVisibility';
+import { loadIconFont } from '../components/iconFont';
+
+// Icons draw from the first frame, as after the app's start.
+beforeAll(() => loadIconFont());
 
 const ALL_EVENTS = Object.values(NativePlayerEvent);
 

@@ -1,4 +1,4 @@
-import SDK from '../data/api';
+import { prolongSession, removeSession } from '../data/videoSession';
 import { ErrorCode } from '../lib/constants';
 import { isApiAddress } from '../lib/headers';
 import { errorBodyCode, text } from './playerConfigBuild';
@@ -68,8 +68,8 @@ export function createVideoSession(ports: VideoSessionPorts): VideoSession {
 export function portalVideoSession(ports: Pick<VideoSessionPorts, 'held' | 'isHeld' | 'fail'>): VideoSession {
   return createVideoSession({
     ...ports,
-    put: (address) => SDK.apiAdapter.put(address),
-    del: (address) => SDK.apiAdapter.del(address),
+    put: prolongSession,
+    del: removeSession,
     now: () => services.resolve('time').now.valueOf(),
   });
 }

@@ -8,15 +8,13 @@ import DeviceInfo from 'react-native-device-info';
 import { provideCurrentRoute } from '../analytics/currentRoute';
 import { initMarketing } from '../analytics/marketingSdk';
 import AppSplashVideo from '../components/AppSplashVideo';
-import SDK, { ApiAdapterDefaults } from '../data/api';
 import { describeRequestError } from '../data/sdk';
 import { info } from '../data/info';
-import { ProductMap } from '../data/productMap';
+import { limitStartupRequests, registerProductModels } from '../data/portalSetup';
 import '../theme/theme';
 import { loadTextFonts } from '../theme/textFonts';
 import services from '../services/services';
 import AppGate, { type StartupState } from './AppGate';
-import { ProductType } from '../lib/constants';
 import { getCurrentRoute } from '../navigation/navigationService';
 import { initAppNotifications } from './notifications';
 import { setupCmp, watchLateConsent } from '../analytics/setupCmp';
@@ -26,7 +24,7 @@ import { storage } from '../lib/storage';
 
 LogBox.ignoreAllLogs();
 
-SDK.factory.update({ types: ProductType, models: ProductMap });
+registerProductModels();
 // Page views and purchase items are reported with the navigator's route.
 provideCurrentRoute(getCurrentRoute);
 
@@ -81,7 +79,7 @@ export default function App() {
       initNotifications: setUpNotifications,
       hideSplash: () => hideAsync(),
       isConnected: async () => (await NetInfo.fetch()).isConnected === true,
-      limitRequests: () => SDK.apiAdapter.limitWait(ApiAdapterDefaults.startupWaitMs),
+      limitRequests: limitStartupRequests,
       initServices: () => services.init(),
       setupCmp: async () => {
         const cmpState = await setupCmp(services.resolve('cmp'), () => info.fetch());

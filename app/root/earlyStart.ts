@@ -3,8 +3,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
-import SDK, { ApiAdapterDefaults } from '../data/api';
 import { info } from '../data/info';
+import { configurePortal, requestPortalInfo } from '../data/portalSetup';
 import type { ApiResponse } from '../data/sdk';
 import { HeaderType } from '../lib/constants';
 import getHeaders from '../lib/headers';
@@ -21,10 +21,7 @@ let sdkConfigured = false;
 export function configureSdk(): void {
   if (sdkConfigured) return;
   sdkConfigured = true;
-  SDK.config.update({
-    httpOptions: ApiAdapterDefaults.httpOptions,
-    platform: Platform.OS === 'ios' ? 'IOS' : 'ANDROID',
-  });
+  configurePortal(Platform.OS === 'ios' ? 'IOS' : 'ANDROID');
 }
 
 // Start-up awaits this same read; the stored token and profile go into the first request's headers.
@@ -34,10 +31,7 @@ export const storageRead = initStorage();
 // header set itself, and the start-up cap on its wait.
 function sendInfoRequest(): Promise<ApiResponse> {
   configureSdk();
-  const sent = SDK.apiAdapter.get('info', undefined, {
-    headers: { ...getHeaders(), [HeaderType.CONTENT_TYPE]: 'application/json' },
-    timeout: ApiAdapterDefaults.startupWaitMs,
-  });
+  const sent = requestPortalInfo({ ...getHeaders(), [HeaderType.CONTENT_TYPE]: 'application/json' });
   // The server clock is read from this answer once the services start, which may be well after it came.
   return sent.then((response) => ({ ...response, receivedAt: Date.now() }));
 }

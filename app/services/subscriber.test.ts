@@ -17,6 +17,13 @@ beforeEach(() => {
   ({ subscriber, timers, events } = harness);
 });
 
+async function logoutAnswered(): Promise<void> {
+  for (let waited = 0; !events.includes('logout'); waited += 10) {
+    if (waited > 2000) throw new Error('the session end sent no logout');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 describe('detail and sign-in', () => {
   it('fetches the signed-in subscriber with the active profile', async () => {
     await signIn();
@@ -60,26 +67,30 @@ describe('detail and sign-in', () => {
     },
   );
 
-  it.each(['401', '403:HTTP_SESSION_EXPIRED', '403'])(
-    'ends signed out when the detail answers %s',
-    async (fault) => {
-      await signIn();
-      events.length = 0;
-      await portal.fault({ match: 'subscribers/detail', fault, times: 1 });
+  // A 403 ends the session (the plain fault answers as an expired one) and signs the portal out too.
+  it.each([
+    ['401', false],
+    ['403:HTTP_SESSION_EXPIRED', true],
+    ['403', true],
+  ])('ends signed out when the detail answers %s', async (fault, signsPortalOut) => {
+    await signIn();
+    events.length = 0;
+    await portal.fault({ match: 'subscribers/detail', fault, times: 1 });
 
-      await expect(subscriber.fetch()).resolves.toBe(subscriber);
-      expect(subscriber.isLogged).toBe(false);
-      expect(subscriber).toEqual(
-        expect.objectContaining({ status: {}, programs: [], tester: false, _profile: null }),
-      );
-      expect(subscriber.id).toBeUndefined();
-      expect(subscriber.profiles).toBeUndefined();
-      expect(storage.TOKEN).toBeUndefined();
-      expect(storage.PROFILE_UID).toBeUndefined();
-      expect(events).toEqual(['sync']);
-      expect(timers.count).toBe(0);
-    },
-  );
+    await expect(subscriber.fetch()).resolves.toBe(subscriber);
+    expect(subscriber.isLogged).toBe(false);
+    expect(subscriber).toEqual(
+      expect.objectContaining({ status: {}, programs: [], tester: false, _profile: null }),
+    );
+    expect(subscriber.id).toBeUndefined();
+    expect(subscriber.profiles).toBeUndefined();
+    expect(storage.TOKEN).toBeUndefined();
+    expect(storage.PROFILE_UID).toBeUndefined();
+    expect(events).toEqual(['sync']);
+    expect(timers.count).toBe(0);
+    // The test ends once that request is answered.
+    if (signsPortalOut) await logoutAnswered();
+  });
 
   it('reads wrong-typed fields of an answer as absent', () => {
     subscriber.parse({

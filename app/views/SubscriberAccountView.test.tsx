@@ -6,6 +6,10 @@ import { storage } from '../lib/storage';
 import { reset } from '../navigation/navigationService';
 import services from '../services/services';
 import SubscriberAccountView from './SubscriberAccountView';
+import { loadIconFont } from '../components/iconFont';
+
+// Icons draw from the first frame, as after the app's start.
+beforeAll(() => loadIconFont());
 
 jest.mock('../navigation/navigationService', () => ({
   ...jest.requireActual('../navigation/navigationService'),

@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import UiAccountWebView from './UiAccountWebView';
+import { loadIconFont } from '../iconFont';
+
+// Icons draw from the first frame, as after the app's start.
+beforeAll(() => loadIconFont());
 
 describe('UiAccountWebView', () => {
   type Case = [name: string, address: string | undefined];

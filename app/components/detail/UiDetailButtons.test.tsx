@@ -134,9 +134,10 @@ describe('UiDetailButtons shows', () => {
     expect(navigate).toHaveBeenCalledWith('LOGIN');
   });
 
-  it('the sign-in button goes once the viewer has signed in', () => {
+  it('the sign-in button goes once the viewer has signed in', async () => {
     render(<UiDetailButtons product={film({ loginRequired: true })} />);
-    act(() => {
+    // The buttons read the new subscriber's rights asynchronously: the test waits for them.
+    await act(async () => {
       subscriber.set({ id: 77 });
       subscriber.isFetched = true;
       subscriber.emit('sync');

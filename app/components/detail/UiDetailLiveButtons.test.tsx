@@ -6,6 +6,10 @@ import { Program } from '../../data/records/Program';
 import { navigate, navigateToProduct } from '../../navigation/navigationService';
 import services from '../../services/services';
 import UiDetailLiveButtons from './UiDetailLiveButtons';
+import { loadIconFont } from '../iconFont';
+
+// Icons draw from the first frame, as after the app's start.
+beforeAll(() => loadIconFont());
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),

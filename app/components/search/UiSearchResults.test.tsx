@@ -156,6 +156,8 @@ describe('UiSearchResults tabs', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('search.results.VOD.section.10.tile.1')).toBeNull();
     expect(screen.getByTestId('search.results.VOD.section.20.tile.2')).toBeOnTheScreen();
+    // The new rows' lists draw their further cells in a batch 50 ms later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   });
 
   it('the next search’s results start again at their first tab', async () => {

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import SDK from '../../data/api';
+import { fetchDiagnostics } from '../../data/diagnostics';
 import { $translate } from '../../data/i18n';
 import { describeRequestError } from '../../data/sdk';
 import { StyleKit } from '../../theme/styleKit';
@@ -23,10 +23,8 @@ export default function UiSettingsDiagnostics({ onClose }: UiSettingsPageProps) 
   const [entries, setEntries] = useState<[string, string][]>();
   useEffect(() => {
     let mounted = true;
-    SDK.apiAdapter.get('/diagnostic').then(
-      (response) => {
-        const body: unknown = response.data;
-        const fields = typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {};
+    fetchDiagnostics().then(
+      (fields) => {
         const all: Record<string, unknown> = { APP_VERSION: Constants.expoConfig?.version ?? '', ...fields };
         if (mounted) setEntries(Object.entries(all).map(([key, value]) => [key, textOf(value)]));
       },

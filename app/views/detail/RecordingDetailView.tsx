@@ -5,8 +5,7 @@ import {
   UiDetailTopWrapper,
 } from '../../components/detail/detailComponents';
 import UiLoader from '../../components/UiLoader';
-import SDK from '../../data/api';
-import type { ProductRecord } from '../../data/records/fields';
+import { productRecordOf } from '../../data/productMap';
 import { fieldsOf } from '../../lib/fields';
 import services from '../../services/services';
 import type { DetailPageProps } from './detailPageProps';
@@ -18,7 +17,7 @@ export default function RecordingDetailView({ product }: DetailPageProps) {
     const held = services.resolve('recordings').get(product.id);
     if (!held) return undefined;
     // A copy, so the page's fields never show up in the list's own record.
-    const recording = SDK.factory.resolve<ProductRecord>({
+    const recording = productRecordOf({
       ...held.toJSON(),
       channelId: fieldsOf(held.live).id,
       sectionTitle: product.sectionTitle,

@@ -100,7 +100,12 @@ async function renderApp(data: unknown = MENU) {
   menu.data = data as typeof menu.data;
   render(<AppShell />);
   await screen.findByTestId('menu.bottom');
+  await settleTabs();
 }
+
+// After a switch the tab bar keeps the screen it left for 32 ms (from the end of the switch's
+// frames); the test waits that out.
+const settleTabs = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 beforeAll(() => loadIconFont());
 beforeEach(() => {
@@ -109,7 +114,8 @@ beforeEach(() => {
   actions = [];
   StatsEmitter.on('ACTION', record);
 });
-afterEach(() => {
+afterEach(async () => {
+  await settleTabs();
   StatsEmitter.off('ACTION', record);
   subscriber.reset();
   menu.data = undefined;
@@ -147,6 +153,7 @@ describe('the tabs', () => {
     expect(tabNames()).toContain('COMMON_SIGN_IN');
     expect(tabNames()).not.toContain('COMMON_PROFILES');
     expect(getCurrentRoute()?.name).toBe('COMMON_HOME');
+    await settleTabs();
   });
 
   it('shows each profile the subscriber announces on the profile tab', async () => {

@@ -172,10 +172,15 @@ describe('a row press', () => {
     ['an external address that is no web address opens nothing', 10, 'COMMON_MORE', undefined, []],
     ['a bar item whose address leads nowhere stays', 11, 'COMMON_MORE', undefined, []],
     ['a bar item whose name another tab took opens its path', 13, 'SETTINGS', { title: 'Home' }, []],
-  ])('on %s', async (_name, index, route, params, opened) => {
+  ])('on %s', async (name, index, route, params, opened) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openMore();
     const label = String(row(index).props.accessibilityLabel);
     fireEvent.press(row(index));
+    // Only the address that is no web address is reported as not opened.
+    const refused = name.includes('no web address');
+    expect(warn.mock.calls).toEqual(refused ? [['link not opened: not a web address']] : []);
+    warn.mockRestore();
     expect(actions.map((event) => event.params.EVENT_LABEL)).toEqual([label]);
     expect(getCurrentRoute()?.name).toBe(route);
     if (params) expect(getCurrentRoute()?.params).toEqual(params);

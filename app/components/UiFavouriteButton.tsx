@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { emitButtonClick, emitFavouriteEvent } from '../analytics/emitters';
 import { AudienceLabels } from '../analytics/measurement/measurementParams';
-import { ActionType, ProductType } from '../lib/constants';
+import { ProductType } from '../lib/constants';
 import { isFields } from '../lib/fields';
 import { $translate } from '../data/i18n';
 import type { ProductRecord } from '../data/records/fields';
@@ -13,6 +13,7 @@ import { RouteName } from '../navigation/routeNames';
 import services from '../services/services';
 import UiButton from './UiButton';
 import UiNotice from './UiNotice';
+import { useSyncedValue } from './observers/useSyncedValue';
 
 export interface UiFavouriteButtonProps {
   product: unknown;
@@ -33,7 +34,7 @@ export default function UiFavouriteButton({
   const { id } = record;
   const favourites = services.resolve('favourites');
   const subscriber = services.resolve('subscriber');
-  const [isFavourite, setIsFavourite] = useState(() => Boolean(favourites.get(id)));
+  const isFavourite = useSyncedValue(favourites, () => Boolean(favourites.get(id)));
   const [isFailed, setIsFailed] = useState(false);
   const mounted = useRef(true);
   // A ref, so two presses in one frame cannot both start a request.
@@ -45,15 +46,6 @@ export default function UiFavouriteButton({
     },
     [],
   );
-
-  useEffect(() => {
-    const update = () => setIsFavourite(Boolean(favourites.get(id)));
-    update();
-    favourites.on(ActionType.SYNC, update);
-    return () => {
-      favourites.off(ActionType.SYNC, update);
-    };
-  }, [favourites, id]);
 
   // A heart that appears asks for the list again (the service shares and spaces the requests).
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { $translate } from '../data/i18n';
@@ -9,6 +9,7 @@ import { StyleKit } from '../theme/styleKit';
 import type { Profile } from '../services/profile';
 import services from '../services/services';
 import UiIcon from './UiIcon';
+import { useSyncedValue } from './observers/useSyncedValue';
 import UiProfileAvatar, { type AvatarProfile } from './UiProfileAvatar';
 
 export interface UiUserProfileProps {
@@ -35,21 +36,17 @@ export default function UiUserProfile({ profile }: UiUserProfileProps) {
     () => services.resolve('profiles').get(subscriber.activeProfileId) as Profile | undefined,
   );
 
-  // A sync may sign the viewer in or out, which only a new render shows.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // A sign-out keeps the held profile but shows the sign-in look.
+  const isLogged = useSyncedValue(subscriber, () => subscriber.isLogged);
 
   useEffect(() => {
     const onProfile = (next: Profile) => setActiveProfile(next);
     subscriber.on(ActionType.SYNC_PROFILE, onProfile);
-    subscriber.on(ActionType.SYNC, redraw);
     return () => {
       subscriber.off(ActionType.SYNC_PROFILE, onProfile);
-      subscriber.off(ActionType.SYNC, redraw);
     };
   }, [subscriber]);
 
-  // Read at each render: a sign-out keeps the held profile but shows the sign-in look.
-  const isLogged = subscriber.isLogged;
   const press = () => {
     const screenToResetTo = getCurrentRoute()?.name;
     navigate(isLogged ? RouteName.PROFILES : RouteName.LOGIN, { screenToResetTo });

@@ -14,7 +14,7 @@ import UiIcon from '../UiIcon';
 import UiText from '../UiText';
 import { AccountLayout, type AccountLayoutName, getAccountPageUrl, WEB_LAYOUTS } from './accountLayout';
 import UiAccountModal from './UiAccountModal';
-import { useSyncedValue } from '../mylist/useSyncedValue';
+import { useSyncedValue } from '../observers/useSyncedValue';
 
 interface Row {
   layout: AccountLayoutName;

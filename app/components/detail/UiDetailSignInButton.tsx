@@ -1,12 +1,10 @@
-import { useEffect, useState } from 'react';
-
-import { ActionType } from '../../lib/constants';
 import { $translate } from '../../data/i18n';
 import { isLoginRequired } from '../../data/rules/productRules';
 import { navigate } from '../../navigation/navigationService';
 import { RouteName } from '../../navigation/routeNames';
 import services from '../../services/services';
 import UiButton from '../UiButton';
+import { useSyncedValue } from '../observers/useSyncedValue';
 import { asDetailProduct } from './detailButtonKit';
 
 export interface UiDetailSignInButtonProps {
@@ -17,19 +15,9 @@ export interface UiDetailSignInButtonProps {
 export default function UiDetailSignInButton({ product }: UiDetailSignInButtonProps) {
   const subscriber = services.resolve('subscriber');
   const available = services.resolve('available');
-  const [, setVersion] = useState(0);
+  const isRequired = useSyncedValue([subscriber, available], () => isLoginRequired(asDetailProduct(product)));
 
-  useEffect(() => {
-    const update = () => setVersion((version) => version + 1);
-    subscriber.on(ActionType.SYNC, update);
-    available.on(ActionType.SYNC, update);
-    return () => {
-      subscriber.off(ActionType.SYNC, update);
-      available.off(ActionType.SYNC, update);
-    };
-  }, [subscriber, available]);
-
-  if (!isLoginRequired(asDetailProduct(product))) return null;
+  if (!isRequired) return null;
   const title = $translate('COMMON_SIGN_IN');
   return (
     <UiButton

@@ -26,7 +26,7 @@ import {
   getMyListTitle,
 } from './myListRow';
 import UiMyListRemoveAction from './UiMyListRemoveAction';
-import { type SyncSource, useSyncedValue } from './useSyncedValue';
+import { type SyncSource, useSyncedValue } from '../observers/useSyncedValue';
 
 // The list a row stands on: it says whether it still holds the row's product.
 export interface MyListRowService extends SyncSource {

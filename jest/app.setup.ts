@@ -40,3 +40,6 @@ globalThis.requestAnimationFrame = require('./frames').frameInAct;
 mockedNativeModules.NativeAnimatedModule.startAnimatingNode = jest.fn(
   require('./frames').startAnimatingNodeInAct,
 );
+require('./frames').listBatchesInAct(
+  require('@react-native/virtualized-lists/Lists/VirtualizedList').default,
+);

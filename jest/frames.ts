@@ -22,3 +22,30 @@ export function startAnimatingNodeInAct(
 ): void {
   setTimeout(() => inAct(() => endCallback({ finished: true })), 16);
 }
+
+interface ListInstance {
+  _updateCellsToRender: () => void;
+  _rendersBatchesInAct?: boolean;
+  _isScheduling?: boolean;
+}
+
+// A list draws the cells past its first batch on its own batching timer: what that timer renders
+// reaches the test as one update too. An update the list makes at once, while it schedules, is
+// already part of the update that asked for it.
+export function listBatchesInAct(list: { prototype: object }): void {
+  const prototype = list.prototype as { _scheduleCellsToRenderUpdate: (this: ListInstance) => void };
+  const schedule = prototype._scheduleCellsToRenderUpdate;
+  prototype._scheduleCellsToRenderUpdate = function (this: ListInstance) {
+    if (!this._rendersBatchesInAct) {
+      this._rendersBatchesInAct = true;
+      const update = this._updateCellsToRender;
+      this._updateCellsToRender = () => (this._isScheduling ? update() : inAct(update));
+    }
+    this._isScheduling = true;
+    try {
+      schedule.call(this);
+    } finally {
+      this._isScheduling = false;
+    }
+  };
+}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { ActionType, ProductType } from '../../lib/constants';
+import { ProductType } from '../../lib/constants';
 import { toTime } from '../../lib/dates';
 import { fieldsOf, isFields, isSet } from '../../lib/fields';
 import { $translate } from '../../data/i18n';
@@ -10,6 +10,7 @@ import { back, canGoBack, navigate, reset } from '../../navigation/navigationSer
 import { RouteName } from '../../navigation/routeNames';
 import services from '../../services/services';
 import UiButton from '../UiButton';
+import { useSyncedValue } from '../observers/useSyncedValue';
 import { asDetailProduct } from './detailButtonKit';
 
 export interface UiDetailRecordButtonProps {
@@ -43,7 +44,13 @@ const leavePage = () => (canGoBack() ? back() : reset());
 // Orders the recording of a future programme, or removes a recording.
 export default function UiDetailRecordButton({ product }: UiDetailRecordButtonProps) {
   const record = asDetailProduct(product);
+  // A finished write draws again: the record may change without a sync of the list.
   const [, setVersion] = useState(0);
+  // The programme's recording follows the recordings list.
+  const look = useSyncedValue(services.resolve('recordings'), () => {
+    if (!record || !isShown(record)) return 'hidden';
+    return isSet(recordOf(record).id) ? 'recorded' : 'open';
+  });
   const isBusy = useRef(false);
   // A press whose answer comes after the page went neither draws nor opens the error screen.
   const isMounted = useRef(true);
@@ -54,18 +61,8 @@ export default function UiDetailRecordButton({ product }: UiDetailRecordButtonPr
     };
   }, []);
 
-  // The programme's recording follows the recordings list.
-  useEffect(() => {
-    const recordings = services.resolve('recordings');
-    const update = () => setVersion((version) => version + 1);
-    recordings.on(ActionType.SYNC, update);
-    return () => {
-      recordings.off(ActionType.SYNC, update);
-    };
-  }, []);
-
-  if (!record || !isShown(record)) return null;
-  const isRecorded = isSet(recordOf(record).id);
+  if (!record || look === 'hidden') return null;
+  const isRecorded = look === 'recorded';
   const title = $translate(isRecorded ? 'COMMON_REMOVE_RECORD' : 'COMMON_RECORD');
 
   const press = async () => {

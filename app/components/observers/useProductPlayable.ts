@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
-
-import { ActionType } from '../../lib/constants';
 import { isFields } from '../../lib/fields';
 import type { ProductFields } from '../../data/records/fields';
 import { isProductPlayable } from '../../data/rules/productRules';
 import type { AvailableProducts } from '../../services/available';
 import services from '../../services/services';
+import { useSyncedValue } from './useSyncedValue';
 
 // A frozen or read-only record keeps its flag rather than throwing.
 function markPaid(product: ProductFields | undefined, available: AvailableProducts): void {
@@ -22,24 +20,8 @@ export function useProductPlayable(value: unknown): boolean {
   const product = asProduct(value);
   const available = services.resolve('available');
   const subscriber = services.resolve('subscriber');
-  markPaid(product, available);
-
-  const [state, setState] = useState(() => ({ product, isPlayable: isProductPlayable(product) }));
-  const isCurrent = state.product === product;
-  if (!isCurrent) setState({ product, isPlayable: isProductPlayable(product) });
-
-  useEffect(() => {
-    const update = () => {
-      markPaid(product, available);
-      setState({ product, isPlayable: isProductPlayable(product) });
-    };
-    available.on(ActionType.SYNC, update);
-    subscriber.on(ActionType.SYNC, update);
-    return () => {
-      available.off(ActionType.SYNC, update);
-      subscriber.off(ActionType.SYNC, update);
-    };
-  }, [product, available, subscriber]);
-
-  return isCurrent ? state.isPlayable : isProductPlayable(product);
+  return useSyncedValue([available, subscriber], () => {
+    markPaid(product, available);
+    return isProductPlayable(product);
+  });
 }

@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type DependencyList, useEffect, useRef, useState } from 'react';
+import { type DependencyList, useEffect } from 'react';
 
 import { emitPageLoaded } from '../../analytics/emitters';
+import { useLoad } from '../../components/observers/useLoad';
 import { navigate } from '../../navigation/navigationService';
 import { RouteName } from '../../navigation/routeNames';
 
@@ -14,27 +15,20 @@ export function useDetailLoad<T>(
   load: (() => Promise<T | undefined>) | undefined,
   deps: DependencyList,
 ): T | undefined {
-  const [loaded, setLoaded] = useState<T>();
-  const run = useRef(0);
+  // Nothing to show fails the load, so the page keeps what it shows.
+  const { value, status } = useLoad(
+    load &&
+      (async () => {
+        const found = await load();
+        if (found === undefined) throw new TypeError('nothing to show');
+        return found;
+      }),
+    deps,
+  );
   useEffect(() => {
-    const current = ++run.current;
-    if (!load) return undefined;
-    load().then(
-      (value) => {
-        if (current !== run.current) return;
-        if (value === undefined) navigate(RouteName.ERROR);
-        else setLoaded(() => value);
-      },
-      () => {
-        if (current === run.current) navigate(RouteName.ERROR);
-      },
-    );
-    return () => {
-      run.current += 1;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller names what reloads
-  }, deps);
-  return loaded;
+    if (status === 'failed') navigate(RouteName.ERROR);
+  }, [status]);
+  return value;
 }
 
 // The page-loaded event of pages that report each return to them.

@@ -7,6 +7,9 @@ import { Record } from '../app/data/sdk/record';
 // Any field of the portal's answer, the typed ones checked.
 export type FakeFields = ProductFields & { [field: string]: unknown };
 
+// Fields as a malformed answer may carry them, for the cases that read one.
+export type RawFields = { [field: string]: unknown };
+
 const catalogue = buildCatalogue('https://portal.example', Date.parse('2027-01-01T12:00:00+01:00'));
 
 // The first product of each type the catalogue holds.
@@ -16,11 +19,11 @@ for (const product of Object.values(catalogue).flat()) {
 }
 
 // Only who the product is comes from the catalogue: any further field would change what a case
-// tests without it saying so.
+// tests without it saying so. A type the catalogue does not sell (a guide's programme, one the
+// app does not know) is all there is to say of such a product.
 function identity(type: string): FakeFields {
   const seed = FIRST_OF_TYPE.get(type);
-  if (!seed) throw new Error(`The dev portal's catalogue has no product of type ${type}`);
-  return { id: seed.id, type: seed.type, title: seed.title };
+  return seed ? { id: seed.id, type: seed.type, title: seed.title } : { type };
 }
 
 // The fields as the portal sends them: a plain object, for props that take the answer as it came.

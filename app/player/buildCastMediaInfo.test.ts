@@ -10,7 +10,7 @@ import {
   type CastMediaInfo,
   type CastSenderInfo,
 } from './buildCastMediaInfo';
-import { type FakeFields, fakeProduct } from '../../jest/fakeProducts';
+import { type FakeFields, fakeProduct, type RawFields } from '../../jest/fakeProducts';
 
 const BASIC = 'Basic dXNlcjpzZWNyZXQ=';
 const sender: CastSenderInfo = {
@@ -134,7 +134,7 @@ describe('buildCastMediaInfo', () => {
     ]);
   });
 
-  type CoverCase = [name: string, fields: { [field: string]: unknown }, url: string];
+  type CoverCase = [name: string, fields: RawFields, url: string];
   it.each<CoverCase>([
     ['a protocol-relative cover', {}, 'https://img.example/cover.jpg'],
     ['an https cover', { artworks: { '16x9': [{ url: 'https://img/c.jpg' }] } }, 'https://img/c.jpg'],

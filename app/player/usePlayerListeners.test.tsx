@@ -9,7 +9,7 @@ import services from '../services/services';
 import { NativePlayerEvents } from './nativePlayerEvents';
 import { PlayerContextProvider, usePlayerContext, type PlayerViewConfig } from './PlayerContext';
 import { usePlayerListeners } from './usePlayerListeners';
-import { type FakeFields, fakeProduct } from '../../jest/fakeProducts';
+import { type FakeFields, fakeProduct, type RawFields } from '../../jest/fakeProducts';
 
 // The programme observers are the live guide's; here they report what each test puts on air.
 const mockOnAir: { currentProgram?: object; nextProgram?: object } = {};
@@ -251,7 +251,7 @@ describe('bookmarks', () => {
     expect(create).toHaveBeenCalledTimes(removed ? 0 : 1);
   });
 
-  type NoDurationCase = [name: string, fields: { [field: string]: unknown }];
+  type NoDurationCase = [name: string, fields: RawFields];
   it.each<NoDurationCase>([
     ['a duration of 0', { duration: 0 }],
     ['no duration', { duration: undefined }],

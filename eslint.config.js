@@ -64,7 +64,8 @@ const layersPlugin = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', '.expo/**', 'node_modules/**', 'web/shims/index.js'],
+    // tsconfig.web.json matches the config's browser-file pattern; JSON is no code to lint.
+    ignores: ['dist/**', 'dist-*/**', '.expo/**', 'node_modules/**', 'web/shims/index.js', 'tsconfig*.json'],
   },
   {
     plugins: { layers: layersPlugin },

@@ -18,7 +18,7 @@ const REQUEST_TIMEOUT_MS = 10000;
 
 const platformName = (): string => (Platform.OS === 'ios' ? 'ios' : 'android');
 
-async function getJson(url: string): Promise<unknown> {
+async function fetchJson(url: string): Promise<unknown> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
@@ -60,7 +60,7 @@ export class Cmp extends AppEventEmitter {
 
   async getVendorsList(baseAddress: unknown): Promise<CmpVendors> {
     if (!isWebAddress(baseAddress)) throw new Error('no consent address');
-    const body = await getJson(`${baseAddress}consent=getPublicVendorListVersion`);
+    const body = await fetchJson(`${baseAddress}consent=getPublicVendorListVersion`);
     this.vendors = (typeof body === 'object' && body !== null ? body : {}) as CmpVendors;
     return this.vendors;
   }
@@ -86,7 +86,7 @@ export class Cmp extends AppEventEmitter {
 
   private async attempt(baseAddress: string): Promise<void> {
     const os = platformName();
-    const body = await getJson(
+    const body = await fetchJson(
       `${baseAddress}configurationName=${os}-tolvar-consent&consent=getConfiguration&device=${os}`,
     );
     this.info = (Array.isArray(body) ? body : []) as CmpConfiguration;

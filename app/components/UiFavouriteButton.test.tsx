@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StatsEmitter } from '../analytics/statsEmitter';
 import type { ActionEvent } from '../analytics/statsEvents';
-import { Record } from '../data/sdk';
 import { navigate } from '../navigation/navigationService';
 import services from '../services/services';
 import UiFavouriteButton from './UiFavouriteButton';
 import { loadIconFont } from './iconFont';
+import { type FakeFields, fakeProduct } from '../../jest/fakeProducts';
 
 jest.mock('../navigation/navigationService', () => ({
   ...jest.requireActual('../navigation/navigationService'),
@@ -20,8 +20,7 @@ const ok = { data: {}, headers: {}, status: 200, config: {} };
 // The portal answers an addition with the list entry it made.
 const added = { ...ok, data: { item: { id: 31, type: 'VOD' } } };
 
-const film = (fields: object = {}) =>
-  new Record({ id: 31, type: 'VOD', title: 'Film', video: { id: 1 }, ...fields });
+const film = (fields: FakeFields = {}) => fakeProduct({ id: 31, title: 'Film', video: { id: 1 }, ...fields });
 
 let actions: ActionEvent[];
 const onAction = (event: ActionEvent) => actions.push(event);

@@ -2,13 +2,8 @@ import { useMemo } from 'react';
 import { Animated } from 'react-native';
 
 import { useGradientGlide } from './observers/useGradientGlide';
+import type { UiGradientAnimatedProps } from './UiGradientAnimated.types';
 import UiGradientAnimatedLayer, { type UiGradientAnimatedLayerProps } from './UiGradientAnimatedLayer';
-
-export interface UiGradientAnimatedProps extends Omit<UiGradientAnimatedLayerProps, 'colors'> {
-  colors: readonly [string, string];
-  // Milliseconds.
-  duration?: number;
-}
 
 const AnimatedLayer = Animated.createAnimatedComponent(UiGradientAnimatedLayer);
 

@@ -2,8 +2,8 @@ import { Animated } from 'react-native';
 
 import { StyleKit } from '../theme/styleKit';
 import { AbsolutelyPositionedStyle } from '../theme/theme';
-import type { UiGradientAnimatedProps } from './UiGradientAnimated';
 import { useGradientGlide } from './observers/useGradientGlide';
+import type { UiGradientAnimatedProps } from './UiGradientAnimated.types';
 import UiGradientAnimatedLayer from './UiGradientAnimatedLayer';
 
 // The browser cannot interpolate the colours of a gradient, so the new gradient fades in over the

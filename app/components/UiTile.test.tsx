@@ -14,6 +14,7 @@ import { setStyles } from '../theme/theme';
 import { loadIconFont } from './iconFont';
 import UiText from './UiText';
 import UiTile from './UiTile';
+import { type FakeFields, fakeProductFields } from '../../jest/fakeProducts';
 
 jest.mock('../navigation/navigationService', () => ({
   navigateToProduct: jest.fn(),
@@ -37,13 +38,8 @@ const bookmarks = services.resolve('bookmarks');
 const NOW = Date.parse('2027-01-15T12:00:00+01:00');
 const SIZE = { width: 200, height: 112.5 };
 
-const film = (fields: ProductFields = {}) => ({
-  id: 7,
-  type: 'VOD',
-  title: 'Rejs',
-  webUrl: 'https://portal/rejs,7',
-  ...fields,
-});
+const film = (fields: FakeFields = {}) =>
+  fakeProductFields({ id: 7, title: 'Rejs', webUrl: 'https://portal/rejs,7', ...fields });
 const channel = (fields: ProductFields = {}) => ({ id: 51, type: 'LIVE', title: 'Kanał 1', ...fields });
 
 const saveBookmark = (fields: ProductFields) => bookmarks.collection.add(new Record({ ...fields }));
@@ -226,7 +222,7 @@ describe('UiTile with malformed input', () => {
     ['a text for a product', 'VOD 7', {}],
     ['a list for a product', [film()], {}],
     ['an id that is an object', film({ id: {} as never }), {}],
-    ['fields of the wrong type', film({ images: [] as never, genres: 5, season: 'S1' } as ProductFields), {}],
+    ['fields of the wrong type', film({ images: [] as never, genres: 5, season: 'S1' } as FakeFields), {}],
     ['an episode with a season that is text', film({ type: 'EPISODE', season: 'S1' as never }), {}],
     [
       'a channel with fields of the wrong type',

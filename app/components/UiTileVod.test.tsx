@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ProductFields } from '../data/records/fields';
 import { StyleKit } from '../theme/styleKit';
 import { setStyles } from '../theme/theme';
 import UiTileVod from './UiTileVod';
 import { loadIconFont } from './iconFont';
+import { type FakeFields, fakeProductFields } from '../../jest/fakeProducts';
 
 // Icons draw from the first frame, as after the app's start.
 beforeAll(() => loadIconFont());
@@ -14,12 +14,7 @@ const NO_IMAGE = require('../../assets/images/no-image.png');
 const NOW = Date.parse('2027-01-15T12:00:00+01:00');
 const SIZE = { width: 200, height: 112.5 };
 
-const film = (fields: ProductFields & { [field: string]: unknown } = {}) => ({
-  id: 7,
-  type: 'VOD',
-  title: 'Rejs',
-  ...fields,
-});
+const film = (fields: FakeFields = {}) => fakeProductFields({ id: 7, title: 'Rejs', ...fields });
 const wide = (image: object) => ({ '16x9': [image] });
 
 // Every picture is hidden from readers: the tile's button carries the title.

@@ -1,2 +1,4 @@
+import type { KeepMeasuresInScrollContent } from './scrollMeasure.types';
+
 // Measures relative to a scroll view already count from the start of its content on devices.
-export function keepMeasuresInScrollContent(): void {}
+export const keepMeasuresInScrollContent: KeepMeasuresInScrollContent = () => {};

@@ -1,5 +1,7 @@
 import { UIManager } from 'react-native';
 
+import type { KeepMeasuresInScrollContent } from './scrollMeasure.types';
+
 type Callback = (x: number, y: number, width: number, height: number, ...rest: number[]) => void;
 type MeasureLayout = (node: unknown, relativeTo: unknown, onFail: () => void, onSuccess: Callback) => void;
 
@@ -25,7 +27,7 @@ export function inScrollContent(x: number, y: number, node: unknown, relativeTo:
 
 let isKept = false;
 
-export function keepMeasuresInScrollContent(): void {
+export const keepMeasuresInScrollContent: KeepMeasuresInScrollContent = () => {
   if (isKept) return;
   isKept = true;
   const manager = UIManager as unknown as { measureLayout: MeasureLayout };
@@ -35,4 +37,4 @@ export function keepMeasuresInScrollContent(): void {
       const [left, top] = inScrollContent(x, y, node, relativeTo);
       onSuccess(left, top, ...(rest as [number, number]));
     });
-}
+};

@@ -1,4 +1,4 @@
-import type { StatusBarStyle } from 'react-native';
+import type { UseStatusBarEntry } from './useStatusBarEntry.types';
 
 // A browser page has no status bar, so there is no style stack to push on.
-export function useStatusBarEntry(_barStyle: StatusBarStyle, _isActive: boolean): void {}
+export const useStatusBarEntry: UseStatusBarEntry = () => {};

@@ -1,8 +1,9 @@
 import { getLocales } from 'expo-localization';
 
-// The language tag of the device's first preferred locale ("pl-PL"), when it names one.
-export function getDeviceLanguageTag(): string | undefined {
+import type { GetDeviceLanguageTag } from './deviceLanguage.types';
+
+export const getDeviceLanguageTag: GetDeviceLanguageTag = () => {
   const [locale] = getLocales();
   const tag: unknown = locale?.languageTag || locale?.languageCode;
   return typeof tag === 'string' && tag !== '' ? tag : undefined;
-}
+};

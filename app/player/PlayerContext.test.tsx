@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { VideoType } from '../lib/constants';
-import type { ProductRecord } from '../data/records/fields';
 import { PlayerContextProvider, usePlayerContext, type PlayerContextValue } from './PlayerContext';
+import { fakeProduct } from '../../jest/fakeProducts';
 
-const film = { id: 7, type: 'VOD', title: 'Film' } as unknown as ProductRecord;
+const film = fakeProduct({ id: 7, title: 'Film' });
 
 function Reader({ name, grab }: { name: string; grab: (ctx: PlayerContextValue | undefined) => void }) {
   const ctx = usePlayerContext();

@@ -3,7 +3,6 @@ import { encode } from 'js-base64';
 import { config } from '../lib/config';
 import { VideoType } from '../lib/constants';
 import getHeaders from '../lib/headers';
-import type { ProductRecord } from '../data/records/fields';
 import {
   buildCastLoadRequest,
   buildCastMediaInfo,
@@ -11,6 +10,7 @@ import {
   type CastMediaInfo,
   type CastSenderInfo,
 } from './buildCastMediaInfo';
+import { type FakeFields, fakeProduct, type RawFields } from '../../jest/fakeProducts';
 
 const BASIC = 'Basic dXNlcjpzZWNyZXQ=';
 const sender: CastSenderInfo = {
@@ -20,10 +20,9 @@ const sender: CastSenderInfo = {
   platform: 'ANDROID',
 };
 
-const film = (fields: object = {}) =>
-  ({
+const film = (fields: FakeFields = {}) =>
+  fakeProduct({
     id: 101,
-    type: 'VOD',
     title: 'Noc',
     lead: 'Krótko',
     duration: 7200,
@@ -31,7 +30,7 @@ const film = (fields: object = {}) =>
     chromecastAvailable: true,
     artworks: { '16x9': [{ url: '//img.example/cover.jpg' }] },
     ...fields,
-  }) as unknown as ProductRecord;
+  });
 
 const playlist = (sources: object, extra: object = {}) => ({ sources, ...extra });
 const DASH = { DASH: [{ src: 'https://cdn/a.mpd' }] };
@@ -135,7 +134,7 @@ describe('buildCastMediaInfo', () => {
     ]);
   });
 
-  type CoverCase = [name: string, fields: object, url: string];
+  type CoverCase = [name: string, fields: RawFields, url: string];
   it.each<CoverCase>([
     ['a protocol-relative cover', {}, 'https://img.example/cover.jpg'],
     ['an https cover', { artworks: { '16x9': [{ url: 'https://img/c.jpg' }] } }, 'https://img/c.jpg'],

@@ -4,13 +4,13 @@ import type { VideoType } from '../lib/constants';
 import type { Fields } from '../lib/fields';
 import { createPlaybackTracker, type PlaybackTrackerPorts } from './playbackTracker';
 import type { PlayerViewConfig } from './playerViewConfig';
+import { type FakeFields, fakeProduct } from '../../jest/fakeProducts';
 
 // A step is a player event with its value, or a stretch of device time in milliseconds.
 type Step = [event: string, value?: unknown] | number;
 
-const film = (fields: object = {}) =>
-  ({ id: 7, type: 'VOD', title: 'Film', duration: 100, ...fields }) as unknown as ProductRecord;
-const channel = { id: 51, type: 'LIVE', title: 'Kanał' } as unknown as ProductRecord;
+const film = (fields: FakeFields = {}) => fakeProduct({ id: 7, title: 'Film', duration: 100, ...fields });
+const channel = fakeProduct({ id: 51, type: 'LIVE', title: 'Kanał' });
 
 function setUp(
   played: ProductRecord,

@@ -14,6 +14,7 @@ import type { ProductRecord } from '../data/records/fields';
 import services from '../services/services';
 import type { CastRequests } from './castSender';
 import { type ChromecastState, useChromecastState } from './useChromecastState';
+import { type FakeFields, fakeProduct } from '../../jest/fakeProducts';
 
 const cast: { current?: ChromecastState } = {};
 function Probe({ requests }: { requests?: CastRequests }) {
@@ -24,15 +25,14 @@ function Probe({ requests }: { requests?: CastRequests }) {
   return null;
 }
 
-const film = (fields: object = {}) =>
-  ({
+const film = (fields: FakeFields = {}) =>
+  fakeProduct({
     id: 101,
-    type: 'VOD',
     title: 'Noc',
     duration: 7200,
     chromecastAvailable: true,
     ...fields,
-  }) as unknown as ProductRecord;
+  });
 const HLS_PLAYLIST = { sources: { HLS: [{ src: 'https://cdn/a.m3u8' }] } };
 const CONFIG = {
   productId: 101,

@@ -9,6 +9,7 @@ import services from '../services/services';
 import { NativePlayerEvents } from './nativePlayerEvents';
 import { PlayerContextProvider, usePlayerContext, type PlayerViewConfig } from './PlayerContext';
 import { usePlayerListeners } from './usePlayerListeners';
+import { type FakeFields, fakeProduct, type RawFields } from '../../jest/fakeProducts';
 
 // The programme observers are the live guide's; here they report what each test puts on air.
 const mockOnAir: { currentProgram?: object; nextProgram?: object } = {};
@@ -22,10 +23,8 @@ jest.mock('../components/observers/useNextProgram', () => ({
 const subscriber = services.resolve('subscriber');
 const bookmarks = services.resolve('bookmarks');
 
-const product = (fields: object) => fields as unknown as ProductRecord;
-const film = (fields: object = {}) =>
-  product({ id: 101, type: 'VOD', title: 'Film', duration: 100, ...fields });
-const channel = product({ id: 51, type: 'LIVE', title: 'Kanał' });
+const film = (fields: FakeFields = {}) => fakeProduct({ id: 101, title: 'Film', duration: 100, ...fields });
+const channel = fakeProduct({ id: 51, type: 'LIVE', title: 'Kanał' });
 
 let seen: ActionEvent[];
 const record = (event: ActionEvent) => seen.push(event);
@@ -252,7 +251,7 @@ describe('bookmarks', () => {
     expect(create).toHaveBeenCalledTimes(removed ? 0 : 1);
   });
 
-  type NoDurationCase = [name: string, fields: object];
+  type NoDurationCase = [name: string, fields: RawFields];
   it.each<NoDurationCase>([
     ['a duration of 0', { duration: 0 }],
     ['no duration', { duration: undefined }],

@@ -7,6 +7,7 @@ import { getCurrentRoute, navigate } from '../../navigation/navigationService';
 import services from '../../services/services';
 import { loadIconFont } from '../iconFont';
 import UiDetailButtons from './UiDetailButtons';
+import { type FakeFields, fakeProductFields } from '../../../jest/fakeProducts';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),
@@ -21,14 +22,14 @@ const adapter = subscriber.getAdapter();
 const HOUR = 3600000;
 const NOW = Date.parse('2027-01-15T10:00:00+01:00');
 
-const film = (fields: object = {}) => ({
-  id: 31,
-  type: 'VOD',
-  title: 'Film',
-  video: { id: 1 },
-  webUrl: 'https://lumora.dev/filmy/film,31',
-  ...fields,
-});
+const film = (fields: FakeFields = {}) =>
+  fakeProductFields({
+    id: 31,
+    title: 'Film',
+    video: { id: 1 },
+    webUrl: 'https://lumora.dev/filmy/film,31',
+    ...fields,
+  });
 const channel = (fields: object = {}) => ({
   id: 51,
   type: 'LIVE',

@@ -6,6 +6,7 @@ import { StyleKit } from '../../theme/styleKit';
 import { setStyles } from '../../theme/theme';
 import { loadIconFont } from '../iconFont';
 import UiDetailDescription from './UiDetailDescription';
+import { fakeProductFields, type RawFields } from '../../../jest/fakeProducts';
 
 const i18n = services.resolve('i18n');
 
@@ -21,7 +22,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const film = (fields: object = {}) => ({ id: 101, type: 'VOD', title: 'Cisza nad Wisłą', ...fields });
 const lines = (count: number) => Array.from({ length: count }, (_, index) => ({ text: `line ${index}` }));
 const layOutText = (count: number) =>
   fireEvent(screen.getByTestId('detail.description.text'), 'textLayout', {
@@ -46,14 +46,14 @@ describe('UiDetailDescription collapsed text', () => {
     [2, 'height', false],
     [3, 'height', true],
   ])('a text of %i lines (read from its %s) shows the more control: %s', (count, reading, hasMore) => {
-    render(<UiDetailDescription product={film({ description: 'Opis filmu.' })} />);
+    render(<UiDetailDescription product={fakeProductFields({ description: 'Opis filmu.' })} />);
     expect(control()).toBeNull();
     (reading === 'height' ? layOutBox : layOutText)(count);
     expect(Boolean(control())).toBe(hasMore);
   });
 
   it('keeps the control once shown, whatever a later layout says', () => {
-    render(<UiDetailDescription product={film({ description: 'Opis filmu.' })} />);
+    render(<UiDetailDescription product={fakeProductFields({ description: 'Opis filmu.' })} />);
     layOutText(3);
     layOutText(1);
     expect(control()).toBeOnTheScreen();
@@ -62,7 +62,10 @@ describe('UiDetailDescription collapsed text', () => {
   it('reports the text laid out once, at its first layout', () => {
     const setShowContent = jest.fn();
     render(
-      <UiDetailDescription product={film({ description: 'Opis filmu.' })} setShowContent={setShowContent} />,
+      <UiDetailDescription
+        product={fakeProductFields({ description: 'Opis filmu.' })}
+        setShowContent={setShowContent}
+      />,
     );
     expect(setShowContent).not.toHaveBeenCalled();
     layOutText(2);
@@ -70,25 +73,27 @@ describe('UiDetailDescription collapsed text', () => {
     expect(setShowContent.mock.calls).toEqual([[true]]);
   });
 
-  type EmptyCase = [name: string, fields: object];
+  type EmptyCase = [name: string, fields: RawFields];
   it.each<EmptyCase>([
     ['neither description nor lead', {}],
     ['texts of blanks', { description: '  ', lead: '' }],
     ['texts that are no texts', { description: { html: '<p>x</p>' }, lead: 7 }],
   ])('with %s there is no text, and the content shows at once', (_name, fields) => {
     const setShowContent = jest.fn();
-    render(<UiDetailDescription product={film(fields)} setShowContent={setShowContent} />);
+    render(<UiDetailDescription product={fakeProductFields(fields)} setShowContent={setShowContent} />);
     expect(screen.queryByTestId('detail.description.text')).toBeNull();
     expect(setShowContent.mock.calls).toEqual([[true]]);
   });
 
   it('shows the lead when the description is empty', () => {
-    render(<UiDetailDescription product={film({ description: '', lead: 'Krótko o filmie.' })} />);
+    render(
+      <UiDetailDescription product={fakeProductFields({ description: '', lead: 'Krótko o filmie.' })} />,
+    );
     expect(screen.getByTestId('detail.description.text')).toHaveTextContent('Krótko o filmie.');
   });
 
   it('cuts the collapsed text at three lines with an ellipsis', () => {
-    render(<UiDetailDescription product={film({ description: 'Opis filmu.' })} />);
+    render(<UiDetailDescription product={fakeProductFields({ description: 'Opis filmu.' })} />);
     const text = screen.getByTestId('detail.description.text');
     expect(text.props.numberOfLines).toBe(3);
     expect(text.props.ellipsizeMode).toBe('tail');
@@ -99,7 +104,7 @@ describe('UiDetailDescription with HTML', () => {
   const html = '<p>Film <b>o rzece</b> i <a href="https://portal.example/x">ludziach</a>.</p>';
 
   it('shows the text without tags while collapsed and as HTML once expanded, and back', () => {
-    render(<UiDetailDescription product={film({ description: html })} />);
+    render(<UiDetailDescription product={fakeProductFields({ description: html })} />);
     expect(screen.getByTestId('detail.description.text')).toHaveTextContent('Film o rzece i ludziach.', {
       exact: true,
     });
@@ -131,13 +136,13 @@ describe('UiDetailDescription with HTML', () => {
     ['<style>p { color: red }</style>Opis', 'Opis'],
     ['Opis<script>niedomknięty', 'Opis'],
   ])('collapsed, %p reads %p', (given, shown) => {
-    render(<UiDetailDescription product={film({ description: given })} />);
+    render(<UiDetailDescription product={fakeProductFields({ description: given })} />);
     expect(screen.getByTestId('detail.description.text').props.children).toBe(shown);
   });
 
   it('draws the control in the brand colour and names it for screen readers', () => {
     setStyles({ $colorBrandPrimary: '#1a2b3c' });
-    render(<UiDetailDescription product={film({ description: 'Opis.' })} />);
+    render(<UiDetailDescription product={fakeProductFields({ description: 'Opis.' })} />);
     layOutText(3);
     const more = screen.getByRole('button', { name: 'więcej...' });
     expect(StyleSheet.flatten(screen.getByText('więcej...').props.style).color).toBe('#1a2b3c');
@@ -149,7 +154,7 @@ describe('UiDetailDescription marks', () => {
   it('shows the title, the quality badges and one glyph per advisory', async () => {
     render(
       <UiDetailDescription
-        product={film({
+        product={fakeProductFields({
           rating: 12,
           uhd: true,
           hd: true,
@@ -171,21 +176,21 @@ describe('UiDetailDescription marks', () => {
 
   it('draws advisories in the advisory colour', async () => {
     setStyles({ $advisoryColor: '#445566' });
-    render(<UiDetailDescription product={film({ advisors: [{ id: 1, name: 'fear' }] })} />);
+    render(<UiDetailDescription product={fakeProductFields({ advisors: [{ id: 1, name: 'fear' }] })} />);
     await act(async () => undefined);
     expect(StyleSheet.flatten(screen.getByTestId('detail.description.advisory.0').props.style).color).toBe(
       '#445566',
     );
   });
 
-  type BadCase = [name: string, fields: object | null];
+  type BadCase = [name: string, fields: RawFields | null];
   it.each<BadCase>([
     ['flags that are texts', { uhd: 'true', hd: 1 }],
     ['advisors that are no list', { advisors: 'violence' }],
     ['advisors that are no objects or have no name', { advisors: [null, 'fear', { id: 3 }, { name: 4 }] }],
     ['a product that is no object', null],
   ])('%s show no marks and do not crash', async (_name, fields) => {
-    render(<UiDetailDescription product={fields === null ? null : film(fields)} />);
+    render(<UiDetailDescription product={fields === null ? null : fakeProductFields(fields)} />);
     await act(async () => undefined);
     expect(screen.queryByTestId('detail.description.uhd')).toBeNull();
     expect(screen.queryByTestId('detail.description.hd')).toBeNull();

@@ -6,6 +6,7 @@ import services from '../../services/services';
 import { StyleKit } from '../../theme/styleKit';
 import { setStyles } from '../../theme/theme';
 import UiDetailPeople from './UiDetailPeople';
+import { fakeProductFields, type RawFields } from '../../../jest/fakeProducts';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),
@@ -37,14 +38,13 @@ afterEach(() => {
   jest.mocked(push).mockClear();
 });
 
-const film = (fields: object = {}) => ({ id: 101, type: 'VOD', title: 'Cisza nad Wisłą', ...fields });
 const line = (id: string) => screen.getByTestId(`detail.people.${id}`);
 
 describe('UiDetailPeople lines', () => {
   it('gives one line per audio type in the order the types appear, each with its languages', () => {
     render(
       <UiDetailPeople
-        product={film({
+        product={fakeProductFields({
           audioTracks: [
             { type: 'ORIGINAL', language: 'en' },
             { type: 'LECTOR', language: 'pl' },
@@ -67,7 +67,7 @@ describe('UiDetailPeople lines', () => {
   it('names countries by name, else by key, and subtitles by language', () => {
     render(
       <UiDetailPeople
-        product={film({
+        product={fakeProductFields({
           countries: [{ name: 'Polska', key: 'PL' }, { key: 'CZ' }],
           subtitles: [{ language: 'pl' }, { language: 'en' }],
         })}
@@ -77,7 +77,7 @@ describe('UiDetailPeople lines', () => {
     expect(line('subtitles')).toHaveTextContent('Napisy: polski, angielski');
   });
 
-  type BadCase = [name: string, fields: object, shown: { [id: string]: string }];
+  type BadCase = [name: string, fields: RawFields, shown: { [id: string]: string }];
   it.each<BadCase>([
     ['lists that are no lists', { countries: 'Polska', audioTracks: {}, subtitles: 'pl', actors: 'Jan' }, {}],
     [
@@ -99,7 +99,7 @@ describe('UiDetailPeople lines', () => {
       { actors: 'Obsada: Anna Lis' },
     ],
   ])('%s read as absent', (_name, fields, shown) => {
-    render(<UiDetailPeople product={film(fields)} />);
+    render(<UiDetailPeople product={fakeProductFields(fields)} />);
     const ids = screen
       .queryAllByTestId(/^detail\.people\.(countries|subtitles|audio\.\w+|directors|actors|tags)$/)
       .map((element) => element.props.testID.replace('detail.people.', ''));
@@ -115,7 +115,7 @@ describe('UiDetailPeople lines', () => {
   });
 
   it('shows the cover at 3:4, 40% of the window and at most 10rem wide, hidden from screen readers', () => {
-    render(<UiDetailPeople product={film()} />);
+    render(<UiDetailPeople product={fakeProductFields()} />);
     const cover = screen.getByTestId('detail.people.cover', { includeHiddenElements: true });
     const { width, height } = StyleSheet.flatten(cover.props.style);
     const maximum = Number(StyleKit.value('10rem'));
@@ -126,7 +126,7 @@ describe('UiDetailPeople lines', () => {
 });
 
 describe('UiDetailPeople chips', () => {
-  const people = film({
+  const people = fakeProductFields({
     directors: [{ name: 'Ewa Bury' }],
     actors: [{ name: 'Jan Nowak' }, { name: 'Anna Lis' }],
     tags: [{ name: 'rzeka' }],

@@ -6,7 +6,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, Platform, Pressable, StatusBar, StyleSheet, Text } from 'react-native';
 
-import type { ProductRecord } from '../../data/records/fields';
 import { VideoType } from '../../lib/constants';
 import { navigationRef } from '../../navigation/navigationRef';
 import { PlayerContextProvider, type PlayerContextValue, usePlayerContext } from '../../player/PlayerContext';
@@ -14,6 +13,7 @@ import type { UiPlayerProps } from '../../player/UiPlayer';
 import '../../theme/theme';
 import { loadIconFont } from '../iconFont';
 import UiDetailPlayerWrapper from './UiDetailPlayerWrapper';
+import { fakeProduct } from '../../../jest/fakeProducts';
 
 // A stand-in player, with its fullscreen report in the test's hands: like the player it marks a
 // product as loaded, shows what it was asked for with a close button, and clears the context when
@@ -49,7 +49,7 @@ jest.mock('../../player/UiPlayer', () => {
   };
 });
 
-const film = { id: 7, type: 'VOD', title: 'Rejs' } as unknown as ProductRecord;
+const film = fakeProduct({ id: 7, title: 'Rejs' });
 
 const held: { context?: PlayerContextValue } = {};
 const headerPresses = jest.fn();

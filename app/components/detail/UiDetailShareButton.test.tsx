@@ -3,13 +3,12 @@ import { Share } from 'react-native';
 
 import { StatsEmitter } from '../../analytics/statsEmitter';
 import type { ActionEvent } from '../../analytics/statsEvents';
-import { Record } from '../../data/sdk';
 import { loadIconFont } from '../iconFont';
 import UiDetailShareButton from './UiDetailShareButton';
+import { fakeProduct, type RawFields } from '../../../jest/fakeProducts';
 
 const WEB_URL = 'https://lumora.dev/filmy/film,31';
-const film = (fields: object = {}) =>
-  new Record({ id: 31, type: 'VOD', title: 'Film', webUrl: WEB_URL, ...fields });
+const film = (fields: RawFields = {}) => fakeProduct({ id: 31, title: 'Film', webUrl: WEB_URL, ...fields });
 
 let actions: ActionEvent[];
 const onAction = (event: ActionEvent) => actions.push(event);

@@ -3,17 +3,19 @@ import * as fc from 'fast-check';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import UiDetailTabDetails from './UiDetailTabDetails';
+import { fakeProductFields } from '../../../jest/fakeProducts';
 
 afterEach(() => jest.restoreAllMocks());
 
-const film = (fields: object = {}) => ({ id: 101, type: 'VOD', title: 'Cisza nad Wisłą', ...fields });
 const tab = () => screen.getByTestId('detail.tab.details.content');
 const opacity = () => StyleSheet.flatten(tab().props.style).opacity;
 
 describe('UiDetailTabDetails', () => {
   it('stays see-through until the description is laid out, then shows in one piece', () => {
     render(
-      <UiDetailTabDetails product={film({ description: 'Opis filmu.', actors: [{ name: 'Jan Nowak' }] })} />,
+      <UiDetailTabDetails
+        product={fakeProductFields({ description: 'Opis filmu.', actors: [{ name: 'Jan Nowak' }] })}
+      />,
     );
     expect(opacity()).toBe(0);
     expect(screen.getByTestId('detail.people.actors')).toBeOnTheScreen();
@@ -22,7 +24,7 @@ describe('UiDetailTabDetails', () => {
   });
 
   it('shows at once a product without any text', () => {
-    render(<UiDetailTabDetails product={film()} />);
+    render(<UiDetailTabDetails product={fakeProductFields()} />);
     expect(opacity()).toBe(1);
   });
 
@@ -33,7 +35,7 @@ describe('UiDetailTabDetails', () => {
     [[390, 844], 0],
   ])('on a %j window keeps %i free at the bottom', ([width, height], bottom) => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 3, fontScale: 1 });
-    render(<UiDetailTabDetails product={film()} />);
+    render(<UiDetailTabDetails product={fakeProductFields()} />);
     expect(StyleSheet.flatten(tab().props.contentContainerStyle).paddingBottom).toBe(bottom);
   });
 
@@ -70,7 +72,7 @@ describe('UiDetailTabDetails', () => {
     );
     fc.assert(
       fc.property(fc.dictionary(fc.constantFrom(...FIELDS), field), (fields) => {
-        const view = render(<UiDetailTabDetails product={film(fields)} />);
+        const view = render(<UiDetailTabDetails product={fakeProductFields(fields)} />);
         view.unmount();
       }),
       { numRuns: 150 },

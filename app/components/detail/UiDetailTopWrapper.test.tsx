@@ -10,6 +10,7 @@ import { type ChromecastState, useChromecastState } from '../../player/useChrome
 import services from '../../services/services';
 import { loadIconFont } from '../iconFont';
 import UiDetailTopWrapper from './UiDetailTopWrapper';
+import { type FakeFields, fakeProduct } from '../../../jest/fakeProducts';
 
 jest.mock('../../player/useChromecastState', () => ({ useChromecastState: jest.fn() }));
 
@@ -23,8 +24,7 @@ const HOUR = 3600000;
 const NO_IMAGE = require('../../../assets/images/no-image.png');
 
 const pictures = (kind: string) => ({ '16x9': [{ templateUrl: `https://img.example/${kind}/{width}` }] });
-const film = (fields: ProductFields & { [field: string]: unknown } = {}) =>
-  new Record({ id: 11, type: 'VOD', title: 'Rejs', duration: 6000, ...fields }) as ProductFields;
+const film = (fields: FakeFields = {}) => fakeProduct({ id: 11, title: 'Rejs', duration: 6000, ...fields });
 
 let castState: Partial<ChromecastState>;
 const casting = (product: unknown, isPlaying = true) => {

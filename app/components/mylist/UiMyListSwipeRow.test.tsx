@@ -37,9 +37,14 @@ const ROW = 'myList.favourites.row';
 const product = (fields: object) =>
   new Record({ id: 101, type: 'VOD', title: 'Rejs', ...fields }) as ProductRecord;
 
-function renderRow(record: ProductRecord, onPress: () => Promise<RemovalOutcome> = async () => 'removed') {
+function renderRow(
+  record: ProductRecord,
+  removeRecord: () => Promise<RemovalOutcome> = async () => 'removed',
+) {
   favourites.collection.add(record);
-  return render(<UiMyListSwipeRow onPress={onPress} record={record} service={favourites} testID={ROW} />);
+  return render(
+    <UiMyListSwipeRow record={record} removeRecord={removeRecord} service={favourites} testID={ROW} />,
+  );
 }
 
 // What the swipeable reports once a swipe to the left has opened the row.
@@ -200,9 +205,9 @@ describe('UiMyListSwipeRow', () => {
     expect(screen.queryByTestId(ROW)).toBeNull();
   });
 
-  it('the remove action calls onPress; a failed removal keeps the row and says so', async () => {
-    const onPress = jest.fn(async (): Promise<RemovalOutcome> => 'failed');
-    renderRow(product({}), onPress);
+  it('the remove action calls removeRecord; a failed removal keeps the row and says so', async () => {
+    const removeRecord = jest.fn(async (): Promise<RemovalOutcome> => 'failed');
+    renderRow(product({}), removeRecord);
     // Closed, the action is hidden from readers; the swipe reveals it.
     expect(screen.queryByTestId(`${ROW}.remove`)).toBeNull();
     swipeOpen();
@@ -212,25 +217,25 @@ describe('UiMyListSwipeRow', () => {
 
     await act(async () => fireEvent.press(remove));
 
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(removeRecord).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId(ROW)).toBeTruthy();
     expect(screen.getByTestId(`${ROW}.error`)).toHaveTextContent('Nie udało się usunąć.');
   });
 
   it('a removal that went through or was ignored shows no error', async () => {
-    const onPress = jest.fn(async (): Promise<RemovalOutcome> => 'ignored');
-    renderRow(product({}), onPress);
+    const removeRecord = jest.fn(async (): Promise<RemovalOutcome> => 'ignored');
+    renderRow(product({}), removeRecord);
     swipeOpen();
     await act(async () => fireEvent.press(screen.getByTestId(`${ROW}.remove`)));
     expect(screen.queryByTestId(`${ROW}.error`)).toBeNull();
   });
 
   it('readers get removal as an action of the row', async () => {
-    const onPress = jest.fn(async (): Promise<RemovalOutcome> => 'removed');
-    renderRow(product({}), onPress);
+    const removeRecord = jest.fn(async (): Promise<RemovalOutcome> => 'removed');
+    renderRow(product({}), removeRecord);
     const row = screen.getByTestId(ROW);
     expect(row.props.accessibilityActions).toEqual([{ name: 'remove', label: 'Usuń' }]);
     await act(async () => fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'remove' } }));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(removeRecord).toHaveBeenCalledTimes(1);
   });
 });

@@ -37,7 +37,7 @@ export interface UiMyListRowProps {
   record: ProductFields;
   service: MyListRowService;
   // Removes the record; the row closes again with a message when that failed.
-  onPress: () => Promise<RemovalOutcome>;
+  removeRecord: () => Promise<RemovalOutcome>;
   // Another removal of the list is on its way.
   isRemoving?: boolean;
   testID?: string;
@@ -56,7 +56,7 @@ const actionWidth = () => Number(StyleKit.value('$defaultPadding')) * 6;
 export default function UiMyListSwipeRow({
   record,
   service,
-  onPress,
+  removeRecord,
   isRemoving = false,
   testID = 'myList.row',
 }: UiMyListRowProps) {
@@ -84,11 +84,11 @@ export default function UiMyListSwipeRow({
   }, []);
 
   const remove = useCallback(async () => {
-    const outcome = await onPress();
+    const outcome = await removeRecord();
     if (outcome !== 'failed' || !mounted.current) return;
     swipeable.current?.close();
     setIsFailed(true);
-  }, [onPress]);
+  }, [removeRecord]);
 
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {

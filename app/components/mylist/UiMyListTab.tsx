@@ -105,7 +105,7 @@ export default function UiMyListTab({ service, testID = 'myList.tab' }: UiMyList
         renderItem={({ item }) => (
           <UiMyListRow
             isRemoving={isRemoving}
-            onPress={() => removeRecord(item)}
+            removeRecord={() => removeRecord(item)}
             record={item}
             service={service}
             testID={`${testID}.row.${String(item.id)}`}

@@ -6,11 +6,11 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { player, WithPlayer } from '../../../jest/playerHarness';
 import { VideoType } from '../../lib/constants';
-import type { ProductRecord } from '../../data/records/fields';
 import type { ApiResponse } from '../../data/sdk';
 import { apiAdapter } from '../../data/sdk/core';
 import { navigationRef } from '../../navigation/navigationRef';
 import EpisodeDetailView from './EpisodeDetailView';
+import { type FakeFields, fakeProduct } from '../../../jest/fakeProducts';
 
 // The header as the episode it shows; the bar and the details as nothing.
 jest.mock('../../components/detail/UiDetailTopWrapper', () => {
@@ -58,8 +58,8 @@ function renderPage() {
   );
 }
 
-const playing = (fields: object, videoType: VideoType = VideoType.MOVIE) =>
-  act(async () => player.current?.setPlayerData({ product: fields as unknown as ProductRecord, videoType }));
+const playing = (fields: FakeFields, videoType: VideoType = VideoType.MOVIE) =>
+  act(async () => player.current?.setPlayerData({ product: fakeProduct(fields), videoType }));
 
 describe('EpisodeDetailView', () => {
   it('follows the player to the next episode, and stays there when the player closes', async () => {

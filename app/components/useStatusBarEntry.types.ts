@@ -1,0 +1,3 @@
+import type { StatusBarStyle } from 'react-native';
+
+export type UseStatusBarEntry = (barStyle: StatusBarStyle, isActive: boolean) => void;

@@ -1,15 +1,9 @@
 // What the root sets up in the data layer at start-up, so that no layer above holds the adapter.
 import SDK, { ApiAdapterDefaults } from './api';
-import { ProductMap } from './productMap';
 import type { ApiResponse, SdkPlatform } from './sdk';
-import { ProductType } from '../lib/constants';
 
 export function configurePortal(platform: SdkPlatform): void {
   SDK.config.update({ httpOptions: ApiAdapterDefaults.httpOptions, platform });
-}
-
-export function registerProductModels(): void {
-  SDK.factory.update({ types: ProductType, models: ProductMap });
 }
 
 // Caps the wait of every request sent until the returned release is called.

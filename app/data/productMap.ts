@@ -49,3 +49,9 @@ export const ProductMap: { readonly [type: string]: Model } = {
 export function productRecordOf(attributes: Attributes): ProductRecord {
   return SDK.factory.resolve<ProductRecord>(attributes);
 }
+
+// The factory builds each product type's record from here on; the early start stays without it,
+// so its request leaves before every record class is evaluated.
+export function registerProductModels(): void {
+  SDK.factory.update({ types: ProductType, models: ProductMap });
+}

@@ -1,6 +1,6 @@
 import { lazyComponent } from './lazyComponent';
 import type { UiHtmlViewProps } from './UiHtmlRenderer';
-import UiLoadFailed from './UiLoadFailed';
+import UiLoadFailure from './UiLoadFailure';
 
 export type { UiHtmlViewProps } from './UiHtmlRenderer';
 
@@ -8,7 +8,7 @@ export type { UiHtmlViewProps } from './UiHtmlRenderer';
 // with the first screen that shows some. Meanwhile the text's place stays empty.
 const UiHtmlView = lazyComponent<UiHtmlViewProps>(() => import('./UiHtmlRenderer'), {
   Loading: () => null,
-  Failed: UiLoadFailed,
+  Failed: ({ onRetry }) => <UiLoadFailure onRetry={onRetry} />,
 });
 
 export default UiHtmlView;

@@ -1,5 +1,5 @@
 import { lazyComponent } from '../lazyComponent';
-import UiLoadFailed from '../UiLoadFailed';
+import UiLoadFailure from '../UiLoadFailure';
 import type { UiMyListRowProps } from './UiMyListSwipeRow';
 
 export type { MyListRowService, UiMyListRowProps } from './UiMyListSwipeRow';
@@ -11,7 +11,7 @@ const UiMyListRow = lazyComponent<UiMyListRowProps>(
   () => import('../animatedViews').then((views) => ({ default: views.UiMyListSwipeRow })),
   {
     Loading: () => null,
-    Failed: UiLoadFailed,
+    Failed: ({ onRetry }) => <UiLoadFailure onRetry={onRetry} />,
   },
 );
 void UiMyListRow.preload();

@@ -3,7 +3,7 @@ import 'dayjs/locale/pl';
 
 import { StorageKey } from '../lib/constants';
 import { getDeviceLanguageTag } from '../lib/deviceLanguage';
-import { getMemoryItem, setMemoryItem } from '../lib/storage';
+import { getMemoryItem, setMemoryItem, storage } from '../lib/storage';
 import SDK, { Resource } from './api';
 import { info } from './info';
 import { malformedAnswer, type Operation, type PathOptions } from './sdk';
@@ -41,13 +41,16 @@ function deviceLanguage(): string | undefined {
 }
 
 // The translation maps, one per language, at "translations/" and the code in upper case.
+export const translationsPath = (language: string) =>
+  `translations/${encodeURIComponent(language.toUpperCase())}`;
+
 class Translations extends Resource {
   override endpoint = 'translations';
 
   override getPath(operation: Operation, options: PathOptions = {}): string {
     const { language } = options;
     if (operation !== 'fetchAll' || typeof language !== 'string') return super.getPath(operation, options);
-    return `${this.endpoint}/${encodeURIComponent(language.toUpperCase())}`;
+    return translationsPath(language);
   }
 
   // Resolves with the language's map of key to text; a body that is not such a map fails. A
@@ -76,8 +79,11 @@ function offeredLanguages(): string[] {
 // The one translations service; the shortcuts below read the latest created (the container's).
 let active: I18n | undefined;
 
+// The language before the portal information tells another.
+export const INITIAL_LANGUAGE = 'en';
+
 export class I18n {
-  language = 'en';
+  language = INITIAL_LANGUAGE;
   languages: string[] = [];
   i18n: { [language: string]: TranslationMap } = {};
   isEnabled = true;
@@ -136,21 +142,32 @@ export class I18n {
     void setMemoryItem(StorageKey.LANGUAGE, code);
   }
 
-  // The stored choice when offered, else the device's language when offered, else the default.
-  // A stored language the portal dropped falls back to the default, not to the device's.
   private async chooseLanguage(): Promise<string> {
     this.languages = offeredLanguages();
-    const fallback =
-      typeof info.defaultLanguage === 'string' && info.defaultLanguage
-        ? info.defaultLanguage.toLowerCase()
-        : this.language;
+    const fallback = defaultLanguage(this.language);
     this.language = fallback;
-    const stored = await getMemoryItem(StorageKey.LANGUAGE);
-    const candidate = stored ? stored.toLowerCase() : deviceLanguage();
-    const start = candidate && this.languages.includes(candidate) ? candidate : fallback;
+    // Start-up mirrors the stored item before any request, so the choice is usually made at once
+    // and the requests of start-up's next step all carry it.
+    const mirrored = storage[StorageKey.LANGUAGE];
+    const stored = mirrored === undefined ? await getMemoryItem(StorageKey.LANGUAGE) : mirrored;
+    const start = startLanguage(stored, fallback);
     this.makeCurrent(start);
     return start;
   }
+}
+
+// The portal information's default language, else `current`.
+export function defaultLanguage(current: string): string {
+  return typeof info.defaultLanguage === 'string' && info.defaultLanguage
+    ? info.defaultLanguage.toLowerCase()
+    : current;
+}
+
+// The stored choice when offered, else the device's language when offered, else the default.
+// A stored language the portal dropped falls back to the default, not to the device's.
+export function startLanguage(stored: string | null | undefined, fallback: string): string {
+  const candidate = stored ? stored.toLowerCase() : deviceLanguage();
+  return candidate && offeredLanguages().includes(candidate) ? candidate : fallback;
 }
 
 export function $translate(key: string, params?: TranslationParams): string {

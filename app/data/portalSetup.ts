@@ -15,3 +15,22 @@ export function limitStartupRequests(): () => void {
 export function requestPortalInfo(headers: { [name: string]: string }): Promise<ApiResponse> {
   return SDK.apiAdapter.get('info', undefined, { headers, timeout: ApiAdapterDefaults.startupWaitMs });
 }
+
+// A start-up GET sent before its caller exists, with its own headers and the start-up cap; the
+// caller's first identical GET during start-up takes its answer (see `ApiAdapter.sendAhead`).
+export function sendAhead(
+  path: string,
+  query: { [key: string]: string },
+  headers: { [name: string]: string },
+): Promise<ApiResponse> {
+  return SDK.apiAdapter.sendAhead(
+    path,
+    query,
+    { headers, timeout: ApiAdapterDefaults.startupWaitMs },
+    START_UP_KEEP_MS,
+  );
+}
+
+// Long enough for the slowest start-up to reach its step; short enough that a later, unrelated
+// load of the same document is never served start-up's answer.
+const START_UP_KEEP_MS = 15000;

@@ -111,3 +111,67 @@ it.each([['500'], ['malformed']])(
     expect(await infoRequests()).toHaveLength(2);
   },
 );
+
+describe('the next start-up step, asked for ahead', () => {
+  const stepPaths = ['/api/translations/', '/api/documents/skins/content', '/api/documents/lumora-'];
+  const stepRequests = async () =>
+    (await portal.requests()).filter((request) => stepPaths.some((path) => request.url.startsWith(path)));
+
+  // The services' own step, as the container runs it once the information is in.
+  async function servicesStep() {
+    const { I18n } = require('../data/i18n') as typeof import('../data/i18n');
+    const { Skins } = require('../theme/skins') as typeof import('../theme/skins');
+    const i18n = new I18n();
+    const skins = new Skins();
+    await Promise.all([i18n.fetch(), skins.fetch()]);
+    return { i18n, skins };
+  }
+
+  type StepCase = [string, { [key: string]: string }, string, string];
+  it.each<StepCase>([
+    // The dev portal's default language is Polish.
+    ['nothing stored', {}, 'lumora-dark', 'pl'],
+    ['a stored skin and language', { SKIN: 'lumora-light', LANGUAGE: 'en' }, 'lumora-light', 'en'],
+    ['a stored skin the portal no longer offers', { SKIN: 'gone', LANGUAGE: 'xx' }, 'lumora-dark', 'pl'],
+  ])('with %s, the services take the answers: each is asked once', async (_name, stored, skin, language) => {
+    // The light skin's fixture holds a colour the theme drops, with a warning.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await start(stored);
+    await until(async () => (await stepRequests()).length === 3);
+    const { i18n, skins } = await servicesStep();
+    expect(skins.current).toBe(skin);
+    expect(i18n.language).toBe(language);
+    expect(i18n.get('COMMON_HOME')).not.toBe('COMMON_HOME');
+    const urls = (await stepRequests()).map((request) => request.url);
+    expect(urls).toEqual([
+      `/api/translations/${language.toUpperCase()}?lang=${language}`,
+      `/api/documents/skins/content?lang=${language}`,
+      `/api/documents/${skin}/content?lang=${language}`,
+    ]);
+  });
+
+  it.each([['500'], ['malformed']])(
+    'a skins list answered %s is the skins service’s answer: the portal is asked once',
+    async (fault) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await portal.fault({ match: '/api/documents/skins/content', fault, times: 1 });
+      await start();
+      await until(async () => (await stepRequests()).length === 2);
+      const { skins } = await servicesStep();
+      expect(skins.current).toBeUndefined();
+      expect((await stepRequests()).map((request) => request.url.split('?')[0])).toEqual([
+        '/api/translations/PL',
+        '/api/documents/skins/content',
+      ]);
+    },
+  );
+
+  it('asks nothing ahead when the information failed', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await portal.fault({ match: '/api/info', fault: '500', times: 1 });
+    await start();
+    await until(async () => (await infoRequests()).length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await stepRequests()).toHaveLength(0);
+  });
+});

@@ -1,18 +1,10 @@
 import { StorageKey } from '../lib/constants';
 import { getMemoryItem, setMemoryItem } from '../lib/storage';
-import { describeRequestError, listOf } from '../data/sdk';
+import { describeRequestError } from '../data/sdk';
 import { Document } from '../data/lists/Document';
+import { chosenSkin, type SkinEntry, skinList } from './skinChoice';
 import { setStyles } from './theme';
 import { parseColour } from './themeValues';
-
-export interface SkinEntry {
-  alias: string;
-  default?: boolean;
-  [field: string]: unknown;
-}
-
-const isSkinEntry = (entry: unknown): entry is SkinEntry =>
-  typeof entry === 'object' && entry !== null && typeof (entry as SkinEntry).alias === 'string';
 
 const isVariableMap = (body: unknown): body is { [name: string]: unknown } =>
   typeof body === 'object' && body !== null && !Array.isArray(body);
@@ -34,12 +26,9 @@ export class Skins {
       console.warn('skins: list not loaded, default theme kept', describeRequestError(error));
       return this;
     }
-    this.records = listOf(body).filter(isSkinEntry);
+    this.records = skinList(body);
     this.isFetched = true;
-    const stored = await getMemoryItem(StorageKey.SKIN);
-    const chosen =
-      this.records.find((skin) => skin.alias === stored) ??
-      this.records.find((skin) => skin.default === true);
+    const chosen = chosenSkin(this.records, await getMemoryItem(StorageKey.SKIN));
     if (!chosen) return this;
     try {
       await this.setCurrent(chosen.alias);

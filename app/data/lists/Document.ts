@@ -18,8 +18,7 @@ export class Document {
   private pending: Promise<Body> | undefined;
 
   constructor(name: string, options: DocumentOptions = {}) {
-    const path = options.force ? name : `/documents/${segment(name)}`;
-    this.path = options.content ? `${path}/content` : path;
+    this.path = documentPath(name, options);
   }
 
   fetch(): Promise<Body> {
@@ -45,4 +44,9 @@ export class Document {
     if (typeof response.data !== 'string') throw malformedAnswer(response);
     return response.data;
   }
+}
+
+export function documentPath(name: string, options: DocumentOptions = {}): string {
+  const path = options.force ? name : `/documents/${segment(name)}`;
+  return options.content ? `${path}/content` : path;
 }

@@ -95,6 +95,9 @@ export class ApiAdapter {
 
   private ceilings: number[] = [];
 
+  // GETs sent before their caller exists, by what they ask; each is handed to one caller.
+  private readonly ahead = new Map<string, { sent: Promise<ApiResponse>; until: number }>();
+
   // Until the returned release is called, no request waits longer than `ms` for its answer,
   // whatever limit it was given (start-up must settle quickly even when the portal hangs).
   limitWait(ms: number): () => void {
@@ -126,11 +129,41 @@ export class ApiAdapter {
     this.defaults.params = { ...(options.params ?? {}) };
   }
 
-  async request<T = unknown>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
-    const params: Query = { ...(config.params ?? {}) };
+  // Sends a GET now for a caller that comes later (start-up asks what its first steps need while
+  // their code still loads). The first `get` of the same path and query within `keepMs` takes
+  // its answer, a failure too, so the portal is asked once; later ones send their own.
+  sendAhead(path: string, query: Query, options: AxiosRequestConfig, keepMs: number): Promise<ApiResponse> {
+    const params = this.withDefaults(query);
+    const sent = this.send({ ...options, method: 'get', url: path }, params);
+    // Nobody may take a failure: it must not surface as unhandled.
+    sent.catch(() => undefined);
+    this.ahead.set(aheadKey(path, params), { sent, until: Date.now() + keepMs });
+    return sent;
+  }
+
+  private takeAhead(path: string, params: Query): Promise<ApiResponse> | undefined {
+    if (!this.ahead.size) return undefined;
+    const key = aheadKey(path, params);
+    const entry = this.ahead.get(key);
+    this.ahead.delete(key);
+    return entry && entry.until >= Date.now() ? entry.sent : undefined;
+  }
+
+  private withDefaults(own: Query | undefined): Query {
+    const params: Query = { ...(own ?? {}) };
     for (const [key, value] of Object.entries(this.defaults.params)) {
       if (!(key in params)) params[key] = value;
     }
+    return params;
+  }
+
+  request<T = unknown>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
+    const params = this.withDefaults(config.params as Query | undefined);
+    const taken = config.method === 'get' && config.url ? this.takeAhead(config.url, params) : undefined;
+    return taken ? (taken as Promise<ApiResponse<T>>) : this.send<T>(config, params);
+  }
+
+  private async send<T>(config: AxiosRequestConfig, params: Query): Promise<ApiResponse<T>> {
     const answer = await this.http.request({ ...config, params, timeout: this.waitLimit(config.timeout) });
     return toResponse<T>(answer);
   }
@@ -155,6 +188,15 @@ export class ApiAdapter {
   del<T = unknown>(path: string, options: AxiosRequestConfig = {}): Promise<ApiResponse<T>> {
     return this.request<T>({ ...options, method: 'delete', url: path });
   }
+}
+
+// Leading slashes and the order of query keys do not change what a GET asks.
+function aheadKey(path: string, params: Query): string {
+  const query = Object.keys(params)
+    .filter((key) => params[key] !== undefined)
+    .sort()
+    .map((key) => `${key}=${String(params[key])}`);
+  return `${path.replace(/^\/+/, '')}?${query.join('&')}`;
 }
 
 export function isApiError(error: unknown): error is ApiError {

@@ -47,6 +47,16 @@ const parseSince = (query: URLSearchParams) =>
 const chunkSinces = async () =>
   (await chunkRequests()).map((request) => parseSince(new URL(request.url, portal.url).searchParams));
 
+const axiosUrl = (config: { url?: string; params?: unknown }) => {
+  const query = new URLSearchParams(
+    Object.entries((config.params ?? {}) as { [key: string]: unknown }).map(([key, value]) => [
+      key,
+      String(value),
+    ]),
+  );
+  return `${config.url ?? ''}?${query}`;
+};
+
 const chunkStartOf = (ms: number) => Math.floor(ms / CHUNK) * CHUNK;
 const base = chunkStartOf(Date.parse('2027-01-01T12:00:00Z'));
 
@@ -91,6 +101,59 @@ describe('LiveManager', () => {
     if (named.length) expect(named.sort()).toEqual(reaching.map((channel) => String(channel.id)).sort());
     const programmes = manager.programs.records;
     expect(new Set(programmes.map((p) => p.id)).size).toBe(programmes.length);
+  });
+
+  describe('late in a chunk', () => {
+    // What the guide requests did, in order: "send" or "answer", with the chunk's start.
+    async function initLogged(now: number, nextFault?: string) {
+      const http = SDK.apiAdapter.http;
+      const log: string[] = [];
+      const sinceOf = (url = '') => {
+        const since = new URL(url, portal.apiUrl).searchParams.get('since');
+        return since ? (parseSince(new URLSearchParams({ since })) - base) / HOUR : undefined;
+      };
+      const request = http.interceptors.request.use((config) => {
+        const since = sinceOf(axiosUrl(config));
+        // Only the first request of the next chunk fails.
+        if (nextFault && since === 6 && !log.includes('send 6'))
+          config.headers.set('X-Devportal-Fault', nextFault);
+        if (since !== undefined) log.push(`send ${since}`);
+        return config;
+      });
+      const response = http.interceptors.response.use((answer) => {
+        const since = sinceOf(axiosUrl(answer.config));
+        if (since !== undefined) log.push(`answer ${since}`);
+        return answer;
+      });
+      const manager = create();
+      try {
+        await manager.init({ now }, { chunkSize: CHUNK });
+      } finally {
+        http.interceptors.request.eject(request);
+        http.interceptors.response.eject(response);
+      }
+      return { manager, log };
+    }
+
+    type AheadCase = [string, number, string[]];
+    it.each<AheadCase>([
+      ['in its last quarter', base + CHUNK - HOUR, ['send 0', 'send 6']],
+      ['half a minute before its end', base + CHUNK - 30000, ['send 0', 'send 6']],
+      ['before its last quarter', base + CHUNK - 2 * HOUR, ['send 0']],
+    ])('start-up asks for the next chunk beside the first %s', async (_name, now, sentFirst) => {
+      const { manager, log } = await initLogged(now);
+      expect(log.slice(0, sentFirst.length)).toEqual(sentFirst);
+      expect(log[sentFirst.length]).toMatch(/^answer/);
+      for (const channel of manager.channels.records) expect(channel.nextProgram).toBeDefined();
+    });
+
+    it('a failed next chunk leaves start-up whole; the channels at the edge ask for it again', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { manager, log } = await initLogged(base + CHUNK - 30000, '500');
+      expect(log.slice(0, 2)).toEqual(['send 0', 'send 6']);
+      expect(log.filter((entry) => entry === 'send 6')).toHaveLength(2);
+      for (const channel of manager.channels.records) expect(channel.nextProgram).toBeDefined();
+    });
   });
 
   it('gets the chunk in the query format with the local offset', async () => {

@@ -49,6 +49,9 @@ export const readNow = (clock: Clock | undefined): number => {
 // `format` ("YYYY-MM-DDTHH:mmZZ"); liveId[] is left out when the chunk is wanted for every
 // channel. A grouped answer maps each channel id to its programmes; a plain list (or `{items}`)
 // is accepted too, each programme naming its channel in `live.id`.
+// The last part of a chunk in which start-up asks for the next chunk too.
+const NEXT_CHUNK_AHEAD = 0.25;
+
 export class LiveManager<C extends Record = Record, P extends Record = Record> {
   readonly options: LiveManagerOptions<C, P>;
   readonly channels: Resource<C>;
@@ -86,11 +89,26 @@ export class LiveManager<C extends Record = Record, P extends Record = Record> {
     if (options.chunkSize) this.chunkSize = options.chunkSize;
     if (!this.initRun) {
       this.initRun = (async () => {
-        const since = this.chunkStart(readNow(clock));
+        const now = readNow(clock);
+        const since = this.chunkStart(now);
+        const next = since + this.chunkSize;
         // The first chunk is asked for every channel, so it need not wait for the channel list.
-        await Promise.all([this.channels.fetchAll({}, { reset: true }), this.requestChunk(since)]);
-        for (const channel of this.channels.records) this.loaded.add(this.chunkKey(channel, since));
-        await this.fillPrograms(this.channels.records, since, since + this.chunkSize);
+        const firstLoaded = [this.channels.fetchAll({}, { reset: true }), this.requestChunk(since)];
+        // Late in a chunk, the programme after the one on air mostly lies in the next chunk: it is
+        // asked for beside the first rather than after it. Only the first one's failure counts.
+        const nextLoaded =
+          next - now < this.chunkSize * NEXT_CHUNK_AHEAD
+            ? this.requestChunk(next).then(
+                () => true,
+                () => false,
+              )
+            : Promise.resolve(false);
+        const [withNext] = await Promise.all([nextLoaded, ...firstLoaded]);
+        for (const channel of this.channels.records) {
+          this.loaded.add(this.chunkKey(channel, since));
+          if (withNext) this.loaded.add(this.chunkKey(channel, next));
+        }
+        await this.fillPrograms(this.channels.records, since, next);
       })();
       this.initRun.catch(() => {
         this.initRun = undefined;

@@ -131,6 +131,50 @@ describe('apiAdapter', () => {
     adapter.http.interceptors.request.eject(id);
     expect(status).toBe(404);
   });
+
+  describe('a GET sent ahead', () => {
+    const categoryRequests = async () =>
+      (await sentUrls()).filter((url) => url.startsWith('/api/items/categories'));
+    beforeEach(() => portal.clearRequests());
+
+    type AheadCase = [string, string, { [key: string]: unknown }, number];
+    it.each<AheadCase>([
+      ['the same path and query', 'items/categories', { firstResult: 0, maxResults: 2 }, 1],
+      [
+        'a leading slash and keys in another order',
+        '/items/categories',
+        { maxResults: 2, firstResult: 0 },
+        1,
+      ],
+      ['another query', 'items/categories', { firstResult: 2, maxResults: 2 }, 2],
+      ['another path', 'items/categories/1', { firstResult: 0, maxResults: 2 }, 2],
+    ])('is taken by a later GET of %s', async (_name, path, query, expected) => {
+      const ahead = adapter.sendAhead('items/categories', { firstResult: 0, maxResults: 2 }, {}, 5000);
+      await Promise.all([ahead, adapter.get(path, query)].map((sent) => sent.catch(() => undefined)));
+      expect(await categoryRequests()).toHaveLength(expected);
+    });
+
+    it('is taken once: the next GET of the same sends its own', async () => {
+      adapter.sendAhead('items/categories', {}, {}, 5000);
+      const [first, second] = [await adapter.get('items/categories'), await adapter.get('items/categories')];
+      expect([first.status, second.status]).toEqual([200, 200]);
+      expect(await categoryRequests()).toHaveLength(2);
+    });
+
+    it('hands its failure to the caller that takes it, so a failing portal is asked once', async () => {
+      adapter.sendAhead('items/categories', {}, { headers: { 'X-Devportal-Fault': '500' } }, 5000);
+      const error = (await adapter.get('items/categories').catch((e: unknown) => e)) as AxiosError;
+      expect(error.response?.status).toBe(500);
+      expect(await categoryRequests()).toHaveLength(1);
+    });
+
+    it('is not taken after its time: a later load gets a fresh answer', async () => {
+      adapter.sendAhead('items/categories', {}, {}, 0);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await adapter.get('items/categories');
+      expect(await categoryRequests()).toHaveLength(2);
+    });
+  });
 });
 
 class Category extends Record {}

@@ -13,6 +13,8 @@ beforeEach(() => session.stack.reset());
 // The chunk that holds the screens off home, and the one of the app itself.
 const SCREENS_CHUNK = /\/_expo\/static\/js\/web\/screens-[^/]+\.js$/;
 const APP_CHUNK = /\/_expo\/static\/js\/web\/App-[^/]+\.js$/;
+// The registration with the page, evaluated after the first portal request has left.
+const MAIN_CHUNK = /\/_expo\/static\/js\/web\/main-[^/]+\.js$/;
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -73,5 +75,30 @@ test('an app whose code does not load gives the technical error page instead of 
     .or(page.getByTestId('cmp.screen'))
     .first()
     .waitFor({ timeout: 30000 });
+  await context.close();
+});
+
+test('the app’s first chunk that does not load is asked again, and the app starts', async () => {
+  const context = await session.browser.newContext();
+  let asked = 0;
+  await context.route(MAIN_CHUNK, async (route) => {
+    asked += 1;
+    if (asked === 1) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  const page = await context.newPage();
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await page.goto(session.stack.web.url);
+  await page
+    .getByTestId('menu.bottom')
+    .or(page.getByTestId('cmp.screen'))
+    .first()
+    .waitFor({ timeout: 30000 });
+  assert.equal(asked, 2);
+  // The portal is asked first, before the app's own code is evaluated.
+  const info = requested.indexOf('/api/info');
+  const main = requested.findIndex((path) => MAIN_CHUNK.test(path));
+  assert.ok(info >= 0 && info < main, `info at ${info}, the app's chunk at ${main}`);
   await context.close();
 });

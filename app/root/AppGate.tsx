@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { CmpConfiguration } from '../analytics/cmp';
-import AppCmp from '../components/AppCmp';
 import AppTrackingTransparency from '../components/AppTrackingTransparency';
 import { lazyComponent } from '../components/lazyComponent';
 import UiLoader from '../components/UiLoader';
+import ErrorViewLoadFailed from '../views/errors/ErrorViewLoadFailed';
 import ErrorViewTechnical from '../views/errors/ErrorViewTechnical';
 import { getInitialSafeAreaMetrics } from './safeAreaMetrics';
 
@@ -32,6 +32,12 @@ interface Props {
 const AppShell = lazyComponent(() => import('./AppShell'), {
   Loading: () => <UiLoader />,
   Failed: () => <ErrorViewTechnical />,
+});
+
+// The consent screen is drawn only for a viewer who has not answered yet: its code comes then.
+const AppCmp = lazyComponent(() => import('../components/AppCmp'), {
+  Loading: () => <UiLoader />,
+  Failed: ErrorViewLoadFailed,
 });
 
 // The first start-up view that applies: tracking gate, technical error, loader, consent, app.

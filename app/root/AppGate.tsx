@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -34,6 +33,9 @@ const AppShell = lazyComponent(() => import('./AppShell'), {
   Failed: () => <ErrorViewTechnical />,
 });
 
+// Asked for with the gate's own code, so it is evaluated while start-up waits for the portal.
+void AppShell.preload();
+
 // The consent screen is drawn only for a viewer who has not answered yet: its code comes then.
 const AppCmp = lazyComponent(() => import('../components/AppCmp'), {
   Loading: () => <UiLoader />,
@@ -42,9 +44,6 @@ const AppCmp = lazyComponent(() => import('../components/AppCmp'), {
 
 // The first start-up view that applies: tracking gate, technical error, loader, consent, app.
 export default function AppGate({ state, onTrackingAnswer, onCmpClose }: Props) {
-  useEffect(() => {
-    void AppShell.preload();
-  }, []);
   if (!state.isAppTrackingChecked)
     return <AppTrackingTransparency onAppTrackingStatusChange={onTrackingAnswer} />;
   if (state.isAppError) return <ErrorViewTechnical />;

@@ -8,8 +8,14 @@ const dynamicImportAsRequire = () => ({
   },
 });
 
+// Libraries imported by name from their index (the HTML renderer does so), with a file per function.
+const subpathImports = [require('./scripts/babelSubpathImports'), { libraries: { ramda: 'ramda/src' } }];
+
 module.exports = function (api) {
   const isTest = api.env('test');
   api.cache.using(() => isTest);
-  return { presets: ['babel-preset-expo'], plugins: isTest ? [dynamicImportAsRequire] : [] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: isTest ? [subpathImports, dynamicImportAsRequire] : [subpathImports],
+  };
 };

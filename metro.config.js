@@ -6,13 +6,18 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const shims = require('./web/shims/index.js');
+const { isLeftOut } = require('./scripts/bundleTrim');
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && Object.prototype.hasOwnProperty.call(shims, moduleName)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'web/shims', shims[moduleName]) };
   }
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const { dev } = context;
+  return isLeftOut({ moduleName, filePath: resolution.filePath, platform, dev })
+    ? { type: 'empty' }
+    : resolution;
 };
 
 // Android and iOS evaluate each module where it is first used; the browser instead loads the code

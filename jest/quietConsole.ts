@@ -1,20 +1,16 @@
-// A test fails on any console.error, and on a console.warn it did not expect: a test that expects
-// one replaces the method with its own spy (`jest.spyOn(console, 'warn').mockImplementation(...)`).
+// A test fails on any console.error, React's "not wrapped in act(...)" notice among them, and on a
+// console.warn it did not expect: a test that expects one replaces the method with its own spy
+// (`jest.spyOn(console, 'warn').mockImplementation(...)`). A library timer that fires after the
+// test's step is met at its cause: fake timers, or a helper that runs it as React's update.
 import { format } from 'node:util';
 
 type Level = 'error' | 'warn';
 const heard: string[] = [];
 
-// React's "not wrapped in act(...)" notice still prints but fails nothing: on a busy machine a
-// library's own timer (a tab bar settling 32 ms after its animation) can land after the test's
-// act window, so the notice says how loaded the runner was, not what the code did.
-const LATE_UPDATE = /not wrapped in act\(/;
-
 for (const level of ['error', 'warn'] as Level[]) {
   const original = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
-    const said = format(...args);
-    if (!(level === 'error' && LATE_UPDATE.test(said))) heard.push(`console.${level}: ${said}`);
+    heard.push(`console.${level}: ${format(...args)}`);
     original(...args);
   };
 }

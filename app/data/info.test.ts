@@ -1,16 +1,23 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { AxiosResponse } from 'axios';
+import { Agent } from 'node:http';
 
 import { devAuth, withDevportal } from '../../jest/devportal';
 
 let portalAhead = 0;
 const portal = withDevportal({ now: () => Date.now() + portalAhead });
 
-// `info` is one object per run: each test takes a fresh copy of the data layer.
+// `info` is one object per run: each test takes a fresh copy of the data layer. Each copy has its
+// own HTTP client, so it gets sockets of its own: on the process-wide pool every copy would add its
+// listeners to the same kept-alive sockets.
+const agents: Agent[] = [];
 function load() {
   jest.resetModules();
   const SDK = (require('./api') as typeof import('./api')).default;
   SDK.config.update({ httpOptions: { baseURL: portal.apiUrl, auth: devAuth } });
+  const agent = new Agent({ keepAlive: false });
+  agents.push(agent);
+  SDK.apiAdapter.http.defaults.httpAgent = agent;
   return { SDK, info: (require('./info') as typeof import('./info')).info };
 }
 
@@ -19,6 +26,9 @@ const infoRequests = async () =>
 
 beforeEach(() => {
   portalAhead = 0;
+});
+afterEach(() => {
+  for (const agent of agents.splice(0)) agent.destroy();
 });
 
 it('sends one request for calls made without sync and applies the answer before any caller continues', async () => {

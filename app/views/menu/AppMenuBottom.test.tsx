@@ -104,11 +104,13 @@ async function renderApp(data: unknown = MENU) {
 }
 
 // After a switch the tab bar keeps the screen it left for 32 ms (from the end of the switch's
-// frames); the test waits that out.
-const settleTabs = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+// frames); the test moves its clock past that, so the bar settles within the test's own step
+// however busy the machine is.
+const settleTabs = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 beforeAll(() => loadIconFont());
 beforeEach(() => {
+  jest.useFakeTimers();
   i18n.i18n = { en: TEXTS };
   i18n.language = 'en';
   actions = [];
@@ -120,6 +122,7 @@ afterEach(async () => {
   subscriber.reset();
   menu.data = undefined;
   i18n.i18n = {};
+  jest.useRealTimers();
 });
 
 describe('the tabs', () => {

@@ -95,10 +95,14 @@ async function openMore() {
   render(<AppShell />);
   await screen.findByTestId('menu.bottom');
   press('menu.bottom.tab.COMMON_MORE');
+  // The tab bar lets go of the tab it left 32 ms after the switch: the test's clock moves past
+  // that within the step, however busy the machine is.
+  await act(() => jest.advanceTimersByTimeAsync(100));
   actions = [];
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   i18n.i18n = { en: TEXTS };
   i18n.language = 'en';
   actions = [];
@@ -114,6 +118,7 @@ afterEach(() => {
   subscriber.reset();
   menu.data = undefined;
   i18n.i18n = {};
+  jest.useRealTimers();
 });
 
 describe('the list', () => {

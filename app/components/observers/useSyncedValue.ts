@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { ActionType } from '../../lib/constants';
 
@@ -6,8 +6,8 @@ export type SyncEvent = (typeof ActionType)[keyof typeof ActionType];
 
 // A service or list whose `sync` (or another of its events) says that what it holds has changed.
 export interface SyncSource {
-  on(event: SyncEvent, listener: () => void): unknown;
-  off(event: SyncEvent, listener: () => void): unknown;
+  on(event: SyncEvent, listener: (...args: unknown[]) => void): unknown;
+  off(event: SyncEvent, listener: (...args: unknown[]) => void): unknown;
 }
 
 const keys = new WeakMap<SyncSource, number>();
@@ -33,7 +33,7 @@ function useSubscribe(source: SyncSource | readonly SyncSource[], event: SyncEve
   const events = listOf(event);
   const key = `${sources.map(keyOf).join(' ')}|${events.join(' ')}`;
   return useCallback(
-    (onChange: () => void) => {
+    (onChange: (...args: unknown[]) => void) => {
       for (const name of events) for (const held of sources) held.on(name, onChange);
       return () => {
         for (const name of events) for (const held of sources) held.off(name, onChange);
@@ -71,17 +71,29 @@ export function useSyncedValue<T>(
   return useSyncExternalStore(subscribe, readHeld, readHeld);
 }
 
-// How many `event`s of `source` came while mounted: a load that follows every change of a source
-// names it among what reloads it.
+export interface SyncCountOptions {
+  // `sync` unless named.
+  event?: SyncEvent | readonly SyncEvent[];
+  // Counts only the events whose arguments this takes (a list's `sync` names its method).
+  only?: (...args: unknown[]) => boolean;
+}
+
+// How many of the events of `source` came while mounted: a load that follows every change of a
+// source names it among what reloads it, and a list that takes each answer draws again at each.
 export function useSyncCount(
   source: SyncSource | readonly SyncSource[],
-  event: SyncEvent | readonly SyncEvent[] = ActionType.SYNC,
+  { event = ActionType.SYNC, only }: SyncCountOptions = {},
 ): number {
   const count = useRef(0);
+  const filter = useRef(only);
+  useEffect(() => {
+    filter.current = only;
+  });
   const subscribe = useSubscribe(source, event);
   const counted = useCallback(
     (onChange: () => void) =>
-      subscribe(() => {
+      subscribe((...args: unknown[]) => {
+        if (filter.current && !filter.current(...args)) return;
         count.current += 1;
         onChange();
       }),

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { BackHandler, Platform, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +5,7 @@ import UiBackground from './UiBackground';
 import UiButton from './UiButton';
 import UiHtmlView from './UiHtmlView';
 import UiLoader from './UiLoader';
+import { useLoad } from './observers/useLoad';
 import UiStatusBar from './UiStatusBar';
 import UiText from './UiText';
 import { Document } from '../data/lists/Document';
@@ -19,26 +19,18 @@ interface Props {
 
 export const GDPR_DOCUMENT = 'gdpr-short';
 
+// A notice that cannot be had leaves the clause and the buttons.
+function readNotice(): Promise<string | undefined> {
+  return new Document(GDPR_DOCUMENT, { content: true }).fetchHtml().catch((error: unknown) => {
+    console.warn('gdpr: notice not loaded', describeRequestError(error));
+    return undefined;
+  });
+}
+
 // The short GDPR notice with accept (and, on Android, reject: leaving the app).
 export default function AppGdprPolicy({ onAccept = () => undefined }: Props) {
-  const [html, setHtml] = useState<string>();
-  const [isPending, setIsPending] = useState(true);
-
-  useEffect(() => {
-    let mounted = true;
-    new Document(GDPR_DOCUMENT, { content: true })
-      .fetchHtml()
-      .then(
-        (notice) => mounted && setHtml(notice),
-        (error: unknown) => console.warn('gdpr: notice not loaded', describeRequestError(error)),
-      )
-      .finally(() => mounted && setIsPending(false));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  if (isPending) return <UiLoader />;
+  const { value: html, status } = useLoad(readNotice, []);
+  if (status === 'loading') return <UiLoader />;
   return (
     <UiBackground>
       <UiStatusBar />

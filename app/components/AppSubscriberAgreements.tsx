@@ -16,6 +16,7 @@ import UiAgreements from './UiAgreements';
 import UiButton from './UiButton';
 import UiHtmlView from './UiHtmlView';
 import UiLoader from './UiLoader';
+import { useLoad } from './observers/useLoad';
 import UiStatusBar from './UiStatusBar';
 import UiText from './UiText';
 
@@ -25,13 +26,26 @@ export interface AppSubscriberAgreementsProps {
 
 const noop = () => undefined;
 
+const NONE: Agreement[] = [];
+
+const loadAgreements = async () => readAgreements(await services.resolve('subscriber').getAgreements());
+
+const agreedIn = (list: Agreement[]): AgreementChoice[] =>
+  list.filter((entry) => entry.value).map((entry) => ({ id: entry.id }));
+
 // The subscriber's agreements to accept: the obligatory ones must be on before confirming.
 export default function AppSubscriberAgreements({ onClose = noop }: AppSubscriberAgreementsProps) {
-  const [agreements, setAgreements] = useState<Agreement[]>([]);
-  const [selection, setSelection] = useState<AgreementChoice[]>([]);
+  // Each retry asks again; an answer to an earlier ask is dropped.
+  const loaded = useLoad(loadAgreements, []);
   // Without the list nothing may be confirmed: an empty answer would pass the obligatory ones by.
-  const [isLoaded, setIsLoaded] = useState(false);
-  const [isPending, setIsPending] = useState(true);
+  const isLoaded = loaded.status === 'done';
+  const agreements = loaded.value ?? NONE;
+  // The choices made on the list shown; a new list starts from what it says is agreed.
+  const [chosen, setChosen] = useState<{ list: Agreement[]; selection: AgreementChoice[] }>();
+  const selection = chosen?.list === agreements ? chosen.selection : agreedIn(agreements);
+  const setSelection = (next: AgreementChoice[]) => setChosen({ list: agreements, selection: next });
+  const [isSaving, setIsSaving] = useState(false);
+  const isPending = isSaving || loaded.status === 'loading';
   const [errors, setErrors] = useState<FormErrors>({});
   const isMounted = useRef(true);
   useEffect(
@@ -41,45 +55,18 @@ export default function AppSubscriberAgreements({ onClose = noop }: AppSubscribe
     [],
   );
 
-  // Each retry asks again; an answer to an earlier ask is dropped.
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let isCurrent = true;
-    services
-      .resolve('subscriber')
-      .getAgreements()
-      .then(
-        (body) => {
-          if (!isCurrent) return;
-          const list = readAgreements(body);
-          setAgreements(list);
-          setSelection(list.filter((entry) => entry.value).map((entry) => ({ id: entry.id })));
-          setIsLoaded(true);
-          setIsPending(false);
-        },
-        () => {
-          if (!isCurrent) return;
-          setIsLoaded(false);
-          setIsPending(false);
-        },
-      );
-    return () => {
-      isCurrent = false;
-    };
-  }, [attempt]);
-
   const isValid = isLoaded && coversObligatory(agreements, selection);
 
   const confirm = async () => {
     if (isPending || !isValid) return;
     const answers = answersOf(agreements, selection);
-    setIsPending(true);
+    setIsSaving(true);
     setErrors({});
     try {
       const subscriber = services.resolve('subscriber');
       await subscriber.saveAgreements(answers);
       subscriber.status = { ...subscriber.status, missingAgreements: false };
-      if (isMounted.current) setIsPending(false);
+      if (isMounted.current) setIsSaving(false);
       onClose();
       return;
     } catch (failure) {
@@ -88,7 +75,7 @@ export default function AppSubscriberAgreements({ onClose = noop }: AppSubscribe
       const shown = found.global ? found : { ...found, global: $translate('APP_ERROR_GENERIC') };
       if (isMounted.current) setErrors(shown);
     }
-    if (isMounted.current) setIsPending(false);
+    if (isMounted.current) setIsSaving(false);
   };
 
   if (isPending) return <UiLoader />;
@@ -109,10 +96,7 @@ export default function AppSubscriberAgreements({ onClose = noop }: AppSubscribe
           <View testID="agreements.form.loadError">
             <UiText style={styles.loadError}>{$translate('APP_ERROR_GENERIC')}</UiText>
             <UiButton
-              onPress={() => {
-                setIsPending(true);
-                setAttempt((count) => count + 1);
-              }}
+              onPress={loaded.retry}
               style={styles.retry}
               testID="agreements.form.retry"
               title={$translate('COMMON_REFRESH')}

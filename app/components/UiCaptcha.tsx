@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { type CaptchaImageSource, fetchCaptchaPicture, getCaptchaImage } from '../data/captcha';
@@ -7,6 +7,7 @@ import { $translate } from '../data/i18n';
 import type { CaptchaType } from '../lib/constants';
 import { StyleKit } from '../theme/styleKit';
 import UiIcon from './UiIcon';
+import { useLoad } from './observers/useLoad';
 
 export interface UiCaptchaProps {
   captcha?: ImageSourcePropType | CaptchaImageSource;
@@ -36,21 +37,18 @@ function useCaptchaPicture(captcha: UiCaptchaProps['captcha']): ImageSourcePropT
   useEffect(() => {
     latest.current = fetched;
   });
-  const [picture, setPicture] = useState<{ address: string; uri: string }>();
-  useEffect(() => {
-    const source = latest.current;
-    if (address === undefined || !source) return undefined;
-    let current = true;
-    fetchCaptchaPicture(source).then(
-      (uri) => current && setPicture({ address, uri }),
-      (error: unknown) => console.warn('captcha: picture not loaded', describeRequestError(error)),
-    );
-    return () => {
-      current = false;
-    };
-  }, [address]);
+  const { value: uri, status } = useLoad(
+    address === undefined
+      ? undefined
+      : () =>
+          fetchCaptchaPicture(latest.current!).catch((error: unknown) => {
+            console.warn('captcha: picture not loaded', describeRequestError(error));
+            throw error;
+          }),
+    [address],
+  );
   if (!fetched) return captcha as ImageSourcePropType | undefined;
-  return picture && picture.address === address ? { uri: picture.uri } : undefined;
+  return status === 'done' && uri !== undefined ? { uri } : undefined;
 }
 
 export default function UiCaptcha({

@@ -1,5 +1,4 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { View } from 'react-native';
 
 import { AspectRatio, SectionLayout } from '../lib/constants';
 import { fieldsOf } from '../lib/fields';
@@ -7,7 +6,7 @@ import { Products } from '../data/lists/Products';
 import { Section } from '../data/records/Section';
 import { getCurrentRoute } from '../navigation/navigationService';
 import { generateId, getRouteSubcategory } from './catalogQuery';
-import UiCatalogFilterBar from './UiCatalogFilterBar';
+import UiCatalogProducts from './UiCatalogProducts';
 import { useCatalogProducts } from './useCatalogProducts';
 
 export interface CatalogGridProps {
@@ -57,19 +56,19 @@ export default function UiCatalogSection({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` marks a change of the records
   }, [version, products, tilesAspect, tilesLayout, showTileTitle]);
 
-  const base = testID ?? `section.${String(id ?? 'catalog')}.catalog`;
-  const aspect = typeof tilesAspect === 'string' ? tilesAspect : AspectRatio.ASPECT_16X9;
   return (
-    <View testID={base}>
-      {category ? (
-        <UiCatalogFilterBar
-          category={category}
-          onSave={saveQuery}
-          query={query}
-          testID={`${base}.filterBar`}
-        />
-      ) : null}
-      {isFetched ? renderGrid({ section: grid, onEndReached: loadMore, hasMore }) : renderPlaceholder(aspect)}
-    </View>
+    <UiCatalogProducts
+      aspect={typeof tilesAspect === 'string' ? tilesAspect : AspectRatio.ASPECT_16X9}
+      category={category}
+      grid={grid}
+      hasMore={hasMore}
+      isFetched={isFetched}
+      onEndReached={loadMore}
+      onSave={saveQuery}
+      query={query}
+      renderGrid={renderGrid}
+      renderPlaceholder={renderPlaceholder}
+      testID={testID ?? `section.${String(id ?? 'catalog')}.catalog`}
+    />
   );
 }

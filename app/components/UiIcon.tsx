@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
 // The default sheets must exist before the first icon reads its size and colour.
 import '../theme/theme';
 import { StyleKit } from '../theme/styleKit';
 import { getLoadedIconFont, loadIconFont } from './iconFont';
+import { useLoad } from './observers/useLoad';
 
 export interface UiIconProps extends Omit<TextProps, 'style'> {
   name: string;
@@ -16,23 +17,16 @@ export interface UiIconProps extends Omit<TextProps, 'style'> {
 
 // One glyph of the tenant's icon font. Nothing is drawn until the font has loaded, nor for a
 // name the set lacks (an advisory or menu icon the tenant has not drawn).
-export default function UiIcon({ name, size, color, style, ...textProps }: UiIconProps) {
-  const [font, setFont] = useState(getLoadedIconFont);
+const loadFont = () =>
+  loadIconFont().catch((error: unknown) => {
+    console.warn('icons: font not loaded', error instanceof Error ? error.message : error);
+    throw error;
+  });
 
-  useEffect(() => {
-    if (font) return undefined;
-    let mounted = true;
-    loadIconFont().then(
-      (loadedFont) => {
-        if (mounted) setFont(loadedFont);
-      },
-      (error: unknown) =>
-        console.warn('icons: font not loaded', error instanceof Error ? error.message : error),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [font]);
+export default function UiIcon({ name, size, color, style, ...textProps }: UiIconProps) {
+  const [isLoaded] = useState(() => getLoadedIconFont() !== null);
+  const loaded = useLoad(isLoaded ? undefined : loadFont, []);
+  const font = getLoadedIconFont() ?? loaded.value;
 
   // Names also come from server documents, where one may be missing.
   const glyph = typeof name === 'string' ? font?.glyphName(name) : null;

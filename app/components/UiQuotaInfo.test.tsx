@@ -90,8 +90,9 @@ describe('UiQuotaInfo answers', () => {
     render(<UiQuotaInfo />);
     await fail(0);
     expect(shown()).toBe('nothing');
-    // The next change of the recordings asks again.
+    // The next change of the recordings asks again, without the loader coming back meanwhile.
     syncRecordings();
+    expect(shown()).toBe('nothing');
     await answer(1, { quotaTotal: 0 });
     expect(shown()).toBe('The recording service is inactive. [GO TO BUNDLES]');
   });

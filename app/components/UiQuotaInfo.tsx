@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { $translate } from '../data/i18n';
 import { describeRequestError } from '../data/sdk/adapter';
-import { ActionType } from '../lib/constants';
 import { fieldsOf, isFiniteNumber } from '../lib/fields';
 import { getQuotaDuration } from '../lib/quota';
 import { navigate } from '../navigation/navigationService';
@@ -12,6 +11,8 @@ import services from '../services/services';
 import { StyleKit } from '../theme/styleKit';
 import UiButton from './UiButton';
 import UiLoader from './UiLoader';
+import { useLoad } from './observers/useLoad';
+import { useSyncCount } from './observers/useSyncedValue';
 import UiText from './UiText';
 
 // Until the first answer the line is loading; a failure before any answer leaves it empty, since
@@ -23,6 +24,7 @@ export type QuotaState =
   | { status: 'active'; timeTotal: number; quotaTotal: number };
 
 const LOADING: QuotaState = { status: 'loading' };
+const UNKNOWN: QuotaState = { status: 'unknown' };
 
 // The summary as the line reads it; nothing for an answer that says neither.
 export function readRecordingSummary(body: unknown): QuotaState | undefined {
@@ -36,48 +38,32 @@ export function readRecordingSummary(body: unknown): QuotaState | undefined {
   };
 }
 
-const isSameState = (a: QuotaState, b: QuotaState) =>
-  a.status === b.status &&
-  (a.status !== 'active' ||
-    (b.status === 'active' && a.timeTotal === b.timeTotal && a.quotaTotal === b.quotaTotal));
+// An answer that says neither keeps what is shown, as a failure does.
+class UnreadableSummary extends Error {}
+
+async function askSummary(): Promise<QuotaState> {
+  let body: unknown;
+  try {
+    body = await services.resolve('subscriber').getRecordingSummary();
+  } catch (error) {
+    console.warn('recording quota not read', describeRequestError(error));
+    throw error;
+  }
+  const read = readRecordingSummary(body);
+  if (!read) throw new UnreadableSummary();
+  return read;
+}
 
 // Asks for the summary when shown and after every change of the recordings; a failed or
 // unreadable answer keeps what is shown, and an answer older than the last one asked for is dropped.
 function useRecordingQuota(): QuotaState {
-  const [quota, setQuota] = useState<QuotaState>(LOADING);
-
-  useEffect(() => {
-    const subscriber = services.resolve('subscriber');
-    const recordings = services.resolve('recordings');
-    let mounted = true;
-    let asked = 0;
-    const ask = () => {
-      asked += 1;
-      const request = asked;
-      subscriber.getRecordingSummary().then(
-        (body) => {
-          if (!mounted || request !== asked) return;
-          const next = readRecordingSummary(body);
-          if (next) setQuota((held) => (isSameState(held, next) ? held : next));
-          else setQuota((held) => (held.status === 'loading' ? { status: 'unknown' } : held));
-        },
-        (error: unknown) => {
-          console.warn('recording quota not read', describeRequestError(error));
-          if (mounted && request === asked) {
-            setQuota((held) => (held.status === 'loading' ? { status: 'unknown' } : held));
-          }
-        },
-      );
-    };
-    ask();
-    recordings.on(ActionType.SYNC, ask);
-    return () => {
-      mounted = false;
-      recordings.off(ActionType.SYNC, ask);
-    };
-  }, []);
-
-  return quota;
+  const changes = useSyncCount(services.resolve('recordings'));
+  const { value, status } = useLoad(askSummary, [changes]);
+  // Loading only until the first answer, whatever became of it.
+  const [isAnswered, setIsAnswered] = useState(false);
+  if (status !== 'loading' && !isAnswered) setIsAnswered(true);
+  if (value) return value;
+  return isAnswered || status !== 'loading' ? UNKNOWN : LOADING;
 }
 
 // The share of the quota used, in whole percent.

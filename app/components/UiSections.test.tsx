@@ -322,6 +322,24 @@ describe('UiSections failures', () => {
     expect(requests).toHaveLength(2);
   });
 
+  type GoneCase = [name: string, answer: Answer];
+  it.each<GoneCase>([
+    ['an answer', { items: [section(1, 'GRID')] }],
+    ['a failure', new Error('down')],
+  ])('%s that comes after the screen went tells nobody', async (_name, answer) => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    const onSectionsLoaded = jest.fn();
+    const setRelativeHeadline = jest.fn();
+    portal(answer);
+    const { unmount } = renderSections({ onSectionsLoaded, setRelativeHeadline });
+    unmount();
+    await settle();
+    expect(requests).toHaveLength(1);
+    expect(onSectionsLoaded).not.toHaveBeenCalled();
+    expect(setRelativeHeadline).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('a failure in onSectionsLoaded shows the error screen', async () => {
     portal({ items: [section(1, 'GRID')] });
     renderSections({

@@ -1,10 +1,10 @@
-import { useEffect, useReducer } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { Section } from '../data/records/Section';
 import { getBookmarks } from '../data/rules/getBookmarks';
-import { ActionType, SectionContentType } from '../lib/constants';
+import { SectionContentType } from '../lib/constants';
 import services from '../services/services';
+import { useSyncCount } from './observers/useSyncedValue';
 import { isSectionShown } from './sectionRules';
 import UiSection from './UiSection';
 
@@ -26,17 +26,11 @@ const listNameOf = (contentType: unknown) => LIST_OF.get(contentType);
 // A subscriber row draws again whenever its list changes (a favourite added on a detail page,
 // a sign-out), since nothing else would draw the list again.
 function useListRedraw(contentType: unknown): void {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const name = listNameOf(contentType);
-  useEffect(() => {
-    if (!name) return undefined;
-    const list = services.resolve(name);
-    list.on(ActionType.SYNC, redraw);
-    return () => {
-      list.off(ActionType.SYNC, redraw);
-    };
-  }, [name]);
+  useSyncCount(name ? services.resolve(name) : NO_SOURCES);
 }
+
+const NO_SOURCES = [] as const;
 
 // Whether the row draws the section: a subscriber section shows the user's own list.
 export function isSectionDrawn(section: Section): boolean {

@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { $translate } from '../data/i18n';
-import { ActionType } from '../lib/constants';
 import { getCurrentRoute, navigate } from '../navigation/navigationService';
 import { RouteName } from '../navigation/routeNames';
 import { StyleKit } from '../theme/styleKit';
-import type { Profile } from '../services/profile';
 import services from '../services/services';
 import UiIcon from './UiIcon';
+import { useActiveProfile } from './observers/useActiveProfile';
 import { useSyncedValue } from './observers/useSyncedValue';
 import UiProfileAvatar, { type AvatarProfile } from './UiProfileAvatar';
 
@@ -32,20 +30,10 @@ function getSignInGlyph(menu: unknown): string {
 
 export default function UiUserProfile({ profile }: UiUserProfileProps) {
   const subscriber = services.resolve('subscriber');
-  const [activeProfile, setActiveProfile] = useState(
-    () => services.resolve('profiles').get(subscriber.activeProfileId) as Profile | undefined,
-  );
+  const activeProfile = useActiveProfile();
 
-  // A sign-out keeps the held profile but shows the sign-in look.
+  // Signed out, the sign-in look, whatever profile is still held.
   const isLogged = useSyncedValue(subscriber, () => subscriber.isLogged);
-
-  useEffect(() => {
-    const onProfile = (next: Profile) => setActiveProfile(next);
-    subscriber.on(ActionType.SYNC_PROFILE, onProfile);
-    return () => {
-      subscriber.off(ActionType.SYNC_PROFILE, onProfile);
-    };
-  }, [subscriber]);
 
   const press = () => {
     const screenToResetTo = getCurrentRoute()?.name;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { getQuery } from '../lib/query';
 import { Products } from '../data/lists/Products';
@@ -12,6 +12,7 @@ import {
   type CatalogSubcategory,
   createCatalogQuery,
 } from './catalogQuery';
+import { useLoad } from './observers/useLoad';
 
 export interface CatalogProductsOptions {
   isCategoryTypeQueryRequired?: boolean;
@@ -63,7 +64,7 @@ async function fetchPage(category: Category, query: CatalogQuery, firstResult: n
 }
 
 // The catalog section's list of its main category's products under the user's choices, loaded
-// page by page.
+// page by page. Pages asked for under an earlier query, or after the section went, are dropped.
 export function useCatalogProducts(
   mainCategoryId: unknown,
   { isCategoryTypeQueryRequired = false, initialSubcategory }: CatalogProductsOptions = {},
@@ -71,11 +72,10 @@ export function useCatalogProducts(
   const [category] = useState(() => services.resolve('categories').get(mainCategoryId));
   const [products] = useState(() => new Products(category));
   const [query, setQuery] = useState(() => createCatalogQuery(initialSubcategory));
-  const [isFetched, setIsFetched] = useState(false);
   const [hasMore, setHasMore] = useState(false);
   const [version, setVersion] = useState(0);
-  // Each query's requests carry its number; a later query makes them stale.
-  const generation = useRef(0);
+  // The signal of the current query's load, which a page asked for later carries too.
+  const signal = useRef<AbortSignal>(undefined);
   const received = useRef(0);
   const loading = useRef(false);
 
@@ -92,7 +92,7 @@ export function useCatalogProducts(
 
   // Pages from `from` until one shows something (or none is left).
   const load = useCallback(
-    async (current: CatalogQuery, from: number, ticket: number): Promise<void> => {
+    async (current: CatalogQuery, from: number, aborted: AbortSignal): Promise<void> => {
       if (!category) return;
       let firstResult = from;
       for (let hidden = 0; hidden <= MAX_HIDDEN_PAGES; hidden += 1) {
@@ -100,7 +100,7 @@ export function useCatalogProducts(
         try {
           result = await fetchPage(category, current, firstResult);
         } catch (error) {
-          if (ticket !== generation.current) return;
+          if (aborted.aborted) return;
           console.warn('catalog: products not loaded', describeRequestError(error));
           // The list shown belongs to the query chosen: a failed first page shows none.
           if (firstResult === current.firstResult) {
@@ -109,7 +109,7 @@ export function useCatalogProducts(
           }
           return;
         }
-        if (ticket !== generation.current) return;
+        if (aborted.aborted) return;
         received.current = result.received;
         const shown = show(result.records, firstResult === current.firstResult, current);
         setHasMore(result.hasMore);
@@ -120,59 +120,48 @@ export function useCatalogProducts(
     [category, show],
   );
 
-  const start = useCallback(
-    async (next: CatalogQuery, alongside: Promise<unknown> = Promise.resolve()) => {
-      generation.current += 1;
-      const ticket = generation.current;
-      loading.current = true;
-      received.current = next.firstResult;
-      // Whatever goes wrong, the placeholder gives way to what is held.
-      await Promise.all([
-        load(next, next.firstResult, ticket).catch(warnNotShown),
-        alongside.catch(() => undefined),
-      ]);
-      if (ticket !== generation.current) return;
-      loading.current = false;
-      setIsFetched(true);
-    },
-    [load],
+  // Once: the subcategories, beside the first page.
+  const subcategories = useLoad(
+    category
+      ? () =>
+          category
+            .getSubcategories(isCategoryTypeQueryRequired ? { type: category.type } : {})
+            .catch((error: unknown) =>
+              console.warn('catalog: subcategories not loaded', describeRequestError(error)),
+            )
+      : undefined,
+    [],
   );
 
-  // Once: the subcategories and the first page side by side.
-  useEffect(() => {
-    const subcategories = category
-      ? category
-          .getSubcategories(isCategoryTypeQueryRequired ? { type: category.type } : {})
-          .catch((error: unknown) =>
-            console.warn('catalog: subcategories not loaded', describeRequestError(error)),
-          )
-      : undefined;
-    void start(query, subcategories);
-    return () => {
-      // Nothing that is still on its way is shown after the section has gone.
-      generation.current += 1;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first query only
+  // The first page of each query; whatever goes wrong, the placeholder gives way to what is held.
+  const firstPage = useLoad(
+    (aborted) => {
+      signal.current = aborted;
+      loading.current = true;
+      received.current = query.firstResult;
+      return load(query, query.firstResult, aborted)
+        .catch(warnNotShown)
+        .finally(() => {
+          if (!aborted.aborted) loading.current = false;
+        });
+    },
+    [query],
+  );
+  const isFetched = firstPage.status !== 'loading' && subcategories.status !== 'loading';
+
+  const saveQuery = useCallback((next: CatalogQuery) => {
+    setQuery(next);
+    setHasMore(false);
   }, []);
 
-  const saveQuery = useCallback(
-    (next: CatalogQuery) => {
-      setQuery(next);
-      setIsFetched(false);
-      setHasMore(false);
-      void start(next);
-    },
-    [start],
-  );
-
   const loadMore = useCallback(() => {
-    if (loading.current || !hasMore || !category) return;
-    const ticket = generation.current;
+    const aborted = signal.current;
+    if (loading.current || !hasMore || !category || !aborted) return;
     loading.current = true;
-    void load(query, received.current, ticket)
+    void load(query, received.current, aborted)
       .catch(warnNotShown)
       .finally(() => {
-        if (ticket === generation.current) loading.current = false;
+        if (!aborted.aborted) loading.current = false;
       });
   }, [category, hasMore, load, query]);
 

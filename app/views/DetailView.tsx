@@ -7,6 +7,7 @@ import { emitPlayerEvent } from '../analytics/emitters';
 import { EventName } from '../analytics/statsEvents';
 import { UiAdultConfirm, UiDetailPlayerWrapper } from '../components/detail/detailComponents';
 import UiBackground from '../components/UiBackground';
+import { useLoad } from '../components/observers/useLoad';
 import UiLoader from '../components/UiLoader';
 import { Env, ProductType } from '../lib/constants';
 import { navigate } from '../navigation/navigationService';
@@ -54,33 +55,24 @@ function usePortraitWhileIdle(): void {
 }
 
 function DetailPage({ params }: { params: DetailRouteParams }) {
-  const [product, setProduct] = useState<DetailProduct>();
+  // A detail screen shows one product: a new one is a new screen.
+  const [load] = useState(() => async (signal: AbortSignal) => {
+    let resolved: DetailProduct | undefined;
+    try {
+      resolved = await resolveDetailProduct(params);
+    } catch (error) {
+      if (!signal.aborted) navigate(RouteName.ERROR);
+      throw error;
+    }
+    if (signal.aborted) return resolved;
+    if (!resolved) navigate(RouteName.ERROR);
+    else if (resolved.type !== ProductType.SERIAL)
+      emitPlayerEvent(EventName.VIDEO_DETAILS, { product: { ...resolved, subtitles: 'OFF' } });
+    return resolved;
+  });
+  const { value: product } = useLoad(load, []);
   const [isGatePassed, setIsGatePassed] = useState(!Env.isAgeConfirmEnabled);
   usePortraitWhileIdle();
-
-  useEffect(() => {
-    let isCurrent = true;
-    resolveDetailProduct(params).then(
-      (resolved) => {
-        if (!isCurrent) return;
-        if (!resolved) {
-          navigate(RouteName.ERROR);
-          return;
-        }
-        setProduct(resolved);
-        if (resolved.type !== ProductType.SERIAL)
-          emitPlayerEvent(EventName.VIDEO_DETAILS, { product: { ...resolved, subtitles: 'OFF' } });
-      },
-      () => {
-        if (isCurrent) navigate(RouteName.ERROR);
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-    // A detail screen shows one product: a new one is a new screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   if (!product) return <UiLoader />;
   if (!isGatePassed) return <UiAdultConfirm product={product} onClose={() => setIsGatePassed(true)} />;

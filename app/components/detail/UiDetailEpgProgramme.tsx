@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { ActionType, Epg } from '../../lib/constants';
+import { Epg } from '../../lib/constants';
 import { toDate } from '../../lib/dates';
 import { fieldsOf, isFiniteNumber, plainFields, sameId } from '../../lib/fields';
 import { $translate } from '../../data/i18n';
@@ -12,6 +12,7 @@ import { isNpvrAvailable, isProductPlayable, isProductRestricted } from '../../d
 import { navigateToProduct } from '../../navigation/navigationService';
 import services from '../../services/services';
 import { type KitStyle, StyleKit } from '../../theme/styleKit';
+import { useSyncedValue } from '../observers/useSyncedValue';
 import UiText from '../UiText';
 import { asDetailProduct } from './detailButtonKit';
 
@@ -22,8 +23,10 @@ export interface UiDetailEpgProgrammeProps {
   height: number;
 }
 
+// What the guide's timer last read of the programme; whether it plays is read at each change of
+// the bought products and of the subscriber.
 interface RowState {
-  isPlayable: boolean;
+  record: ProductRecord;
   isCurrent: boolean;
   isRecordable: boolean;
   progress: number | undefined;
@@ -37,15 +40,22 @@ const hourOf = (value: unknown) => toDate(value)?.format('HH:mm');
 const isRecordable = (programme: ProductRecord) =>
   services.resolve('subscriber').isLogged && isNpvrAvailable(programme);
 
-function stateOf(programme: ProductRecord, channel: ProductRecord | undefined, isCurrent: boolean): RowState {
-  // Played as what it is now, whatever the record last said.
-  const asNow = { ...plainFields(programme), isCurrent } as ProductRecord;
+function stateOf(programme: ProductRecord, isCurrent: boolean): RowState {
   return {
-    isPlayable: isProductPlayable(asNow, channel),
+    record: programme,
     isCurrent,
     isRecordable: isRecordable(programme),
     progress: getProductProgress(programme),
   };
+}
+
+// Played as what it is now, whatever the record last said; the channel's `paid` follows the
+// bought products first.
+function isPlayableNow(state: RowState | undefined, channel: ProductRecord | undefined): boolean {
+  if (!state) return false;
+  if (channel) Reflect.set(channel, 'paid', Boolean(services.resolve('available').get(channel.id)));
+  const asNow = { ...plainFields(state.record), isCurrent: state.isCurrent } as ProductRecord;
+  return isProductPlayable(asNow, channel);
 }
 
 const genreNames = (genres: unknown): string[] =>
@@ -74,18 +84,11 @@ export default function UiDetailEpgProgramme({ product, channel, height }: UiDet
   const programme = asDetailProduct(product);
   const channelRecord = asDetailProduct(channel);
   const [state, setState] = useState<RowState | undefined>(() =>
-    programme ? stateOf(programme, channelRecord, Boolean(programme.isCurrent)) : undefined,
+    programme ? stateOf(programme, Boolean(programme.isCurrent)) : undefined,
   );
-
-  const onSync = useEffectEvent(() => {
-    if (!programme) return;
-    if (channelRecord) {
-      Reflect.set(channelRecord, 'paid', Boolean(services.resolve('available').get(channelRecord.id)));
-    }
-    setState((last) =>
-      last ? { ...last, isPlayable: stateOf(programme, channelRecord, last.isCurrent).isPlayable } : last,
-    );
-  });
+  const isPlayable = useSyncedValue([services.resolve('available'), services.resolve('subscriber')], () =>
+    isPlayableNow(state, channelRecord),
+  );
 
   // The guide's record of the programme, and what the channel airs now.
   const onTick = useEffectEvent(() => {
@@ -96,21 +99,12 @@ export default function UiDetailEpgProgramme({ product, channel, height }: UiDet
     if (!held) return;
     const now = services.resolve('time').now.valueOf();
     const onAir = collection.getCurrentProgram(channelRecord, now);
-    setState(stateOf(held, channelRecord, sameId(onAir?.id, held.id)));
+    setState(stateOf(held, sameId(onAir?.id, held.id)));
   });
 
   useEffect(() => {
-    const available = services.resolve('available');
-    const subscriber = services.resolve('subscriber');
-    const update = () => onSync();
-    available.on(ActionType.SYNC, update);
-    subscriber.on(ActionType.SYNC, update);
     const timer = setInterval(() => onTick(), Epg.PROGRESS_UPDATE_INTERVAL);
-    return () => {
-      available.off(ActionType.SYNC, update);
-      subscriber.off(ActionType.SYNC, update);
-      clearInterval(timer);
-    };
+    return () => clearInterval(timer);
   }, []);
 
   if (!programme || !state) return null;
@@ -128,7 +122,7 @@ export default function UiDetailEpgProgramme({ product, channel, height }: UiDet
 
   const pills: [key: string, label: string, colour: KitStyle][] = [];
   if (state.isCurrent) pills.push(['now', 'COMMON_NOW', styles.nowPill]);
-  if (state.isPlayable) pills.push(['watch', 'COMMON_WATCH', styles.watchPill]);
+  if (isPlayable) pills.push(['watch', 'COMMON_WATCH', styles.watchPill]);
   if (state.isRecordable) pills.push(['record', 'COMMON_RECORD', styles.recordPill]);
 
   return (

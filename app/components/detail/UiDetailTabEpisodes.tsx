@@ -1,8 +1,7 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { Season } from '../../data/records/Season';
-import type { Section } from '../../data/records/Section';
 import { getSeasonDisplayName } from '../../data/rules/displayNames';
 import { fetchSeasonSection } from '../../data/rules/detailSections';
 import { describeRequestError } from '../../data/sdk';
@@ -15,6 +14,7 @@ import { useTabFocus } from './useTabFocus';
 import UiFlatlist from '../UiFlatlist';
 import UiLoadFailure from '../UiLoadFailure';
 import UiLoader from '../UiLoader';
+import { useLoad } from '../observers/useLoad';
 import UiSection from '../UiSection';
 
 export interface UiDetailTabEpisodesProps {
@@ -45,42 +45,23 @@ export default function UiDetailTabEpisodes({
 }: UiDetailTabEpisodesProps) {
   const { isFocused } = useTabFocus();
   const list = seasonsOf(seasons);
-  const [selected, setSelected] = useState<Fields | undefined>(
-    () => list.find((season) => sameId(season.id, seasonId)) ?? list[0],
-  );
-  const [section, setSection] = useState<Section | undefined>(undefined);
-  const [isFailed, setIsFailed] = useState(false);
+  // Each choice is asked for anew, the same season too; only the latest one asked for is shown.
+  const [asked, setAsked] = useState<{ season: Fields | undefined }>(() => ({
+    season: list.find((season) => sameId(season.id, seasonId)) ?? list[0],
+  }));
+  const selected = asked.season;
   const [choices, setChoices] = useState<SeasonChoice[] | undefined>(undefined);
-  // Only the latest season asked for is shown; the answers of earlier ones are dropped.
-  const latest = useRef(0);
-
-  const show = (season: Fields | undefined) => {
-    const request = ++latest.current;
-    fetchSeasonSection(product, season).then(
-      (loaded) => {
-        if (latest.current === request) setSection(loaded);
-      },
-      (error: unknown) => {
-        console.warn('episodes: not loaded', describeRequestError(error));
-        if (latest.current === request) setIsFailed(true);
-      },
-    );
-  };
-
   // The selected season is loaded once, when the tab is first shown; later ones by the choice.
-  const showFirst = useEffectEvent(() => show(selected));
-  useEffect(() => {
-    showFirst();
-    return () => {
-      // Nothing arrives after the tab is gone.
-      latest.current += 1;
-    };
-  }, []);
-
-  const retry = () => {
-    setIsFailed(false);
-    show(selected);
-  };
+  const { value, status, retry } = useLoad(
+    () =>
+      fetchSeasonSection(product, asked.season).catch((error: unknown) => {
+        console.warn('episodes: not loaded', describeRequestError(error));
+        throw error;
+      }),
+    [asked],
+  );
+  const section = status === 'done' ? value : undefined;
+  const isFailed = status === 'failed';
 
   const openChoice = () =>
     setChoices(
@@ -90,11 +71,8 @@ export default function UiDetailTabEpisodes({
   const choose = (choice: SeasonChoice) => {
     const index = choices?.indexOf(choice) ?? -1;
     const season = list[index] ?? list.find((candidate) => sameId(candidate.id, choice.id)) ?? choice;
-    setSelected(season);
+    setAsked({ season });
     setChoices(undefined);
-    setSection(undefined);
-    setIsFailed(false);
-    show(season);
   };
 
   if (!isFocused) return null;

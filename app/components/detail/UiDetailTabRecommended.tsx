@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { Section } from '../../data/records/Section';
 import { fetchRecommendedSection, hasRecommendations } from '../../data/rules/detailSections';
 import { describeRequestError } from '../../data/sdk';
 import services from '../../services/services';
@@ -10,6 +9,7 @@ import { getTabBottomSpace } from './homeIndicator';
 import UiFlatlist from '../UiFlatlist';
 import UiLoadFailure from '../UiLoadFailure';
 import UiLoader from '../UiLoader';
+import { useLoad } from '../observers/useLoad';
 import UiSection from '../UiSection';
 
 export interface UiDetailTabRecommendedProps {
@@ -25,45 +25,31 @@ export default function UiDetailTabRecommended({
   channel,
   testID = 'detail.tab.recommended.content',
 }: UiDetailTabRecommendedProps) {
-  const [section, setSection] = useState<Section | undefined>(undefined);
-  const [isFailed, setIsFailed] = useState(false);
-  // Each load asked for grows it; an answer to an older one, or after the tab went, is dropped.
-  const latest = useRef(0);
   // The product and channel the tab was first shown with.
-  const source = useRef({ product, channel });
+  const [source] = useState({ product, channel });
   const isListed = hasRecommendations(product);
-
-  const load = useCallback(() => {
-    const first = source.current;
-    if (!hasRecommendations(first.product)) return;
-    const request = ++latest.current;
-    const now = services.resolve('time').now.valueOf();
-    fetchRecommendedSection(first.product, first.channel, now).then(
-      (loaded) => {
-        if (latest.current === request) setSection(loaded);
-      },
-      (error: unknown) => {
-        console.warn('recommendations: not loaded', describeRequestError(error));
-        if (latest.current === request) setIsFailed(true);
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    load();
-    return () => {
-      latest.current += 1;
-    };
-  }, [load]);
-
-  const retry = () => {
-    setIsFailed(false);
-    load();
-  };
+  const {
+    value: section,
+    status,
+    retry,
+  } = useLoad(
+    hasRecommendations(source.product)
+      ? () =>
+          fetchRecommendedSection(
+            source.product,
+            source.channel,
+            services.resolve('time').now.valueOf(),
+          ).catch((error: unknown) => {
+            console.warn('recommendations: not loaded', describeRequestError(error));
+            throw error;
+          })
+      : undefined,
+    [],
+  );
 
   if (!isListed) return null;
-  if (isFailed) return <UiLoadFailure onRetry={retry} testID={`${testID}.failed`} />;
-  if (!section) {
+  if (status === 'failed') return <UiLoadFailure onRetry={retry} testID={`${testID}.failed`} />;
+  if (!section || status === 'loading') {
     return (
       <View style={styles.loading} testID={testID}>
         <UiLoader />

@@ -64,4 +64,23 @@ describe('useLoad', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(result.current.status).toBe('loading');
   });
+
+  type AbortCase = [
+    name: string,
+    overtake: (view: { rerender: (props: { id: number }) => void; unmount: () => void }) => void,
+  ];
+  it.each<AbortCase>([
+    ['a newer load', (view) => view.rerender({ id: 2 })],
+    ['the unmount', (view) => view.unmount()],
+  ])('aborts the signal of a load that %s overtook, and only that one', (_name, overtake) => {
+    const signals: AbortSignal[] = [];
+    const load = (signal: AbortSignal) => {
+      signals.push(signal);
+      return new Promise<string>(() => undefined);
+    };
+    const view = renderHook(({ id }: { id: number }) => useLoad(load, [id]), { initialProps: { id: 1 } });
+    expect(signals[0].aborted).toBe(false);
+    overtake(view);
+    expect(signals.map((signal) => signal.aborted)).toEqual(signals.length === 1 ? [true] : [true, false]);
+  });
 });

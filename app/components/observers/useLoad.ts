@@ -1,4 +1,4 @@
-import { type DependencyList, useCallback, useEffect, useRef, useState } from 'react';
+import { type DependencyList, useCallback, useEffect, useState } from 'react';
 
 export type LoadStatus = 'idle' | 'loading' | 'done' | 'failed';
 
@@ -21,26 +21,27 @@ const sameInputs = (a: readonly unknown[] | undefined, b: readonly unknown[]) =>
   a !== undefined && a.length === b.length && a.every((item, index) => Object.is(item, b[index]));
 
 // Runs `load` whenever `deps` change (none while it is undefined) and on each `retry`. An answer
-// that a newer load or the unmount overtook is dropped; a rejection reads as `failed`.
-export function useLoad<T>(load: (() => Promise<T>) | undefined, deps: DependencyList): Load<T> {
+// that a newer load or the unmount overtook is dropped, and the signal given to that load is
+// aborted, so that it does nothing more on the way; a rejection reads as `failed`.
+export function useLoad<T>(
+  load: ((signal: AbortSignal) => Promise<T>) | undefined,
+  deps: DependencyList,
+): Load<T> {
   const [attempt, setAttempt] = useState(0);
   const [settled, setSettled] = useState<Settled<T>>({ value: undefined, inputs: undefined, failed: false });
-  const run = useRef(0);
   const inputs = [...deps, attempt];
   useEffect(() => {
-    const current = ++run.current;
     if (!load) return undefined;
-    load().then(
+    const run = new AbortController();
+    load(run.signal).then(
       (value) => {
-        if (current === run.current) setSettled({ value, inputs, failed: false });
+        if (!run.signal.aborted) setSettled({ value, inputs, failed: false });
       },
       () => {
-        if (current === run.current) setSettled((held) => ({ ...held, inputs, failed: true }));
+        if (!run.signal.aborted) setSettled((held) => ({ ...held, inputs, failed: true }));
       },
     );
-    return () => {
-      run.current += 1;
-    };
+    return () => run.abort();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller names what reloads
   }, inputs);
   const retry = useCallback(() => setAttempt((count) => count + 1), []);

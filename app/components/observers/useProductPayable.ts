@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
-
-import { ActionType } from '../../lib/constants';
 import { isFields } from '../../lib/fields';
 import type { ProductFields } from '../../data/records/fields';
 import { isProductPayable } from '../../data/rules/productRules';
 import type { AvailableProducts } from '../../services/available';
 import services from '../../services/services';
+import { useSyncedValue } from './useSyncedValue';
 
 // A frozen or read-only record keeps its flag rather than throwing.
 function markPaid(product: ProductFields | undefined, available: AvailableProducts): void {
@@ -20,22 +18,8 @@ const asProduct = (value: unknown): ProductFields | undefined =>
 export function useProductPayable(value: unknown): boolean {
   const product = asProduct(value);
   const available = services.resolve('available');
-  markPaid(product, available);
-
-  const [state, setState] = useState(() => ({ product, isPayable: isProductPayable(product) }));
-  const isCurrent = state.product === product;
-  if (!isCurrent) setState({ product, isPayable: isProductPayable(product) });
-
-  useEffect(() => {
-    const update = () => {
-      markPaid(product, available);
-      setState({ product, isPayable: isProductPayable(product) });
-    };
-    available.on(ActionType.SYNC, update);
-    return () => {
-      available.off(ActionType.SYNC, update);
-    };
-  }, [product, available]);
-
-  return isCurrent ? state.isPayable : isProductPayable(product);
+  return useSyncedValue(available, () => {
+    markPaid(product, available);
+    return isProductPayable(product);
+  });
 }

@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
-import { ActionType, ProductType } from '../../lib/constants';
+import { ProductType } from '../../lib/constants';
 import { fieldsOf, isFiniteNumber, isFields, isSet } from '../../lib/fields';
 import type { ProductFields } from '../../data/records/fields';
 import { getProductProgress } from '../../data/rules/progress';
 import services from '../../services/services';
 import { useLiveReports } from './useCurrentProgram';
+import { useSyncedValue } from './useSyncedValue';
 
 export interface ProgressState {
   // Percent.
@@ -52,42 +53,15 @@ function readBookmarkProgress(id: string | undefined, ownDuration: number | unde
 const isSame = (a: ProgressState, b: ProgressState) =>
   a.progress === b.progress && a.remainingTime === b.remainingTime;
 
-interface Held {
-  key: string;
-  value: ProgressState;
-}
+const NO_SOURCES = [] as const;
 
-// The watched share of a product from its bookmark entry, again at every change of the list.
+// The watched share of a product from its bookmark entry, again at every change of the list; the
+// list's `sync` also comes for other products, and only a changed share renders.
 function useBookmarkProgress(product: ProductFields | undefined): ProgressState {
   const id = isSet(product?.id) ? String(product.id) : undefined;
   const ownDuration = product ? ownDurationOf(product) : undefined;
-  const key = JSON.stringify([id ?? null, ownDuration ?? null]);
-  const [held, setHeld] = useState<Held>(() => ({ key, value: readBookmarkProgress(id, ownDuration) }));
-  let current = held;
-  if (held.key !== key) {
-    current = { key, value: readBookmarkProgress(id, ownDuration) };
-    setHeld(current);
-  }
-
-  const shown = current.value;
-  useEffect(() => {
-    if (id === undefined) return undefined;
-    const bookmarks = services.resolve('bookmarks');
-    // Only a change asks React to render; the list's `sync` also comes for other products.
-    let last = shown;
-    const onSync = () => {
-      const value = readBookmarkProgress(id, ownDuration);
-      if (isSame(last, value)) return;
-      last = value;
-      setHeld({ key, value });
-    };
-    bookmarks.on(ActionType.SYNC, onSync);
-    return () => {
-      bookmarks.off(ActionType.SYNC, onSync);
-    };
-  }, [id, ownDuration, key, shown]);
-
-  return current.value;
+  const source = id === undefined ? NO_SOURCES : services.resolve('bookmarks');
+  return useSyncedValue(source, () => readBookmarkProgress(id, ownDuration), { isSame });
 }
 
 // The share of a live channel's programme on air that has aired (at least 1 once one is known).

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ActionType } from '../../lib/constants';
 import { AppEventEmitter } from '../../lib/eventEmitter';
-import { useSyncedValue } from './useSyncedValue';
+import { type SyncEvent, useSyncCount, useSyncedValue } from './useSyncedValue';
 
 // A source holding one number, telling its listeners on each change.
 class Held extends AppEventEmitter {
@@ -67,5 +67,79 @@ describe('useSyncedValue', () => {
     act(() => b.set(8));
     expect(result.current).toBe(8);
     expect(a.listenerCount(ActionType.SYNC)).toBe(0);
+  });
+
+  type EventCase = [name: string, event: SyncEvent | readonly SyncEvent[] | undefined, heard: SyncEvent[]];
+  it.each<EventCase>([
+    ['sync by default', undefined, [ActionType.SYNC]],
+    ['only the event named', ActionType.SYNC_PROFILE, [ActionType.SYNC_PROFILE]],
+    [
+      'each of the events named',
+      [ActionType.SYNC_PROFILE, ActionType.SYNC],
+      [ActionType.SYNC_PROFILE, ActionType.SYNC],
+    ],
+  ])('reads again at %s', (_name, event, heard) => {
+    const a = new Held(1);
+    const { result } = renderHook(() => useSyncedValue(a, () => a.value, { event }));
+    for (const name of [ActionType.SYNC, ActionType.SYNC_PROFILE]) {
+      a.value += 1;
+      act(() => {
+        a.emit(name);
+      });
+      expect(result.current === a.value).toBe(heard.includes(name));
+    }
+  });
+
+  it('keeps the held object while reads call it the same, and takes one that differs', () => {
+    const a = new Held(1);
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useSyncedValue(a, () => ({ sign: Math.sign(a.value) }), {
+        isSame: (held, next) => held.sign === next.sign,
+      });
+    });
+    const first = result.current;
+    const before = renders;
+    act(() => a.set(9));
+    expect(result.current).toBe(first);
+    expect(renders).toBe(before);
+    act(() => a.set(-9));
+    expect(result.current).toEqual({ sign: -1 });
+  });
+});
+
+describe('useSyncCount', () => {
+  it('counts each sync, renders at each, and lets go on unmount', () => {
+    const a = new Held(1);
+    let renders = 0;
+    const { result, unmount } = renderHook(() => {
+      renders += 1;
+      return useSyncCount(a);
+    });
+    const before = renders;
+    act(() => a.set(1));
+    act(() => a.set(1));
+    expect(result.current).toBe(2);
+    expect(renders).toBe(before + 2);
+    unmount();
+    expect(a.listenerCount(ActionType.SYNC)).toBe(0);
+  });
+
+  it('follows another source when named, and none while given none', () => {
+    const a = new Held(1);
+    const b = new Held(1);
+    const { result, rerender } = renderHook(
+      ({ source }: { source: Held | readonly Held[] }) => useSyncCount(source),
+      {
+        initialProps: { source: [] as readonly Held[] },
+      },
+    );
+    expect(a.listenerCount(ActionType.SYNC)).toBe(0);
+    rerender({ source: b });
+    act(() => a.set(2));
+    expect(result.current).toBe(0);
+    act(() => b.set(2));
+    expect(result.current).toBe(1);
   });
 });

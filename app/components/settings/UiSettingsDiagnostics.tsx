@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { fetchDiagnostics } from '../../data/diagnostics';
@@ -8,6 +7,7 @@ import { describeRequestError } from '../../data/sdk';
 import { StyleKit } from '../../theme/styleKit';
 import UiAccountCloseGlyph from '../account/UiAccountCloseGlyph';
 import UiLoader from '../UiLoader';
+import { useLoad } from '../observers/useLoad';
 import UiModalHeadline from '../UiModalHeadline';
 import UiText from '../UiText';
 import type { UiSettingsPageProps } from './settingsLayout';
@@ -18,22 +18,20 @@ const textOf = (value: unknown) =>
     ? String(value)
     : (JSON.stringify(value) ?? '');
 
+async function readEntries(): Promise<[string, string][]> {
+  try {
+    const fields = await fetchDiagnostics();
+    const all: Record<string, unknown> = { APP_VERSION: Constants.expoConfig?.version ?? '', ...fields };
+    return Object.entries(all).map(([key, value]) => [key, textOf(value)]);
+  } catch (error) {
+    console.warn('settings: diagnostics not loaded', describeRequestError(error));
+    throw error;
+  }
+}
+
 // The app's version and what the portal reports about this client.
 export default function UiSettingsDiagnostics({ onClose }: UiSettingsPageProps) {
-  const [entries, setEntries] = useState<[string, string][]>();
-  useEffect(() => {
-    let mounted = true;
-    fetchDiagnostics().then(
-      (fields) => {
-        const all: Record<string, unknown> = { APP_VERSION: Constants.expoConfig?.version ?? '', ...fields };
-        if (mounted) setEntries(Object.entries(all).map(([key, value]) => [key, textOf(value)]));
-      },
-      (error: unknown) => console.warn('settings: diagnostics not loaded', describeRequestError(error)),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const { value: entries } = useLoad(readEntries, []);
   if (!entries) return <UiLoader />;
   return (
     <View style={settingsPageStyles.page} testID="settings.diagnostics">

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
-
 import {
   UiDetailButtons,
   UiDetailContainerComponent,
   UiDetailTabBar,
   UiDetailTopWrapper,
 } from '../../components/detail/detailComponents';
+import { useLoad } from '../../components/observers/useLoad';
 import UiLoader from '../../components/UiLoader';
 import { Seasons } from '../../data/lists/Seasons';
 import { Series } from '../../data/lists/Series';
@@ -19,21 +18,11 @@ import { useDetailLoad, useEmitLoadedOnFocus } from './useDetailLoad';
 // it (it may take a request per season): its button joins the bar when it is known. None to offer
 // is no error.
 function usePlayableEpisode(loaded: { serial: Serial; seasons: Seasons } | undefined): Episode | undefined {
-  const [found, setFound] = useState<{ serial: Serial; episode: Episode }>();
-  useEffect(() => {
-    if (!loaded) return undefined;
-    let isCurrent = true;
-    getPlayableEpisode(loaded.serial, loaded.seasons).then(
-      (episode) => {
-        if (isCurrent) setFound({ serial: loaded.serial, episode });
-      },
-      () => undefined,
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [loaded]);
-  return found && found.serial === loaded?.serial ? found.episode : undefined;
+  const { value, status } = useLoad(
+    loaded ? () => getPlayableEpisode(loaded.serial, loaded.seasons) : undefined,
+    [loaded],
+  );
+  return status === 'done' ? value : undefined;
 }
 
 // A serial with its seasons and the episode to watch next.

@@ -14,6 +14,7 @@ import {
   getIsPhoneWithEverywhereHomeIndicatorSizeIssues,
   HEIGHT_OF_HOME_INDICATOR_WITH_ISSUES,
 } from '../../components/deviceRules';
+import { useActiveProfile } from '../../components/observers/useActiveProfile';
 import { $translate } from '../../components/utilities';
 import { RouteName } from '../../navigation/routeNames';
 import services from '../../services/services';
@@ -27,7 +28,7 @@ import type { BottomBarScreenProps } from './bottomBarScreen';
 import { renderTabScene } from './TabScene';
 import { type BottomBarTab, getBottomBarTabs, isProfilesItem, MORE_TAB, readMenuItems } from './menuItems';
 import { readAvatarProfile } from './menuProfile';
-import { useIsLogged, useShownProfile } from './useMenuSubscriber';
+import { useIsLogged } from './useMenuSubscriber';
 
 const Tab = createBottomTabNavigator();
 
@@ -107,7 +108,7 @@ function renderTabContent(tab: BottomBarTab, title: string) {
 // mounting its route's screen (or its sub-menu) when first visited.
 export default function AppMenuBottom() {
   const isLogged = useIsLogged();
-  const profile = useShownProfile();
+  const profile = useActiveProfile();
   const insets = useContext(SafeAreaInsetsContext);
   const tabs = getBottomBarTabs(readMenuItems(services.resolve('menu').data), isLogged);
   const moreLabel = $translate(MORE_TAB);

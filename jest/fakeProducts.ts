@@ -35,3 +35,7 @@ export function fakeProductFields(fields: FakeFields = {}): FakeFields {
 export function fakeProduct(fields: FakeFields = {}): ProductRecord {
   return new Record(fakeProductFields(fields)) as ProductRecord;
 }
+
+// A value handed on where a product is expected, whatever it is: for the cases that check a
+// component survives a malformed answer that got past the data layer.
+export const asGivenProduct = (value: unknown) => value as ProductFields;

@@ -11,6 +11,7 @@ import services from '../services/services';
 import { setStyles } from '../theme/theme';
 import UiBannerSlide from './UiBannerSlide';
 import { loadIconFont } from './iconFont';
+import { asGivenProduct } from '../../jest/fakeProducts';
 
 jest.mock('../navigation/navigationService', () => ({
   ...jest.requireActual('../navigation/navigationService'),
@@ -72,7 +73,12 @@ const TEST_ID = 'slide';
 const picture = () => screen.getByTestId('slide.picture', { includeHiddenElements: true });
 function renderSlide(product: unknown, isTabletHorizontal = false) {
   return render(
-    <UiBannerSlide isTabletHorizontal={isTabletHorizontal} product={product} testID={TEST_ID} width={400} />,
+    <UiBannerSlide
+      isTabletHorizontal={isTabletHorizontal}
+      product={asGivenProduct(product)}
+      testID={TEST_ID}
+      width={400}
+    />,
   );
 }
 

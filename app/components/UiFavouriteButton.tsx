@@ -6,7 +6,7 @@ import { AudienceLabels } from '../analytics/measurement/measurementParams';
 import { ProductType } from '../lib/constants';
 import { isFields } from '../lib/fields';
 import { $translate } from '../data/i18n';
-import type { ProductRecord } from '../data/records/fields';
+import type { ProductFields, ProductRecord } from '../data/records/fields';
 import { describeRequestError } from '../data/sdk';
 import { navigate } from '../navigation/navigationService';
 import { RouteName } from '../navigation/routeNames';
@@ -16,7 +16,7 @@ import UiNotice from './UiNotice';
 import { useSyncedValue } from './observers/useSyncedValue';
 
 export interface UiFavouriteButtonProps {
-  product: unknown;
+  product: ProductFields;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

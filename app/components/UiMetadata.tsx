@@ -7,6 +7,7 @@ import { StyleKit } from '../theme/styleKit';
 import { getMetadataItems } from './metadataItems';
 import UiEmissionWindow from './UiEmissionWindow';
 import UiMetadataItem from './UiMetadataItem';
+import type { ProductFields } from '../data/records/fields';
 
 export interface UiMetadataBadgeStyle {
   emissionWindowBadgeStyle?: StyleProp<ViewStyle>;
@@ -14,7 +15,7 @@ export interface UiMetadataBadgeStyle {
 }
 
 export interface UiMetadataProps {
-  product: unknown;
+  product: ProductFields;
   // The channel whose title the CHANNEL_TITLE item shows.
   channel?: unknown;
   metadataList?: readonly MetadataType[];

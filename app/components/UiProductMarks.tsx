@@ -7,9 +7,10 @@ import { getAdvisoryNames } from './detail/detailFields';
 import UiBadge from './UiBadge';
 import UiIcon from './UiIcon';
 import UiRating from './UiRating';
+import type { ProductFields } from '../data/records/fields';
 
 export interface UiProductMarksProps {
-  product: unknown;
+  product: ProductFields;
   style?: StyleProp<ViewStyle>;
   testID: string;
 }

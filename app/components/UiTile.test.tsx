@@ -14,7 +14,7 @@ import { setStyles } from '../theme/theme';
 import { loadIconFont } from './iconFont';
 import UiText from './UiText';
 import UiTile from './UiTile';
-import { type FakeFields, fakeProductFields } from '../../jest/fakeProducts';
+import { asGivenProduct, type FakeFields, fakeProductFields } from '../../jest/fakeProducts';
 
 jest.mock('../navigation/navigationService', () => ({
   navigateToProduct: jest.fn(),
@@ -222,7 +222,11 @@ describe('UiTile with malformed input', () => {
     ['a text for a product', 'VOD 7', {}],
     ['a list for a product', [film()], {}],
     ['an id that is an object', film({ id: {} as never }), {}],
-    ['fields of the wrong type', film({ images: [] as never, genres: 5, season: 'S1' } as FakeFields), {}],
+    [
+      'fields of the wrong type',
+      film({ images: [] as never, genres: 5 as never, season: 'S1' } as FakeFields),
+      {},
+    ],
     ['an episode with a season that is text', film({ type: 'EPISODE', season: 'S1' as never }), {}],
     [
       'a channel with fields of the wrong type',
@@ -241,7 +245,7 @@ describe('UiTile with malformed input', () => {
     ],
     ['an unknown aspect and a size that is no size', film(), { aspect: '21x9', size: { width: 'wide' } }],
   ])('%s draws the no-image picture and a named button', async (_name, product, props) => {
-    render(<UiTile product={product} size={SIZE} {...props} />);
+    render(<UiTile product={asGivenProduct(product)} size={SIZE} {...props} />);
     await settle();
     const pictures = screen.getAllByTestId(/\.image$/, { includeHiddenElements: true });
     expect(pictures.map((picture) => picture.props.source)).toEqual([NO_IMAGE]);
@@ -250,7 +254,7 @@ describe('UiTile with malformed input', () => {
 });
 
 describe('UiTile for screen readers', () => {
-  type Case = [product: unknown, label: string];
+  type Case = [product: ProductFields, label: string];
   it.each<Case>([
     [film(), 'Rejs'],
     [film({ title: undefined }), 'COMMON_NO_TITLE'],

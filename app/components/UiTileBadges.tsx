@@ -2,9 +2,10 @@ import { $translate } from '../data/i18n';
 import { fieldsOf } from '../lib/fields';
 import UiBadge from './UiBadge';
 import UiEmissionWindow from './UiEmissionWindow';
+import type { ProductFields } from '../data/records/fields';
 
 export interface UiTileBadgesProps {
-  product?: unknown;
+  product?: ProductFields;
   testID?: string;
 }
 

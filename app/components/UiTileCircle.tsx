@@ -10,9 +10,10 @@ import { useDimensions } from './observers/useDimensions';
 import { productKey } from './tileProps';
 import UiTileCircleImage, { getCircleSize } from './UiTileCircleImage';
 import UiTileTitle from './UiTileTitle';
+import type { ProductFields } from '../data/records/fields';
 
 export interface UiTileCircleProps {
-  product?: unknown;
+  product?: ProductFields;
   aspect?: string;
   sectionLayout?: string;
   size?: { width: number; height: number };
@@ -27,7 +28,7 @@ export interface UiTileCircleProps {
 // Recordings, timeshifts and downloads open nothing from a circle.
 const INERT_TYPES: readonly unknown[] = [ProductType.DOWNLOAD, ProductType.N_PVR, ProductType.TIMESHIFT];
 
-function labelOf(product: unknown): string {
+function labelOf(product: ProductFields | undefined): string {
   const { title } = fieldsOf(product);
   return typeof title === 'string' && title.trim() !== '' ? title : $translate('COMMON_NO_TITLE');
 }

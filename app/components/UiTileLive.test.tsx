@@ -72,7 +72,7 @@ describe('UiTileLive below its picture', () => {
 
   it('names a gap in the guide as the empty programme', () => {
     render(<UiTileLive product={channel()} size={SIZE} />);
-    onAir(programme({ title: undefined, genres: 'Sport' }));
+    onAir(programme({ title: undefined, genres: 'Sport' as never }));
     expect(texts()).toMatchObject({ programme: 'LIVES_EPG_EMPTY_PROGRAM', genre: undefined });
   });
 

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ProductFields } from '../data/records/fields';
 import services from '../services/services';
 import UiTileTitle from './UiTileTitle';
+import { asGivenProduct } from '../../jest/fakeProducts';
 
 const i18n = services.resolve('i18n');
 
@@ -73,7 +74,7 @@ describe('UiTileTitle lines', () => {
     ['no product', undefined, undefined, undefined],
     ['a text for a product', 'Rejs', undefined, undefined],
   ])('%s', (_name, product, title, subtitle) => {
-    render(<UiTileTitle product={product} />);
+    render(<UiTileTitle product={asGivenProduct(product)} />);
     expect(lines()).toEqual([title, subtitle]);
   });
 

@@ -7,7 +7,7 @@ import { getCurrentRoute, navigate } from '../../navigation/navigationService';
 import services from '../../services/services';
 import { loadIconFont } from '../iconFont';
 import UiDetailButtons from './UiDetailButtons';
-import { type FakeFields, fakeProductFields } from '../../../jest/fakeProducts';
+import { asGivenProduct, type FakeFields, fakeProductFields } from '../../../jest/fakeProducts';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),
@@ -125,7 +125,7 @@ describe('UiDetailButtons shows', () => {
   });
 
   it('nothing for a product that is not one', () => {
-    render(<UiDetailButtons product="film" />);
+    render(<UiDetailButtons product={asGivenProduct('film')} />);
     expect(screen.queryByTestId('detail.buttons')).toBeNull();
   });
 

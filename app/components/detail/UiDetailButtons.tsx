@@ -18,7 +18,7 @@ import UiDetailWatchButton from './UiDetailWatchButton';
 import UiDetailWatchEpisodeButton from './UiDetailWatchEpisodeButton';
 
 export interface UiDetailButtonsProps {
-  product: unknown;
+  product: ProductFields;
   // The channel of a live or programme page.
   channel?: unknown;
   // A serial's episode to watch.

@@ -4,9 +4,10 @@ import { $translate } from '../../data/i18n';
 import { useProductPayable } from '../observers/useProductPayable';
 import UiButton from '../UiButton';
 import { detailButtonStyles } from './detailButtonKit';
+import type { ProductFields } from '../../data/records/fields';
 
 export interface UiDetailBuyButtonProps {
-  product: unknown;
+  product: ProductFields;
   // Whose purchase counts when given: a programme is bought with its channel.
   channel?: unknown;
 }

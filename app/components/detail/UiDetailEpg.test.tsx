@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import services from '../../services/services';
 import UiDetailEpg from './UiDetailEpg';
+import { asGivenProduct } from '../../../jest/fakeProducts';
 
 const liveManager = services.resolve('liveManager');
 const HOUR = 3600000;
@@ -39,7 +40,7 @@ describe('UiDetailEpg', () => {
   });
 
   it('nothing for a channel that is not one', () => {
-    render(<UiDetailEpg product={null} />);
+    render(<UiDetailEpg product={asGivenProduct(null)} />);
     expect(screen.queryByTestId('detail.epg')).toBeNull();
   });
 });

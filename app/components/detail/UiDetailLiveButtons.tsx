@@ -6,10 +6,11 @@ import UiGradient from '../UiGradient';
 import UiDetailBuyButton from './UiDetailBuyButton';
 import UiDetailLiveWatchButton from './UiDetailLiveWatchButton';
 import UiDetailSignInButton from './UiDetailSignInButton';
+import type { ProductFields } from '../../data/records/fields';
 
 export interface UiDetailLiveButtonsProps {
   // The channel.
-  product: unknown;
+  product: ProductFields;
 }
 
 // A channel page's action bar over the bottom of its picture.

@@ -4,6 +4,7 @@ import type { ApiResponse } from '../../data/sdk';
 import { apiAdapter } from '../../data/sdk/core';
 import services from '../../services/services';
 import UiDetailTabRecommended from './UiDetailTabRecommended';
+import { asGivenProduct } from '../../../jest/fakeProducts';
 
 const i18n = services.resolve('i18n');
 const HOUR = 3600_000;
@@ -122,7 +123,7 @@ describe('UiDetailTabRecommended', () => {
     ['a product without a type', { id: 101 }],
     ['something that is no product', 'film'],
   ])('beside %s draws nothing and asks nothing', async (_name, product) => {
-    render(<UiDetailTabRecommended product={product} />);
+    render(<UiDetailTabRecommended product={asGivenProduct(product)} />);
     await act(async () => undefined);
     expect(requests).toEqual([]);
     expect(screen.toJSON()).toBeNull();

@@ -11,9 +11,10 @@ import UiFlatlist from '../UiFlatlist';
 import UiLoadFailure from '../UiLoadFailure';
 import UiLoader from '../UiLoader';
 import UiSection from '../UiSection';
+import type { ProductFields } from '../../data/records/fields';
 
 export interface UiDetailTabRecommendedProps {
-  product: unknown;
+  product: ProductFields;
   // Needed for a channel and for a programme on air, whose channel's recommendations are shown.
   channel?: unknown;
   testID?: string;

@@ -57,6 +57,14 @@ export interface ProductFields {
   type?: string;
   title?: string;
   name?: string;
+  lead?: string;
+  // HTML.
+  description?: string;
+  genres?: { id?: Id; name?: string }[];
+  // A film's channel or studio, drawn over its picture.
+  logo?: { title?: string; images?: ImageMap };
+  uhd?: boolean;
+  hd?: boolean;
   webUrl?: string;
   externalLink?: ExternalLinks;
   mainCategory?: { id?: Id };

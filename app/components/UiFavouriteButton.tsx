@@ -4,7 +4,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { emitButtonClick, emitFavouriteEvent } from '../analytics/emitters';
 import { AudienceLabels } from '../analytics/measurement/measurementParams';
 import { ProductType } from '../lib/constants';
-import { isFields } from '../lib/fields';
 import { $translate } from '../data/i18n';
 import type { ProductFields, ProductRecord } from '../data/records/fields';
 import { describeRequestError } from '../data/sdk';
@@ -30,7 +29,8 @@ export default function UiFavouriteButton({
   style = {},
   testID = 'ui.favouriteButton',
 }: UiFavouriteButtonProps) {
-  const record = (isFields(product) ? product : {}) as ProductRecord;
+  // A page's plain copy of its product stands in for the record the list keeps.
+  const record = product as ProductRecord;
   const { id } = record;
   const favourites = services.resolve('favourites');
   const subscriber = services.resolve('subscriber');

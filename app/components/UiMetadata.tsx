@@ -17,7 +17,7 @@ export interface UiMetadataBadgeStyle {
 export interface UiMetadataProps {
   product: ProductFields;
   // The channel whose title the CHANNEL_TITLE item shows.
-  channel?: unknown;
+  channel?: ProductFields;
   metadataList?: readonly MetadataType[];
   isLeftDot?: boolean;
   // Any value; a change recomputes the items (a programme's progress, so its airing time follows

@@ -1,7 +1,6 @@
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { $translate } from '../data/i18n';
-import { fieldsOf } from '../lib/fields';
 import { StyleKit } from '../theme/styleKit';
 import { getAdvisoryNames } from './detail/detailFields';
 import UiBadge from './UiBadge';
@@ -17,7 +16,7 @@ export interface UiProductMarksProps {
 
 // A product's age rating, its 4K and HD badges and one icon per content advisory, in a row.
 export default function UiProductMarks({ product, style, testID }: UiProductMarksProps) {
-  const { uhd, hd } = fieldsOf(product);
+  const { uhd, hd } = product;
   return (
     <View style={[styles.marks, style]}>
       <UiRating product={product} style={styles.rating} testID={`${testID}.rating`} />

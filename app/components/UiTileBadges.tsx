@@ -1,5 +1,4 @@
 import { $translate } from '../data/i18n';
-import { fieldsOf } from '../lib/fields';
 import UiBadge from './UiBadge';
 import UiEmissionWindow from './UiEmissionWindow';
 import type { ProductFields } from '../data/records/fields';
@@ -11,7 +10,7 @@ export interface UiTileBadgesProps {
 
 // The picture's quality badges and the badges of the product's open emission windows.
 export default function UiTileBadges({ product, testID = 'tile.badges' }: UiTileBadgesProps) {
-  const { uhd, hd } = fieldsOf(product);
+  const { uhd, hd } = product ?? {};
   return (
     <>
       {uhd === true ? <UiBadge testID={`${testID}.uhd`} text={$translate('COMMON_4K')} /> : null}

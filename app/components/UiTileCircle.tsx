@@ -3,7 +3,6 @@ import { Pressable, type StyleProp, type TextStyle, View } from 'react-native';
 
 import { $translate } from '../data/i18n';
 import { ProductType } from '../lib/constants';
-import { fieldsOf } from '../lib/fields';
 import { navigateToProduct } from '../navigation/navigationService';
 import { StyleKit } from '../theme/styleKit';
 import { useDimensions } from './observers/useDimensions';
@@ -29,7 +28,7 @@ export interface UiTileCircleProps {
 const INERT_TYPES: readonly unknown[] = [ProductType.DOWNLOAD, ProductType.N_PVR, ProductType.TIMESHIFT];
 
 function labelOf(product: ProductFields | undefined): string {
-  const { title } = fieldsOf(product);
+  const title = product?.title;
   return typeof title === 'string' && title.trim() !== '' ? title : $translate('COMMON_NO_TITLE');
 }
 
@@ -45,7 +44,7 @@ function UiTileCircle({
   style,
   testID = 'tile.circle',
 }: UiTileCircleProps) {
-  const isInert = INERT_TYPES.includes(fieldsOf(product).type);
+  const isInert = INERT_TYPES.includes(product?.type);
   const titleStyle = style ?? defaultTitleStyle;
   const circle = getCircleSize(useDimensions(), size, aspect, sectionLayout);
   return (
@@ -55,7 +54,7 @@ function UiTileCircle({
         accessibilityRole="button"
         accessibilityState={{ disabled: isInert }}
         disabled={isInert}
-        onPress={() => navigateToProduct(fieldsOf(product))}
+        onPress={() => navigateToProduct(product)}
         testID={testID}
       >
         <UiTileCircleImage

@@ -20,9 +20,9 @@ import UiDetailWatchEpisodeButton from './UiDetailWatchEpisodeButton';
 export interface UiDetailButtonsProps {
   product: ProductFields;
   // The channel of a live or programme page.
-  channel?: unknown;
+  channel?: ProductFields;
   // A serial's episode to watch.
-  productToWatch?: unknown;
+  productToWatch?: ProductFields | null;
   // The programme the page is about, compared with what is on air.
   referenceProgram?: unknown;
 }

@@ -9,7 +9,7 @@ import type { ProductFields } from '../../data/records/fields';
 export interface UiDetailBuyButtonProps {
   product: ProductFields;
   // Whose purchase counts when given: a programme is bought with its channel.
-  channel?: unknown;
+  channel?: ProductFields;
 }
 
 // Purchases are made on the web: the notice says so and does nothing.

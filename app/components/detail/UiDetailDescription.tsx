@@ -21,7 +21,7 @@ export interface UiDetailDescriptionProps {
   // Called with true once the text has been laid out.
   setShowContent?: (isShown: boolean) => void;
   // Handed on by the details tab; the description does not read it.
-  channel?: unknown;
+  channel?: ProductFields;
   testID?: string;
 }
 

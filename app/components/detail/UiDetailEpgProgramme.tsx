@@ -18,7 +18,7 @@ import { asDetailProduct } from './detailButtonKit';
 export interface UiDetailEpgProgrammeProps {
   // The programme.
   product: ProductFields;
-  channel: unknown;
+  channel: ProductFields;
   height: number;
 }
 

@@ -1,6 +1,5 @@
 import { View } from 'react-native';
 
-import { isFields } from '../../lib/fields';
 import { StyleKit } from '../../theme/styleKit';
 import UiGradient from '../UiGradient';
 import UiDetailBuyButton from './UiDetailBuyButton';
@@ -15,7 +14,6 @@ export interface UiDetailLiveButtonsProps {
 
 // A channel page's action bar over the bottom of its picture.
 export default function UiDetailLiveButtons({ product }: UiDetailLiveButtonsProps) {
-  if (!isFields(product)) return null;
   return (
     <View style={styles.container} testID="detail.liveButtons">
       <UiGradient />

@@ -16,7 +16,7 @@ export interface UiDetailTabBarProps {
   // A serial's seasons; without them (or with none in them) there is no episodes tab.
   seasons?: { records?: readonly Season[] } | null;
   seasonId?: unknown;
-  channel?: unknown;
+  channel?: ProductFields;
 }
 
 const Tab = createMaterialTopTabNavigator();

@@ -11,7 +11,7 @@ import type { ProductFields } from '../../data/records/fields';
 export interface UiDetailTabDetailsProps {
   product: ProductFields;
   // Handed on to the description.
-  channel?: unknown;
+  channel?: ProductFields;
   testID?: string;
 }
 

@@ -16,7 +16,7 @@ import type { ProductFields } from '../../data/records/fields';
 export interface UiDetailTabRecommendedProps {
   product: ProductFields;
   // Needed for a channel and for a programme on air, whose channel's recommendations are shown.
-  channel?: unknown;
+  channel?: ProductFields;
   testID?: string;
 }
 

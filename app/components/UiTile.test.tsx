@@ -14,7 +14,13 @@ import { setStyles } from '../theme/theme';
 import { loadIconFont } from './iconFont';
 import UiText from './UiText';
 import UiTile from './UiTile';
-import { asGivenProduct, type FakeFields, fakeProductFields } from '../../jest/fakeProducts';
+import {
+  asGivenProduct,
+  type FakeFields,
+  fakeLive,
+  fakeProductFields,
+  type RawFields,
+} from '../../jest/fakeProducts';
 
 jest.mock('../navigation/navigationService', () => ({
   navigateToProduct: jest.fn(),
@@ -40,7 +46,7 @@ const SIZE = { width: 200, height: 112.5 };
 
 const film = (fields: FakeFields = {}) =>
   fakeProductFields({ id: 7, title: 'Rejs', webUrl: 'https://portal/rejs,7', ...fields });
-const channel = (fields: ProductFields = {}) => ({ id: 51, type: 'LIVE', title: 'Kanał 1', ...fields });
+const channel = (fields: FakeFields = {}) => fakeLive({ title: 'Kanał 1', ...fields });
 
 const saveBookmark = (fields: ProductFields) => bookmarks.collection.add(new Record({ ...fields }));
 const sync = () => act(() => void bookmarks.emit(ActionType.SYNC));
@@ -230,7 +236,7 @@ describe('UiTile with malformed input', () => {
     ['an episode with a season that is text', film({ type: 'EPISODE', season: 'S1' as never }), {}],
     [
       'a channel with fields of the wrong type',
-      channel({ title: 5, color: {}, images: 'x' } as unknown as ProductFields),
+      channel({ title: 5, color: {}, images: 'x' } as RawFields),
       {},
     ],
     [

@@ -159,7 +159,7 @@ describe('UiTileLive box', () => {
   });
 
   it('lays the channel’s quality badges over its picture', () => {
-    render(<UiTileLive product={channel({ hd: true } as ProductFields)} size={SIZE} />);
+    render(<UiTileLive product={channel({ hd: true })} size={SIZE} />);
     expect(screen.getByTestId('tile.51.badges.hd')).toBeTruthy();
     expect(screen.queryByTestId('tile.51.badges.uhd')).toBeNull();
   });

@@ -24,7 +24,7 @@ export interface UiDetailButtonsProps {
   // A serial's episode to watch.
   productToWatch?: ProductFields | null;
   // The programme the page is about, compared with what is on air.
-  referenceProgram?: unknown;
+  referenceProgram?: ProductFields;
 }
 
 // Products the favourites list does not keep as such.

@@ -11,7 +11,7 @@ import services from '../services/services';
 import { setStyles } from '../theme/theme';
 import UiBannerSlide from './UiBannerSlide';
 import { loadIconFont } from './iconFont';
-import { asGivenProduct } from '../../jest/fakeProducts';
+import { asGivenProduct, type FakeFields, fakeProductFields } from '../../jest/fakeProducts';
 
 jest.mock('../navigation/navigationService', () => ({
   ...jest.requireActual('../navigation/navigationService'),
@@ -31,13 +31,8 @@ const pictures = (name: string) => ({
   '3x4': [{ templateUrl: `https://img.example/${name}-3x4/{width}x{height}` }],
 });
 
-const vod = (fields: ProductFields & { [field: string]: unknown } = {}) => ({
-  id: 11,
-  type: 'VOD',
-  title: 'Film',
-  webUrl: portal('/filmy/film,11'),
-  ...fields,
-});
+const vod = (fields: FakeFields = {}) =>
+  fakeProductFields({ id: 11, title: 'Film', webUrl: portal('/filmy/film,11'), ...fields });
 
 // A programme of channel 51, on air now unless told otherwise.
 function programme(id: number, fields: ProductFields = {}) {

@@ -54,19 +54,19 @@ describe('UiTileTitle lines', () => {
     ['an episode without a season', episode({ season: undefined }), undefined, undefined],
     [
       'an episode on the series page',
-      episode({ isDetailSeriesView: true } as ProductFields),
+      episode({ isDetailSeriesView: true }),
       'Powrót',
       '45m',
     ],
     [
       'a numbered episode on the series page',
-      episode({ isDetailSeriesView: true } as ProductFields, true),
+      episode({ isDetailSeriesView: true }, true),
       'Odcinek 4',
       '45m',
     ],
     [
       'an episode under a minute on the series page',
-      episode({ isDetailSeriesView: true, duration: 59 } as ProductFields),
+      episode({ isDetailSeriesView: true, duration: 59 }),
       'Powrót',
       undefined,
     ],

@@ -39,6 +39,8 @@ export interface SerialFields {
   showEpisodeNumber?: boolean;
   websiteId?: Id;
   externalLink?: ExternalLinks;
+  images?: ImageMap;
+  artworks?: ImageMap;
 }
 
 export interface SeasonFields {
@@ -131,6 +133,8 @@ export interface ProductFields {
   // Set by screens and section elements.
   subtitle?: string;
   displayDuration?: number;
+  // An episode listed on its serial's page.
+  isDetailSeriesView?: boolean;
   elementsLimit?: number;
 }
 

@@ -4,13 +4,13 @@ import type { ApiResponse } from '../../data/sdk';
 import { apiAdapter } from '../../data/sdk/core';
 import services from '../../services/services';
 import UiDetailTabRecommended from './UiDetailTabRecommended';
-import { asGivenProduct } from '../../../jest/fakeProducts';
+import { asGivenProduct, fakeProductFields } from '../../../jest/fakeProducts';
 
 const i18n = services.resolve('i18n');
 const HOUR = 3600_000;
 
 const response = (data: unknown): ApiResponse => ({ data, headers: {}, status: 200, config: {} });
-const films = (...ids: number[]) => ids.map((id) => ({ id, type: 'VOD', title: `Film ${id}` }));
+const films = (...ids: number[]) => ids.map((id) => fakeProductFields({ id, title: `Film ${id}` }));
 
 let requests: { path: string; query: unknown }[];
 let release: ((answer: ApiResponse | Error) => void) | undefined;

@@ -52,12 +52,7 @@ describe('UiTileTitle lines', () => {
     ['an episode of a serial that numbers its episodes', episode({}, true), 'Ranczo', 'Sezon 2, Odcinek 4'],
     ['an episode without a title', episode({ title: undefined }), 'Ranczo', 'Sezon 2, Bez tytułu'],
     ['an episode without a season', episode({ season: undefined }), undefined, undefined],
-    [
-      'an episode on the series page',
-      episode({ isDetailSeriesView: true }),
-      'Powrót',
-      '45m',
-    ],
+    ['an episode on the series page', episode({ isDetailSeriesView: true }), 'Powrót', '45m'],
     [
       'a numbered episode on the series page',
       episode({ isDetailSeriesView: true }, true),

@@ -3,10 +3,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { ButtonLayout } from '../lib/constants';
 import UiNonWatchableButtons from './UiNonWatchableButtons';
 import UiWatchableButtons from './UiWatchableButtons';
+import type { ProductFields } from '../data/records/fields';
 
 export interface UiBannerButtonsProps {
   buttonType?: ButtonLayout;
-  product: unknown;
+  product: ProductFields;
   isLive?: boolean;
   onButtonDetailsPress?: () => void;
   onButtonWatchPress?: () => void;

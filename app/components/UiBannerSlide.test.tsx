@@ -11,6 +11,7 @@ import services from '../services/services';
 import { setStyles } from '../theme/theme';
 import UiBannerSlide from './UiBannerSlide';
 import { loadIconFont } from './iconFont';
+import { asGivenProduct, type FakeFields, fakeProductFields } from '../../jest/fakeProducts';
 
 jest.mock('../navigation/navigationService', () => ({
   ...jest.requireActual('../navigation/navigationService'),
@@ -30,13 +31,8 @@ const pictures = (name: string) => ({
   '3x4': [{ templateUrl: `https://img.example/${name}-3x4/{width}x{height}` }],
 });
 
-const vod = (fields: ProductFields & { [field: string]: unknown } = {}) => ({
-  id: 11,
-  type: 'VOD',
-  title: 'Film',
-  webUrl: portal('/filmy/film,11'),
-  ...fields,
-});
+const vod = (fields: FakeFields = {}) =>
+  fakeProductFields({ id: 11, title: 'Film', webUrl: portal('/filmy/film,11'), ...fields });
 
 // A programme of channel 51, on air now unless told otherwise.
 function programme(id: number, fields: ProductFields = {}) {
@@ -72,7 +68,12 @@ const TEST_ID = 'slide';
 const picture = () => screen.getByTestId('slide.picture', { includeHiddenElements: true });
 function renderSlide(product: unknown, isTabletHorizontal = false) {
   return render(
-    <UiBannerSlide isTabletHorizontal={isTabletHorizontal} product={product} testID={TEST_ID} width={400} />,
+    <UiBannerSlide
+      isTabletHorizontal={isTabletHorizontal}
+      product={asGivenProduct(product)}
+      testID={TEST_ID}
+      width={400}
+    />,
   );
 }
 

@@ -19,7 +19,7 @@ import UiMetadata from './UiMetadata';
 import UiTitle from './UiTitle';
 
 export interface UiBannerSlideProps {
-  product: unknown;
+  product: ProductFields;
   width: number;
   isTabletHorizontal?: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;

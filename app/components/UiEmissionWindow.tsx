@@ -5,9 +5,10 @@ import { getActiveDisplaySchedule } from '../data/rules/emission';
 import { EmissionType } from '../lib/constants';
 import services from '../services/services';
 import UiBadge from './UiBadge';
+import type { ProductFields } from '../data/records/fields';
 
 export interface UiEmissionWindowProps {
-  product?: unknown;
+  product?: ProductFields;
   badgeStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -20,7 +21,7 @@ const WINDOWS = [
 ] as const;
 
 // The windows of the product open at `now`, in the order they are drawn.
-export const getOpenEmissionWindows = (product: unknown, now: number) =>
+export const getOpenEmissionWindows = (product: ProductFields | undefined, now: number) =>
   WINDOWS.filter(({ type }) => getActiveDisplaySchedule(product, type, now));
 
 // The badges of the product's emission windows open at the server time; several may show at once.

@@ -4,9 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { emitButtonClick, emitFavouriteEvent } from '../analytics/emitters';
 import { AudienceLabels } from '../analytics/measurement/measurementParams';
 import { ProductType } from '../lib/constants';
-import { isFields } from '../lib/fields';
 import { $translate } from '../data/i18n';
-import type { ProductRecord } from '../data/records/fields';
+import type { ProductFields, ProductRecord } from '../data/records/fields';
 import { describeRequestError } from '../data/sdk';
 import { navigate } from '../navigation/navigationService';
 import { RouteName } from '../navigation/routeNames';
@@ -16,7 +15,7 @@ import UiNotice from './UiNotice';
 import { useSyncedValue } from './observers/useSyncedValue';
 
 export interface UiFavouriteButtonProps {
-  product: unknown;
+  product: ProductFields;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -30,7 +29,8 @@ export default function UiFavouriteButton({
   style = {},
   testID = 'ui.favouriteButton',
 }: UiFavouriteButtonProps) {
-  const record = (isFields(product) ? product : {}) as ProductRecord;
+  // A page's plain copy of its product stands in for the record the list keeps.
+  const record = product as ProductRecord;
   const { id } = record;
   const favourites = services.resolve('favourites');
   const subscriber = services.resolve('subscriber');

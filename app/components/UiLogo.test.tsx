@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import UiLogo from './UiLogo';
+import { asGivenProduct } from '../../jest/fakeProducts';
 
 type SizeAnswer = [width: number, height: number] | 'fails';
 let answers: { [uri: string]: SizeAnswer };
@@ -51,7 +52,7 @@ describe('UiLogo', () => {
     ['a channel whose picture has no address', { type: 'LIVE', images: { '16x9': [{}] } }, null],
     ['no product', null, null],
   ])('%s', async (_name, product, address) => {
-    render(<UiLogo product={product} />);
+    render(<UiLogo product={asGivenProduct(product)} />);
     await settle();
     if (address === null) {
       expect(screen.toJSON()).toBeNull();

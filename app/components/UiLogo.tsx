@@ -4,9 +4,10 @@ import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-n
 import { AspectRatio, ProductType } from '../lib/constants';
 import { fieldsOf, firstImage } from '../lib/fields';
 import { addProtocol } from '../lib/url';
+import type { ProductFields } from '../data/records/fields';
 
 export interface UiLogoProps {
-  product: unknown;
+  product?: ProductFields;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -19,7 +20,7 @@ interface Logo {
 const textOrUndefined = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 // A channel carries its own pictures; any other product those of its logo.
-function logoOf(product: unknown): Logo | undefined {
+function logoOf(product: ProductFields | undefined): Logo | undefined {
   const fields = fieldsOf(product);
   const source = fields.type === ProductType.LIVE ? fields : fieldsOf(fields.logo);
   const url = firstImage(source.images, AspectRatio.ASPECT_16X9)?.url;

@@ -3,10 +3,11 @@ import { render, screen } from '@testing-library/react-native';
 import { setStyles } from '../theme/theme';
 import { loadIconFont } from './iconFont';
 import UiMetadata from './UiMetadata';
+import { asGivenProduct, fakeProductFields } from '../../jest/fakeProducts';
 
 const at = (time: string) => `2026-10-02T${time}:00+02:00`;
-const film = { id: 1, type: 'VOD', year: 2019, duration: 5400, genres: [{ name: 'Dramat' }] };
-const programme = { id: 2, type: 'PROGRAMME', since: at('20:00'), till: at('21:30') };
+const film = fakeProductFields({ id: 1, year: 2019, duration: 5400, genres: [{ name: 'Dramat' }] });
+const programme = fakeProductFields({ id: 2, type: 'PROGRAMME', since: at('20:00'), till: at('21:30') });
 
 const setNow = (time: string) => jest.setSystemTime(new Date(at(time)));
 const dotsOf = (types: string[]) =>
@@ -126,7 +127,7 @@ describe('UiMetadata emission windows', () => {
     ['no product', undefined, undefined],
     ['a product that is no record', 'VOD', undefined],
   ])('draws nothing, not even the window badges, when %s', (_name, product, list) => {
-    render(<UiMetadata metadataList={list as never} product={product} />);
+    render(<UiMetadata metadataList={list as never} product={asGivenProduct(product)} />);
     expect(screen.toJSON()).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { StyleKit } from '../theme/styleKit';
 import { getMetadataItems } from './metadataItems';
 import UiEmissionWindow from './UiEmissionWindow';
 import UiMetadataItem from './UiMetadataItem';
+import type { ProductFields } from '../data/records/fields';
 
 export interface UiMetadataBadgeStyle {
   emissionWindowBadgeStyle?: StyleProp<ViewStyle>;
@@ -14,9 +15,9 @@ export interface UiMetadataBadgeStyle {
 }
 
 export interface UiMetadataProps {
-  product: unknown;
+  product: ProductFields;
   // The channel whose title the CHANNEL_TITLE item shows.
-  channel?: unknown;
+  channel?: ProductFields;
   metadataList?: readonly MetadataType[];
   isLeftDot?: boolean;
   // Any value; a change recomputes the items (a programme's progress, so its airing time follows

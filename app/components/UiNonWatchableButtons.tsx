@@ -4,9 +4,10 @@ import { fieldsOf } from '../lib/fields';
 import { $translate } from '../data/i18n';
 import { StyleKit } from '../theme/styleKit';
 import UiButton from './UiButton';
+import type { ProductFields } from '../data/records/fields';
 
 export interface UiNonWatchableButtonsProps {
-  product: unknown;
+  product: ProductFields;
   onButtonDetailsPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -1,22 +1,22 @@
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { $translate } from '../data/i18n';
-import { fieldsOf } from '../lib/fields';
 import { StyleKit } from '../theme/styleKit';
 import { getAdvisoryNames } from './detail/detailFields';
 import UiBadge from './UiBadge';
 import UiIcon from './UiIcon';
 import UiRating from './UiRating';
+import type { ProductFields } from '../data/records/fields';
 
 export interface UiProductMarksProps {
-  product: unknown;
+  product: ProductFields;
   style?: StyleProp<ViewStyle>;
   testID: string;
 }
 
 // A product's age rating, its 4K and HD badges and one icon per content advisory, in a row.
 export default function UiProductMarks({ product, style, testID }: UiProductMarksProps) {
-  const { uhd, hd } = fieldsOf(product);
+  const { uhd, hd } = product;
   return (
     <View style={[styles.marks, style]}>
       <UiRating product={product} style={styles.rating} testID={`${testID}.rating`} />

@@ -5,6 +5,7 @@ import { fieldsOf, isFiniteNumber } from '../lib/fields';
 import { StyleKit } from '../theme/styleKit';
 import { useProgress } from './observers/useProgress';
 import { themeColour } from './tileStyles';
+import type { ProductFields } from '../data/records/fields';
 
 export interface UiProgressStyles {
   track?: StyleProp<ViewStyle>;
@@ -12,7 +13,7 @@ export interface UiProgressStyles {
 }
 
 export interface UiProgressProps {
-  product?: unknown;
+  product?: ProductFields;
   styles?: UiProgressStyles;
   testID?: string;
 }

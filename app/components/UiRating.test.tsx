@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleKit } from '../theme/styleKit';
 import '../theme/theme';
 import UiRating, { isRatingAllowed } from './UiRating';
+import { asGivenProduct } from '../../jest/fakeProducts';
 
 const pictures: { [rating: number]: unknown } = {
   0: require('../../assets/images/rating-0.png'),
@@ -27,8 +28,8 @@ describe('UiRating', () => {
     ['no product', undefined, null],
     ['a product that is no record', 16, null],
   ])('%s', (_name, product, picture) => {
-    expect(isRatingAllowed(product)).toBe(picture !== null);
-    render(<UiRating product={product} />);
+    expect(isRatingAllowed(asGivenProduct(product))).toBe(picture !== null);
+    render(<UiRating product={asGivenProduct(product)} />);
     if (picture === null) {
       expect(screen.toJSON()).toBeNull();
       return;

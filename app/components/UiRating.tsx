@@ -1,10 +1,10 @@
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import { fieldsOf } from '../lib/fields';
 import { StyleKit } from '../theme/styleKit';
+import type { ProductFields } from '../data/records/fields';
 
 export interface UiRatingProps {
-  product: unknown;
+  product?: ProductFields;
   style?: StyleProp<ImageStyle>;
   testID?: string;
 }
@@ -18,10 +18,10 @@ const RATING_PICTURES = new Map<number, ImageSourcePropType>([
   [18, require('../../assets/images/rating-18.png')],
 ]);
 
-const ratingOf = (product: unknown): unknown => fieldsOf(product).rating;
+const ratingOf = (product: ProductFields | undefined): unknown => product?.rating;
 
 // Whether the product's age rating has a picture to show.
-export function isRatingAllowed(product: unknown): boolean {
+export function isRatingAllowed(product: ProductFields | undefined): boolean {
   const rating = ratingOf(product);
   return typeof rating === 'number' && RATING_PICTURES.has(rating);
 }

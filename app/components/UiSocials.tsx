@@ -27,11 +27,9 @@ const NETWORKS = [
 
 // The product's own links, else its serial's (an episode shows its series' links). Addresses that
 // are not web pages get no button: they would not open.
-export function getSocialLinks(product: unknown): SocialLink[] {
-  const own = fieldsOf(product).externalLink;
-  const links = isFields(own)
-    ? own
-    : fieldsOf(fieldsOf(fieldsOf(fieldsOf(product).season).serial).externalLink);
+export function getSocialLinks(product: ProductFields | undefined): SocialLink[] {
+  const own = product?.externalLink;
+  const links = isFields(own) ? own : fieldsOf(fieldsOf(fieldsOf(product?.season).serial).externalLink);
   return NETWORKS.flatMap(([field, glyph]) => {
     const url = links[field];
     return isWebAddress(url) ? [{ url, glyph }] : [];

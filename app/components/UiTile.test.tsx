@@ -14,7 +14,13 @@ import { setStyles } from '../theme/theme';
 import { loadIconFont } from './iconFont';
 import UiText from './UiText';
 import UiTile from './UiTile';
-import { type FakeFields, fakeProductFields } from '../../jest/fakeProducts';
+import {
+  asGivenProduct,
+  type FakeFields,
+  fakeLive,
+  fakeProductFields,
+  type RawFields,
+} from '../../jest/fakeProducts';
 
 jest.mock('../navigation/navigationService', () => ({
   navigateToProduct: jest.fn(),
@@ -40,7 +46,7 @@ const SIZE = { width: 200, height: 112.5 };
 
 const film = (fields: FakeFields = {}) =>
   fakeProductFields({ id: 7, title: 'Rejs', webUrl: 'https://portal/rejs,7', ...fields });
-const channel = (fields: ProductFields = {}) => ({ id: 51, type: 'LIVE', title: 'Kanał 1', ...fields });
+const channel = (fields: FakeFields = {}) => fakeLive({ title: 'Kanał 1', ...fields });
 
 const saveBookmark = (fields: ProductFields) => bookmarks.collection.add(new Record({ ...fields }));
 const sync = () => act(() => void bookmarks.emit(ActionType.SYNC));
@@ -222,11 +228,15 @@ describe('UiTile with malformed input', () => {
     ['a text for a product', 'VOD 7', {}],
     ['a list for a product', [film()], {}],
     ['an id that is an object', film({ id: {} as never }), {}],
-    ['fields of the wrong type', film({ images: [] as never, genres: 5, season: 'S1' } as FakeFields), {}],
+    [
+      'fields of the wrong type',
+      film({ images: [] as never, genres: 5 as never, season: 'S1' } as FakeFields),
+      {},
+    ],
     ['an episode with a season that is text', film({ type: 'EPISODE', season: 'S1' as never }), {}],
     [
       'a channel with fields of the wrong type',
-      channel({ title: 5, color: {}, images: 'x' } as unknown as ProductFields),
+      channel({ title: 5, color: {}, images: 'x' } as RawFields),
       {},
     ],
     [
@@ -241,7 +251,7 @@ describe('UiTile with malformed input', () => {
     ],
     ['an unknown aspect and a size that is no size', film(), { aspect: '21x9', size: { width: 'wide' } }],
   ])('%s draws the no-image picture and a named button', async (_name, product, props) => {
-    render(<UiTile product={product} size={SIZE} {...props} />);
+    render(<UiTile product={asGivenProduct(product)} size={SIZE} {...props} />);
     await settle();
     const pictures = screen.getAllByTestId(/\.image$/, { includeHiddenElements: true });
     expect(pictures.map((picture) => picture.props.source)).toEqual([NO_IMAGE]);
@@ -250,7 +260,7 @@ describe('UiTile with malformed input', () => {
 });
 
 describe('UiTile for screen readers', () => {
-  type Case = [product: unknown, label: string];
+  type Case = [product: ProductFields, label: string];
   it.each<Case>([
     [film(), 'Rejs'],
     [film({ title: undefined }), 'COMMON_NO_TITLE'],

@@ -1,16 +1,16 @@
 import { $translate } from '../data/i18n';
-import { fieldsOf } from '../lib/fields';
 import UiBadge from './UiBadge';
 import UiEmissionWindow from './UiEmissionWindow';
+import type { ProductFields } from '../data/records/fields';
 
 export interface UiTileBadgesProps {
-  product?: unknown;
+  product?: ProductFields;
   testID?: string;
 }
 
 // The picture's quality badges and the badges of the product's open emission windows.
 export default function UiTileBadges({ product, testID = 'tile.badges' }: UiTileBadgesProps) {
-  const { uhd, hd } = fieldsOf(product);
+  const { uhd, hd } = product ?? {};
   return (
     <>
       {uhd === true ? <UiBadge testID={`${testID}.uhd`} text={$translate('COMMON_4K')} /> : null}

@@ -3,16 +3,16 @@ import { Pressable, type StyleProp, type TextStyle, View } from 'react-native';
 
 import { $translate } from '../data/i18n';
 import { ProductType } from '../lib/constants';
-import { fieldsOf } from '../lib/fields';
 import { navigateToProduct } from '../navigation/navigationService';
 import { StyleKit } from '../theme/styleKit';
 import { useDimensions } from './observers/useDimensions';
 import { productKey } from './tileProps';
 import UiTileCircleImage, { getCircleSize } from './UiTileCircleImage';
 import UiTileTitle from './UiTileTitle';
+import type { ProductFields } from '../data/records/fields';
 
 export interface UiTileCircleProps {
-  product?: unknown;
+  product?: ProductFields;
   aspect?: string;
   sectionLayout?: string;
   size?: { width: number; height: number };
@@ -27,8 +27,8 @@ export interface UiTileCircleProps {
 // Recordings, timeshifts and downloads open nothing from a circle.
 const INERT_TYPES: readonly unknown[] = [ProductType.DOWNLOAD, ProductType.N_PVR, ProductType.TIMESHIFT];
 
-function labelOf(product: unknown): string {
-  const { title } = fieldsOf(product);
+function labelOf(product: ProductFields | undefined): string {
+  const title = product?.title;
   return typeof title === 'string' && title.trim() !== '' ? title : $translate('COMMON_NO_TITLE');
 }
 
@@ -44,7 +44,7 @@ function UiTileCircle({
   style,
   testID = 'tile.circle',
 }: UiTileCircleProps) {
-  const isInert = INERT_TYPES.includes(fieldsOf(product).type);
+  const isInert = INERT_TYPES.includes(product?.type);
   const titleStyle = style ?? defaultTitleStyle;
   const circle = getCircleSize(useDimensions(), size, aspect, sectionLayout);
   return (
@@ -54,7 +54,7 @@ function UiTileCircle({
         accessibilityRole="button"
         accessibilityState={{ disabled: isInert }}
         disabled={isInert}
-        onPress={() => navigateToProduct(fieldsOf(product))}
+        onPress={() => navigateToProduct(product)}
         testID={testID}
       >
         <UiTileCircleImage

@@ -8,7 +8,7 @@ import type { ProductFields } from '../data/records/fields';
 import { useDimensions } from './observers/useDimensions';
 
 export interface UiTileCircleImageProps {
-  product?: unknown;
+  product?: ProductFields;
   aspect?: string;
   size?: { width: number; height: number };
   sectionLayout?: string;
@@ -20,7 +20,7 @@ const isSize = (size: unknown): size is { width: number; height: number } => {
   return typeof width === 'number' && width > 0 && typeof height === 'number' && height > 0;
 };
 
-const asProduct = (product: unknown) =>
+const asProduct = (product: ProductFields | undefined) =>
   typeof product === 'object' && product !== null ? (product as ProductFields) : undefined;
 
 // The given size, else the tile size of the window for the aspect and the circle layout.

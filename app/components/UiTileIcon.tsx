@@ -7,6 +7,7 @@ import { productKey, tileAspect, type UiTileProps, useTileSize } from './tilePro
 import { tileStyleSheet } from './tileStyles';
 import UiIcon from './UiIcon';
 import UiTileTitle from './UiTileTitle';
+import type { ProductFields } from '../data/records/fields';
 
 // Glyphs of the items that come without pictures; a download has none.
 const ICONS = new Map<unknown, string>([
@@ -15,7 +16,8 @@ const ICONS = new Map<unknown, string>([
   [ProductType.CATCH_UP, 'product-catchup'],
 ]);
 
-export const getTileIconName = (product: unknown): string | undefined => ICONS.get(fieldsOf(product).type);
+export const getTileIconName = (product: ProductFields | undefined): string | undefined =>
+  ICONS.get(fieldsOf(product).type);
 
 export default function UiTileIcon({
   product,

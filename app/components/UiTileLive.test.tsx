@@ -72,7 +72,7 @@ describe('UiTileLive below its picture', () => {
 
   it('names a gap in the guide as the empty programme', () => {
     render(<UiTileLive product={channel()} size={SIZE} />);
-    onAir(programme({ title: undefined, genres: 'Sport' }));
+    onAir(programme({ title: undefined, genres: 'Sport' as never }));
     expect(texts()).toMatchObject({ programme: 'LIVES_EPG_EMPTY_PROGRAM', genre: undefined });
   });
 
@@ -159,7 +159,7 @@ describe('UiTileLive box', () => {
   });
 
   it('lays the channel’s quality badges over its picture', () => {
-    render(<UiTileLive product={channel({ hd: true } as ProductFields)} size={SIZE} />);
+    render(<UiTileLive product={channel({ hd: true })} size={SIZE} />);
     expect(screen.getByTestId('tile.51.badges.hd')).toBeTruthy();
     expect(screen.queryByTestId('tile.51.badges.uhd')).toBeNull();
   });

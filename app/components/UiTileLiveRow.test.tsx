@@ -5,6 +5,7 @@ import DeviceInfo from 'react-native-device-info';
 import { Program } from '../data/records/Program';
 import services from '../services/services';
 import UiTileLiveRow from './UiTileLiveRow';
+import { fakeProductFields } from '../../jest/fakeProducts';
 
 jest.mock('../navigation/navigationService', () => ({ navigateToProduct: jest.fn() }));
 
@@ -64,7 +65,7 @@ describe('UiTileLiveRow', () => {
   );
 
   it('draws a coloured channel as its colour with its title in capitals', () => {
-    render(<UiTileLiveRow product={{ ...channel, color: '#aa0000' }} size={SIZE} />);
+    render(<UiTileLiveRow product={fakeProductFields({ ...channel, color: '#aa0000' })} size={SIZE} />);
     expect(StyleSheet.flatten(screen.getByTestId('tile.51.colour').props.style)).toMatchObject({
       backgroundColor: '#aa0000',
     });

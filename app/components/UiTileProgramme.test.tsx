@@ -138,7 +138,7 @@ describe('UiTileProgramme channel', () => {
   });
 
   it('shows its title and first genre, or neither without the title block', async () => {
-    const product = programme({ genres: [{ name: 'Informacje' }, { name: 'Polityka' }] } as ProductFields);
+    const product = programme({ genres: [{ name: 'Informacje' }, { name: 'Polityka' }] });
     const { rerender } = render(<UiTileProgramme product={product} size={SIZE} />);
     await settle();
     expect(screen.getByTestId('tile.3.title.genre').props.children).toBe('Informacje');

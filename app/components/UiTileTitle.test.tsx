@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ProductFields } from '../data/records/fields';
 import services from '../services/services';
 import UiTileTitle from './UiTileTitle';
+import { asGivenProduct } from '../../jest/fakeProducts';
 
 const i18n = services.resolve('i18n');
 
@@ -51,21 +52,16 @@ describe('UiTileTitle lines', () => {
     ['an episode of a serial that numbers its episodes', episode({}, true), 'Ranczo', 'Sezon 2, Odcinek 4'],
     ['an episode without a title', episode({ title: undefined }), 'Ranczo', 'Sezon 2, Bez tytułu'],
     ['an episode without a season', episode({ season: undefined }), undefined, undefined],
-    [
-      'an episode on the series page',
-      episode({ isDetailSeriesView: true } as ProductFields),
-      'Powrót',
-      '45m',
-    ],
+    ['an episode on the series page', episode({ isDetailSeriesView: true }), 'Powrót', '45m'],
     [
       'a numbered episode on the series page',
-      episode({ isDetailSeriesView: true } as ProductFields, true),
+      episode({ isDetailSeriesView: true }, true),
       'Odcinek 4',
       '45m',
     ],
     [
       'an episode under a minute on the series page',
-      episode({ isDetailSeriesView: true, duration: 59 } as ProductFields),
+      episode({ isDetailSeriesView: true, duration: 59 }),
       'Powrót',
       undefined,
     ],
@@ -73,7 +69,7 @@ describe('UiTileTitle lines', () => {
     ['no product', undefined, undefined, undefined],
     ['a text for a product', 'Rejs', undefined, undefined],
   ])('%s', (_name, product, title, subtitle) => {
-    render(<UiTileTitle product={product} />);
+    render(<UiTileTitle product={asGivenProduct(product)} />);
     expect(lines()).toEqual([title, subtitle]);
   });
 

@@ -7,9 +7,10 @@ import { formatTime } from '../lib/format';
 import { asProduct, textOf } from './tileProps';
 import { tileStyleSheet } from './tileStyles';
 import UiText from './UiText';
+import type { ProductFields } from '../data/records/fields';
 
 export interface UiTileTitleProps {
-  product?: unknown;
+  product?: ProductFields;
   style?: { title?: StyleProp<TextStyle>; subtitle?: StyleProp<TextStyle> };
   testID?: string;
 }

@@ -4,8 +4,11 @@ import DeviceInfo from 'react-native-device-info';
 // The app builds the theme's sheets at start-up.
 import '../theme/theme';
 import UiTitle from './UiTitle';
+import { asGivenProduct } from '../../jest/fakeProducts';
+import type { ImageMap } from '../lib/fields';
 
-const titleImages = (url: unknown, aspect = '16x9') => ({ [aspect]: [{ url }] });
+// The address as the portal may send it, text or not.
+const titleImages = (url: unknown, aspect = '16x9') => ({ [aspect]: [{ url }] }) as ImageMap;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -36,7 +39,7 @@ describe('UiTitle', () => {
     ['an empty address', { title: 'Film', titleImages: titleImages(' ') }, undefined],
     ['a title picture list that is not a list', { title: 'Film', titleImages: { '16x9': 'x' } }, undefined],
   ])('%s', (_name, product, image) => {
-    render(<UiTitle numberOfLines={3} product={product} />);
+    render(<UiTitle numberOfLines={3} product={asGivenProduct(product)} />);
     if (image) {
       expect(screen.getByTestId('ui.title.image').props.source).toEqual({ uri: image });
       expect(screen.queryByTestId('ui.title.text')).toBeNull();
@@ -68,7 +71,7 @@ describe('UiTitle', () => {
   });
 
   it('draws bad input as an empty title', () => {
-    render(<UiTitle product={null} />);
+    render(<UiTitle product={asGivenProduct(null)} />);
     expect(screen.getByTestId('ui.title.text')).toHaveTextContent('');
   });
 });

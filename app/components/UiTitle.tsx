@@ -7,9 +7,10 @@ import { fieldsOf, firstImage } from '../lib/fields';
 import { addProtocol } from '../lib/url';
 import { StyleKit } from '../theme/styleKit';
 import UiText from './UiText';
+import type { ProductFields } from '../data/records/fields';
 
 export interface UiTitleProps {
-  product: unknown;
+  product: ProductFields;
   numberOfLines?: number;
   titleStyles?: StyleProp<TextStyle>;
   imageWrapperStyles?: StyleProp<ViewStyle>;
@@ -17,7 +18,7 @@ export interface UiTitleProps {
 }
 
 // The wide title picture's address; none for a programme, whose title changes with the guide.
-export function getTitleImageUrl(product: unknown): string | undefined {
+export function getTitleImageUrl(product: ProductFields): string | undefined {
   const fields = fieldsOf(product);
   if (fields.type === ProductType.PROGRAMME) return undefined;
   const url = firstImage(fields.titleImages, AspectRatio.ASPECT_16X9)?.url;

@@ -4,9 +4,10 @@ import { $translate } from '../data/i18n';
 import { StyleKit } from '../theme/styleKit';
 import UiButton from './UiButton';
 import UiFavouriteButton from './UiFavouriteButton';
+import type { ProductFields } from '../data/records/fields';
 
 export interface UiWatchableButtonsProps {
-  product: unknown;
+  product: ProductFields;
   isLive?: boolean;
   onButtonDetailsPress?: () => void;
   onButtonWatchPress?: () => void;

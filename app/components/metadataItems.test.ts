@@ -1,8 +1,13 @@
 import { getMetadataItems, type MetadataItem } from './metadataItems';
+import { asGivenProduct, fakeProductFields } from '../../jest/fakeProducts';
 
 const at = (time: string) => `2026-10-02T${time}:00+02:00`;
-const programme = { type: 'PROGRAMME', since: at('20:00'), till: at('21:30') };
-const film = { type: 'VOD', year: 2019, duration: 5400, genres: [{ name: 'Dramat' }, { name: 'Komedia' }] };
+const programme = fakeProductFields({ type: 'PROGRAMME', since: at('20:00'), till: at('21:30') });
+const film = fakeProductFields({
+  year: 2019,
+  duration: 5400,
+  genres: [{ name: 'Dramat' }, { name: 'Komedia' }],
+});
 
 describe('getMetadataItems', () => {
   type Case = [name: string, product: unknown, list: unknown, now: string, expected: MetadataItem[]];
@@ -100,7 +105,7 @@ describe('getMetadataItems', () => {
     ['a list that is no list', film, 'YEAR', '12:00', []],
     ['no product', null, ['YEAR', 'CHANNEL_TITLE'], '12:00', []],
   ])('%s', (_name, product, list, now, expected) => {
-    expect(getMetadataItems(product, {}, list, Date.parse(at(now)))).toEqual(expected);
+    expect(getMetadataItems(asGivenProduct(product), {}, list, Date.parse(at(now)))).toEqual(expected);
   });
 
   type ChannelCase = [channel: unknown, expected: MetadataItem[]];

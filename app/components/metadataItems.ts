@@ -4,6 +4,7 @@ import 'dayjs/locale/pl';
 import { MetadataType, ProductType } from '../lib/constants';
 import { toTime } from '../lib/dates';
 import { type Fields, fieldsOf, isFields, isFiniteNumber } from '../lib/fields';
+import type { ProductFields } from '../data/records/fields';
 
 // One item of a product's metadata line; `isCurrent` only on the airing time of a programme on air.
 export interface MetadataItem {
@@ -63,7 +64,7 @@ const TEXT_READERS: {
 
 // The items of the metadata line in the order asked for; an item without a value is left out.
 export function getMetadataItems(
-  product: unknown,
+  product: ProductFields,
   channel: unknown,
   metadataList: unknown,
   now: number,

@@ -9,6 +9,7 @@ import {
 import { fieldsOf, isSet } from '../lib/fields';
 import { RouteName } from '../navigation/routeNames';
 import type { UiTileProps } from './tileProps';
+import type { ProductFields } from '../data/records/fields';
 
 export interface SectionLike {
   id?: unknown;
@@ -136,7 +137,7 @@ export function getSectionTileInputs(section: SectionLike, viewType?: string): S
 }
 
 // The detail screen and the audience measurement read which section a product was opened from.
-export function markSectionTitle(product: unknown, section: SectionLike): void {
+export function markSectionTitle(product: ProductFields, section: SectionLike): void {
   if (typeof product === 'object' && product !== null) {
     (product as { sectionTitle?: unknown }).sectionTitle = section.title;
   }

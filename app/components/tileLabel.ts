@@ -3,12 +3,13 @@ import { fieldsOf, isFiniteNumber } from '../lib/fields';
 import type { ProgressState } from './observers/useProgress';
 import { getOpenEmissionWindows } from './UiEmissionWindow';
 import { isRatingAllowed } from './UiRating';
+import type { ProductFields } from '../data/records/fields';
 
 // What a reader says for a tile: the title it shows, then what its picture tells at a glance (the
 // quality and emission badges, the age rating and how much is left to watch), in the drawn order.
 export function getTileAccessibilityLabel(
   title: string,
-  product: unknown,
+  product: ProductFields | undefined,
   { progress, remainingTime }: ProgressState,
   now: number,
 ): string {

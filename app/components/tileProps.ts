@@ -22,7 +22,7 @@ export interface TileStyle {
 
 // The inputs every tile kind takes; each kind reads what it needs.
 export interface UiTileProps {
-  product?: unknown;
+  product?: ProductFields;
   isFirst?: boolean;
   isLast?: boolean;
   // `ProductType.LIVE` in the live view.
@@ -54,14 +54,14 @@ const ROW_LAYOUTS: readonly unknown[] = [SectionLayout.EPG, SectionLayout.GRID];
 const ICON_TYPES: readonly unknown[] = [ProductType.DOWNLOAD, ProductType.TIMESHIFT];
 
 // Items the app can only show, not open: downloads, timeshifts and recordings without a programme.
-export function isTileInert(product: unknown): boolean {
+export function isTileInert(product: ProductFields | undefined): boolean {
   const { type, programmeId } = fieldsOf(product);
   return ICON_TYPES.includes(type) || (type === ProductType.N_PVR && !isSet(programmeId));
 }
 
 // The kind of tile that suits the product in its section; the rows are tried in this order.
 export function getTileKind(
-  product: unknown,
+  product: ProductFields | undefined,
   { viewType, sectionLayout }: { viewType?: string; sectionLayout?: string } = {},
 ): TileKindName {
   const { type, programmeId } = fieldsOf(product);
@@ -76,7 +76,7 @@ export function getTileKind(
 }
 
 // The product's id as a key; none for a product without one.
-export const productKey = (product: unknown): string => {
+export const productKey = (product: ProductFields | undefined): string => {
   const { id } = fieldsOf(product);
   return isSet(id) && (typeof id === 'string' || typeof id === 'number') ? String(id) : '';
 };
@@ -97,13 +97,13 @@ export function useTileSize(size: unknown, aspect: string = AspectRatio.ASPECT_1
 }
 
 // What a reader says for a tile: its title, else the translated "no title".
-export function getTileLabel(product: unknown): string {
+export function getTileLabel(product: ProductFields | undefined): string {
   const { title } = fieldsOf(product);
   return typeof title === 'string' && title.trim() !== '' ? title : $translate('COMMON_NO_TITLE');
 }
 
 // The name of a product's first genre.
-export function getFirstGenre(product: unknown): string | undefined {
+export function getFirstGenre(product: ProductFields | undefined): string | undefined {
   const { genres } = fieldsOf(product);
   const name = Array.isArray(genres) ? fieldsOf(genres[0]).name : undefined;
   return typeof name === 'string' && name !== '' ? name : undefined;

@@ -71,7 +71,7 @@ export default function UiAdultInfo({ product, onResolve = noop }: UiAdultInfoPr
             style={styles.image}
             testID="player.adultInfo.image"
           />
-          <UiProductMarks product={product} style={styles.marks} testID="player.adultInfo" />
+          <UiProductMarks product={fields ?? {}} style={styles.marks} testID="player.adultInfo" />
         </View>
         <UiText style={styles.header} testID="player.adultInfo.header">
           {$translate('PLAYER_AGE_INFO_HEADER')}

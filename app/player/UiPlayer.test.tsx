@@ -8,13 +8,13 @@ import { player, WithPlayer } from '../../jest/playerHarness';
 import SDK from '../data/api';
 import { getConfig, getPlaylist, type PlayerConfiguration } from '../data/playerRequests';
 import type { ProductRecord } from '../data/records/fields';
-import { Record } from '../data/sdk';
 import { config as buildConfig } from '../lib/config';
 import { NativePlayerEvent, VideoType } from '../lib/constants';
 import services from '../services/services';
 import { NativePlayerEvents } from './nativePlayerEvents';
 import { startStreamMeasurement } from './playerStreamMeasurement';
 import UiPlayer from './UiPlayer';
+import { type FakeFields, fakeFilm } from '../../jest/fakeProducts';
 
 jest.mock('../data/playerRequests', () => ({
   ...jest.requireActual('../data/playerRequests'),
@@ -41,8 +41,7 @@ const session = (id: string, interval?: number) => ({
   ...(interval === undefined ? {} : { prolongInterval: interval }),
   videoSessionId: id,
 });
-const product = (fields: object) =>
-  new Record({ type: 'VOD', title: 'Cisza', duration: 600, video: true, ...fields }) as ProductRecord;
+const product = (fields: FakeFields) => fakeFilm({ title: 'Cisza', duration: 600, video: true, ...fields });
 const film = product({ id: 101 });
 
 // The configuration of each product id: its own video session.

@@ -31,7 +31,7 @@ export interface PlayerAdInfo {
 export interface PlaybackTrackerPorts {
   config(): Partial<PlayerViewConfig>;
   // The player screen's mirrored product, preferred over the playback's own in reports.
-  mirroredProduct(): unknown;
+  mirroredProduct(): ProductRecord | undefined;
   currentProgram(): Program | undefined;
   // The next queued live programme, taken off the queue.
   takeNextProgram(): Program | undefined;
@@ -167,7 +167,7 @@ export function createPlaybackTracker(
   const playbackData = (withCounters = false): Fields => {
     const { isLive } = config();
     const mirrored = ports.mirroredProduct();
-    const own = isFields(mirrored) ? mirrored : product;
+    const own = mirrored ?? product;
     const currentProgram = ports.currentProgram();
     const watchingTime = withCounters ? watching.seconds : 0;
     const watchingTimeDelta = withCounters ? delta.seconds : 0;

@@ -1,4 +1,5 @@
 import { emitAdvertEvent, emitPlayerEvent } from '../analytics/emitters';
+import type { ProductRecord } from '../data/records/fields';
 import type { Program } from '../data/records/Program';
 import { describeRequestError } from '../data/sdk/adapter';
 import { NativePlayerEvent } from '../lib/constants';
@@ -9,7 +10,7 @@ import type { PlayerContextValue } from './PlayerContext';
 
 export interface PlayerSurroundings {
   context: PlayerContextValue | undefined;
-  product: unknown;
+  product: ProductRecord | undefined;
   currentProgram: Program | undefined;
 }
 

@@ -6,11 +6,11 @@ import {
   type PlayerConfiguration,
   type PlayerPlaylist,
 } from '../data/playerRequests';
-import type { ProductRecord } from '../data/records/fields';
 import { Record } from '../data/sdk';
 import { ErrorCode, VideoType } from '../lib/constants';
 import services from '../services/services';
 import { buildPlayerConfig, type PlayerConfigBuild } from './playerConfigBuild';
+import { fakeFilm } from '../../jest/fakeProducts';
 
 jest.mock('../data/playerRequests', () => ({
   ...jest.requireActual('../data/playerRequests'),
@@ -19,8 +19,7 @@ jest.mock('../data/playerRequests', () => ({
 }));
 
 const bookmarks = services.resolve('bookmarks');
-const film = () =>
-  new Record({ id: 101, type: 'VOD', title: 'Cisza', duration: 6000, video: true }) as ProductRecord;
+const film = () => fakeFilm({ id: 101, title: 'Cisza', duration: 6000, video: true });
 const playable: PlayerPlaylist = { sources: { MP4: [{ src: 'http://media.test/clip.mp4' }] } };
 
 let events: ActionEvent[];

@@ -24,6 +24,7 @@ import services from '../services/services';
 import { NativePlayerEvents } from './nativePlayerEvents';
 import type { PlayerViewConfig } from './playerViewConfig';
 import { usePlayerData } from './usePlayerData';
+import { type FakeFields, fakeFilm, fakeLive } from '../../jest/fakeProducts';
 
 jest.mock('../data/playerRequests', () => ({
   ...jest.requireActual('../data/playerRequests'),
@@ -42,15 +43,8 @@ const bookmarks = services.resolve('bookmarks');
 // The next episode's offer reads what the subscriber has bought.
 services.resolve('available');
 
-const film = (fields: object = {}) =>
-  new Record({
-    id: 101,
-    type: 'VOD',
-    title: 'Cisza',
-    duration: 6000,
-    video: true,
-    ...fields,
-  }) as ProductRecord;
+const film = (fields: FakeFields = {}) =>
+  fakeFilm({ id: 101, title: 'Cisza', duration: 6000, video: true, ...fields });
 
 const session = {
   prolongUrl: PROLONG_URL,
@@ -253,13 +247,11 @@ describe('building the configuration', () => {
   });
 
   it('shows the live programme of a channel', async () => {
-    const channel = new Record({
-      id: 51,
-      type: 'LIVE',
+    const channel = fakeLive({
       title: 'Jeden',
       video: true,
       currentProgram: { title: 'Wiadomości', since: NOW - 600_000, till: NOW + 1_200_500 },
-    }) as ProductRecord;
+    });
     await play(channel, VideoType.LIVE);
     expect(published()?.isLive).toBe(true);
     expect(published()?.product).toEqual(

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
+import type { ProductFields } from '../data/records/fields';
 import { NativePlayerEvent } from '../lib/constants';
 import { isFields } from '../lib/fields';
 import { NativePlayerEvents } from './nativePlayerEvents';
@@ -26,8 +27,8 @@ const lock = (orientation: OrientationLock) =>
     console.warn('player: orientation not locked', reason);
   });
 
-export const isAdultProduct = (product: unknown): boolean =>
-  isFields(product) && typeof product.rating === 'number' && product.rating >= AGE_OF_CONSENT;
+export const isAdultProduct = (product: ProductFields | undefined): boolean =>
+  typeof product?.rating === 'number' && product.rating >= AGE_OF_CONSENT;
 
 export interface PlayerFullscreen {
   isPlayerFullscreen: boolean;

@@ -18,7 +18,7 @@ export interface PlayerListeners {
 
 // The player screen's listener set: one playback tracker from `addPlayerListeners` to
 // `removePlayerListeners`, fed the player's events.
-export function usePlayerListeners(product?: unknown): PlayerListeners {
+export function usePlayerListeners(product?: ProductRecord): PlayerListeners {
   const context = usePlayerContext();
   const { currentProgram } = useCurrentProgram(product);
   const { nextProgram } = useNextProgram(currentProgram, { force: true });

@@ -20,6 +20,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import services from '../services/services';
 import SearchView from './SearchView';
 import TagView from './TagView';
+import { fakeProductFields } from '../../jest/fakeProducts';
 
 const i18n = services.resolve('i18n');
 const TEXTS = {
@@ -37,13 +38,14 @@ const TEXTS = {
 };
 
 const response = (data: unknown): ApiResponse => ({ data, headers: {}, status: 200, config: {} });
-const film = (id: number) => ({
-  id,
-  type: 'VOD',
-  title: `Film ${id}`,
-  webUrl: `${config.portalWebOrigin}/filmy,1/film-${id},${id}`,
-});
-const channel = (id: number) => ({ id, type: 'LIVE', title: `Kanał ${id}` });
+const film = (id: number) =>
+  fakeProductFields({
+    id,
+    type: 'VOD',
+    title: `Film ${id}`,
+    webUrl: `${config.portalWebOrigin}/filmy,1/film-${id},${id}`,
+  });
+const channel = (id: number) => fakeProductFields({ id, type: 'LIVE', title: `Kanał ${id}` });
 
 // What each search path answers; the keywords asked, in order.
 let found: { [path: string]: object[] | Error };

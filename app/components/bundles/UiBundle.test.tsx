@@ -5,6 +5,7 @@ import type { ApiResponse } from '../../data/sdk';
 import { navigateToProduct } from '../../navigation/navigationService';
 import services from '../../services/services';
 import UiBundle from './UiBundle';
+import type { RawFields } from '../../../jest/fakeProducts';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),
@@ -68,7 +69,8 @@ describe('UiBundle', () => {
   });
 
   it('draws a bundle with missing fields', () => {
-    render(<UiBundle bundle={{ id: 5, title: 7, description: {} }} />);
+    const malformed: RawFields = { id: 5, title: 7, description: {} };
+    render(<UiBundle bundle={malformed} />);
     expect(screen.getByTestId('bundle.title')).toHaveTextContent('', { exact: true });
   });
 });

@@ -16,7 +16,7 @@ import { useAvailability } from './useAvailability';
 import UiBundleAvailabilityInfo from './UiBundleAvailabilityInfo';
 
 export interface UiBundleProps {
-  bundle: unknown;
+  bundle: ProductFields;
   testID?: string;
 }
 

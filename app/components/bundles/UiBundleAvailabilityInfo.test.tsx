@@ -3,13 +3,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ApiResponse } from '../../data/sdk';
 import services from '../../services/services';
 import UiBundleAvailabilityInfo from './UiBundleAvailabilityInfo';
+import { fakeBundle } from '../../../jest/fakeProducts';
 
 const available = services.resolve('available');
 const subscriber = services.resolve('subscriber');
 const i18n = services.resolve('i18n');
 
 const answer = (data: unknown): ApiResponse => ({ data, headers: {}, status: 200, config: {} });
-const bundle = { id: 901, type: 'BUNDLE', title: 'Pakiet Filmowy' };
+const bundle = fakeBundle();
 const line = () => screen.queryByTestId('bundle.availability');
 
 // The bought products as the portal lists them after a refetch.

@@ -1,13 +1,14 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { $translate, dateFormat } from '../../data/i18n';
+import type { ProductFields } from '../../data/records/fields';
 import { fieldsOf } from '../../lib/fields';
 import { StyleKit } from '../../theme/styleKit';
 import UiText from '../UiText';
 import { useAvailability } from './useAvailability';
 
 export interface UiBundleAvailabilityInfoProps {
-  bundle: unknown;
+  bundle: ProductFields;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }

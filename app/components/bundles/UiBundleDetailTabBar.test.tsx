@@ -2,16 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 
 import type { ProductRecord } from '../../data/records/fields';
-import { Record } from '../../data/sdk';
 import services from '../../services/services';
 import { loadIconFont } from '../iconFont';
 import { splitBundleProducts } from './bundleProductLists';
 import UiBundleDetailTabBar, { type UiBundleDetailTabBarProps } from './UiBundleDetailTabBar';
+import { fakeProduct } from '../../../jest/fakeProducts';
 
 const i18n = services.resolve('i18n');
 
 const product = (id: number, type: string) =>
-  new Record({ id, type, title: `${type} ${id}`, webUrl: `https://portal.example/p,${id}` }) as ProductRecord;
+  fakeProduct({ id, type, title: `${type} ${id}`, webUrl: `https://portal.example/p,${id}` });
 
 function renderTabs(props: UiBundleDetailTabBarProps) {
   return render(

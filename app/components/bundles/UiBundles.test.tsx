@@ -3,9 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { apiAdapter } from '../../data/sdk/core';
 import type { ApiResponse } from '../../data/sdk';
 import UiBundles from './UiBundles';
+import { fakeProductFields } from '../../../jest/fakeProducts';
 
 const answer = (data: unknown): ApiResponse => ({ data, headers: {}, status: 200, config: {} });
-const bundle = (id: number, title: string) => ({ id, type: 'BUNDLE', title, elements: [] });
+const bundle = (id: number, title: string) => fakeProductFields({ id, type: 'BUNDLE', title, elements: [] });
 const settle = () => act(async () => undefined);
 const cards = () => screen.queryAllByTestId(/^bundles\.bundle\.\d+$/).map((card) => card.props.testID);
 

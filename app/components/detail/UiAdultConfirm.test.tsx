@@ -7,6 +7,7 @@ import { back } from '../../navigation/navigationService';
 import services from '../../services/services';
 import { loadIconFont } from '../iconFont';
 import UiAdultConfirm from './UiAdultConfirm';
+import { fakeProductFields, type RawFields } from '../../../jest/fakeProducts';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),
@@ -18,7 +19,8 @@ const confirmation = services.resolve('adultConfirmation');
 const adapter = subscriber.getAdapter();
 const ok = { data: {}, headers: {}, status: 200, config: {} };
 
-const film = (rating: unknown) => ({ id: 31, type: 'VOD', title: 'Film', rating });
+// The rating as the portal may send it, text included.
+const film = (rating: unknown) => fakeProductFields({ id: 31, title: 'Film', ...({ rating } as RawFields) });
 const refused = (code: string) =>
   Object.assign(new Error('400'), {
     response: { status: 400, data: { code: 'VALIDATION_ERROR', errors: [{ field: 'pin', code }] } },

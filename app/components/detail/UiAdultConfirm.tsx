@@ -2,7 +2,6 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { emitPageLoaded } from '../../analytics/emitters';
-import { fieldsOf } from '../../lib/fields';
 import { errorHandler, type FormErrors, globalMessageOf } from '../../data/errors';
 import { $translate } from '../../data/i18n';
 import { back } from '../../navigation/navigationService';
@@ -16,9 +15,10 @@ import UiIcon from '../UiIcon';
 import UiInput from '../UiInput';
 import UiKeyboardAvoidingView from '../UiKeyboardAvoidingView';
 import UiText from '../UiText';
+import type { ProductFields } from '../../data/records/fields';
 
 export interface UiAdultConfirmProps {
-  product: unknown;
+  product: ProductFields;
   // Called once the detail page may show.
   onClose?: () => void;
 }
@@ -28,7 +28,7 @@ const PIN_LENGTH = 4;
 const noop = () => undefined;
 
 // A rating sent as text still counts: the gate errs on the side of asking.
-const isAdultOnly = (product: unknown): boolean => Number(fieldsOf(product).rating) >= ADULT_RATING;
+const isAdultOnly = (product: ProductFields): boolean => Number(product.rating) >= ADULT_RATING;
 
 // The age gate before a detail page: an 18+ product waits for the viewer's confirmation, which a
 // signed-in viewer gives with the account's PIN.

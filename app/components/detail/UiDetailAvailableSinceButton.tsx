@@ -8,7 +8,7 @@ import UiButton from '../UiButton';
 import { asDetailProduct, detailButtonStyles } from './detailButtonKit';
 
 export interface UiDetailAvailableSinceButtonProps {
-  product: unknown;
+  product: ProductFields;
 }
 
 function firstSoonSchedule(product: ProductFields | undefined): DisplaySchedule | undefined {

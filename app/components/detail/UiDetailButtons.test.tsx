@@ -7,7 +7,7 @@ import { getCurrentRoute, navigate } from '../../navigation/navigationService';
 import services from '../../services/services';
 import { loadIconFont } from '../iconFont';
 import UiDetailButtons from './UiDetailButtons';
-import { type FakeFields, fakeProductFields } from '../../../jest/fakeProducts';
+import { asGivenProduct, type FakeFields, fakeLive, fakeProductFields } from '../../../jest/fakeProducts';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),
@@ -30,14 +30,8 @@ const film = (fields: FakeFields = {}) =>
     webUrl: 'https://lumora.dev/filmy/film,31',
     ...fields,
   });
-const channel = (fields: object = {}) => ({
-  id: 51,
-  type: 'LIVE',
-  title: 'Kanał Sport',
-  video: { id: 5 },
-  webUrl: 'https://lumora.dev/kanaly/sport,51',
-  ...fields,
-});
+const channel = (fields: FakeFields = {}) =>
+  fakeLive({ video: { id: 5 }, webUrl: 'https://lumora.dev/kanaly/sport,51', ...fields });
 const programme = (id: number, fields: object = {}) =>
   new Program({
     id,
@@ -125,7 +119,7 @@ describe('UiDetailButtons shows', () => {
   });
 
   it('nothing for a product that is not one', () => {
-    render(<UiDetailButtons product="film" />);
+    render(<UiDetailButtons product={asGivenProduct('film')} />);
     expect(screen.queryByTestId('detail.buttons')).toBeNull();
   });
 

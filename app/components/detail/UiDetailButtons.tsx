@@ -18,13 +18,13 @@ import UiDetailWatchButton from './UiDetailWatchButton';
 import UiDetailWatchEpisodeButton from './UiDetailWatchEpisodeButton';
 
 export interface UiDetailButtonsProps {
-  product: unknown;
+  product: ProductFields;
   // The channel of a live or programme page.
-  channel?: unknown;
+  channel?: ProductFields;
   // A serial's episode to watch.
-  productToWatch?: unknown;
+  productToWatch?: ProductFields | null;
   // The programme the page is about, compared with what is on air.
-  referenceProgram?: unknown;
+  referenceProgram?: ProductFields;
 }
 
 // Products the favourites list does not keep as such.

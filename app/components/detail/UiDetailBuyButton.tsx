@@ -4,11 +4,12 @@ import { $translate } from '../../data/i18n';
 import { useProductPayable } from '../observers/useProductPayable';
 import UiButton from '../UiButton';
 import { detailButtonStyles } from './detailButtonKit';
+import type { ProductFields } from '../../data/records/fields';
 
 export interface UiDetailBuyButtonProps {
-  product: unknown;
+  product: ProductFields;
   // Whose purchase counts when given: a programme is bought with its channel.
-  channel?: unknown;
+  channel?: ProductFields;
 }
 
 // Purchases are made on the web: the notice says so and does nothing.

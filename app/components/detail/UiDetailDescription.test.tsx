@@ -6,7 +6,7 @@ import { StyleKit } from '../../theme/styleKit';
 import { setStyles } from '../../theme/theme';
 import { loadIconFont } from '../iconFont';
 import UiDetailDescription from './UiDetailDescription';
-import { fakeProductFields, type RawFields } from '../../../jest/fakeProducts';
+import { asGivenProduct, fakeProductFields, type RawFields } from '../../../jest/fakeProducts';
 
 const i18n = services.resolve('i18n');
 
@@ -190,7 +190,9 @@ describe('UiDetailDescription marks', () => {
     ['advisors that are no objects or have no name', { advisors: [null, 'fear', { id: 3 }, { name: 4 }] }],
     ['a product that is no object', null],
   ])('%s show no marks and do not crash', async (_name, fields) => {
-    render(<UiDetailDescription product={fields === null ? null : fakeProductFields(fields)} />);
+    render(
+      <UiDetailDescription product={fields === null ? asGivenProduct(null) : fakeProductFields(fields)} />,
+    );
     await act(async () => undefined);
     expect(screen.queryByTestId('detail.description.uhd')).toBeNull();
     expect(screen.queryByTestId('detail.description.hd')).toBeNull();

@@ -14,13 +14,14 @@ import { getDescriptionText, stripTags } from './detailFields';
 import UiHtmlView from '../UiHtmlView';
 import UiProductMarks from '../UiProductMarks';
 import UiText from '../UiText';
+import type { ProductFields } from '../../data/records/fields';
 
 export interface UiDetailDescriptionProps {
-  product: unknown;
+  product: ProductFields;
   // Called with true once the text has been laid out.
   setShowContent?: (isShown: boolean) => void;
   // Handed on by the details tab; the description does not read it.
-  channel?: unknown;
+  channel?: ProductFields;
   testID?: string;
 }
 

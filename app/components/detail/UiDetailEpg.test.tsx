@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import services from '../../services/services';
 import UiDetailEpg from './UiDetailEpg';
+import { asGivenProduct, fakeLive } from '../../../jest/fakeProducts';
 
 const liveManager = services.resolve('liveManager');
 const HOUR = 3600000;
 const NOW = Date.parse('2027-01-15T10:30:00+01:00');
 const TODAY = Date.parse('2027-01-15T00:00:00+01:00');
-const channel = { id: 51, type: 'LIVE', title: 'Kanał Sport' };
+const channel = fakeLive();
 
 const isChosen = (offset: number) => screen.queryByTestId(`detail.epg.day.${offset}.gradient`) !== null;
 
@@ -39,7 +40,7 @@ describe('UiDetailEpg', () => {
   });
 
   it('nothing for a channel that is not one', () => {
-    render(<UiDetailEpg product={null} />);
+    render(<UiDetailEpg product={asGivenProduct(null)} />);
     expect(screen.queryByTestId('detail.epg')).toBeNull();
   });
 });

@@ -5,10 +5,11 @@ import { isFields } from '../../lib/fields';
 import { StyleKit } from '../../theme/styleKit';
 import UiDetailEpgDayList from './UiDetailEpgDayList';
 import UiDetailEpgDays from './UiDetailEpgDays';
+import type { ProductFields } from '../../data/records/fields';
 
 export interface UiDetailEpgProps {
   // The channel.
-  product: unknown;
+  product: ProductFields;
 }
 
 // A channel's programme guide: the day strip and the chosen day's programmes, today first.

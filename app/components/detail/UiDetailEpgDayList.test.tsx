@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import services from '../../services/services';
 import UiDetailEpgDayList from './UiDetailEpgDayList';
+import { fakeLive } from '../../../jest/fakeProducts';
 
 const liveManager = services.resolve('liveManager');
 const subscriber = services.resolve('subscriber');
@@ -10,7 +11,7 @@ const adapter = subscriber.getAdapter();
 const HOUR = 3600000;
 const NOW = Date.parse('2027-01-15T10:30:00+01:00');
 const TODAY = Date.parse('2027-01-15T00:00:00+01:00');
-const channel = { id: 51, type: 'LIVE', title: 'Kanał Sport' };
+const channel = fakeLive();
 
 // Three programmes today around now (the last with recording flags left from a signed-in
 // session), one tomorrow.

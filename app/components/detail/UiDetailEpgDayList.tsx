@@ -2,7 +2,7 @@ import { type RefObject, useEffect, useEffectEvent, useRef, useState } from 'rea
 import type { FlatList } from 'react-native';
 
 import { isFields, isSet, sameId } from '../../lib/fields';
-import type { ProductRecord } from '../../data/records/fields';
+import type { ProductFields, ProductRecord } from '../../data/records/fields';
 import { describeRequestError } from '../../data/sdk/adapter';
 import type { Record } from '../../data/sdk/record';
 import services from '../../services/services';
@@ -15,7 +15,7 @@ import UiDetailEpgProgramme from './UiDetailEpgProgramme';
 
 export interface UiDetailEpgDayListProps {
   // The channel.
-  product: unknown;
+  product: ProductFields;
   dayOffset: number;
 }
 

@@ -3,9 +3,10 @@ import { FlatList } from 'react-native';
 
 import { setStyles } from '../../theme/theme';
 import UiDetailEpgDays from './UiDetailEpgDays';
+import { fakeLive } from '../../../jest/fakeProducts';
 
 const NOW = Date.parse('2027-01-15T10:00:00+01:00');
-const channel = (fields: object = {}) => ({ id: 51, type: 'LIVE', title: 'Kanał Sport', ...fields });
+const channel = fakeLive;
 
 // The strip's buttons in order, each with its offset, title and whether it is the chosen one.
 const days = () =>

@@ -7,10 +7,11 @@ import { StyleKit } from '../../theme/styleKit';
 import UiButton from '../UiButton';
 import UiFlatlist from '../UiFlatlist';
 import { getDayOffsets, getDayRange, getDayWindow } from './epgDays';
+import type { ProductFields } from '../../data/records/fields';
 
 export interface UiDetailEpgDaysProps {
   // The channel.
-  product: unknown;
+  product: ProductFields;
   dayOffset: number;
   setDayOffset: (dayOffset: number) => void;
 }

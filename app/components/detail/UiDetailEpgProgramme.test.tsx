@@ -6,6 +6,7 @@ import { Program } from '../../data/records/Program';
 import { navigateToProduct } from '../../navigation/navigationService';
 import services from '../../services/services';
 import UiDetailEpgProgramme from './UiDetailEpgProgramme';
+import { type FakeFields, fakeLive } from '../../../jest/fakeProducts';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),
@@ -19,7 +20,7 @@ const HOUR = 3600000;
 const NOW = Date.parse('2027-01-15T10:30:00+01:00');
 const TEN = Date.parse('2027-01-15T10:00:00+01:00');
 
-const channel = (fields: object = {}) => ({ id: 51, type: 'LIVE', title: 'Kanał Sport', ...fields });
+const channel = fakeLive;
 const programme = (fields: object = {}) =>
   new Program({
     id: 2,
@@ -37,7 +38,7 @@ const ROW = 'detail.epg.programme.2';
 const pills = () =>
   ['now', 'watch', 'record'].filter((name) => screen.queryByTestId(`${ROW}.pill.${name}`) !== null);
 const textOf = (suffix: string) => screen.queryByTestId(`${ROW}.${suffix}`)?.props.children;
-const draw = (product: Program, channelFields: object = {}) =>
+const draw = (product: Program, channelFields: FakeFields = {}) =>
   render(<UiDetailEpgProgramme channel={channel(channelFields)} height={160} product={product} />);
 const signIn = (fields: object = {}) => {
   subscriber.set({ id: 77, ...fields });
@@ -61,7 +62,7 @@ afterEach(() => {
 });
 
 describe('UiDetailEpgProgramme states', () => {
-  type Case = [name: string, fields: object, channelFields: object, shown: string[]];
+  type Case = [name: string, fields: object, channelFields: FakeFields, shown: string[]];
   it.each<Case>([
     ['on air', { isCurrent: true }, {}, ['now', 'watch']],
     ['on air on a channel for sale', { isCurrent: true }, { payable: true }, ['now']],

@@ -5,7 +5,7 @@ import { Epg } from '../../lib/constants';
 import { toDate } from '../../lib/dates';
 import { fieldsOf, isFiniteNumber, plainFields, sameId } from '../../lib/fields';
 import { $translate } from '../../data/i18n';
-import type { ProductRecord } from '../../data/records/fields';
+import type { ProductFields, ProductRecord } from '../../data/records/fields';
 import { ProgramsCollection } from '../../data/sdk/collection';
 import { getProductProgress } from '../../data/rules/progress';
 import { isNpvrAvailable, isProductPlayable, isProductRestricted } from '../../data/rules/productRules';
@@ -18,8 +18,8 @@ import { asDetailProduct } from './detailButtonKit';
 
 export interface UiDetailEpgProgrammeProps {
   // The programme.
-  product: unknown;
-  channel: unknown;
+  product: ProductFields;
+  channel: ProductFields;
   height: number;
 }
 

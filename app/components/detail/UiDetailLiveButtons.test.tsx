@@ -7,6 +7,7 @@ import { navigate, navigateToProduct } from '../../navigation/navigationService'
 import services from '../../services/services';
 import UiDetailLiveButtons from './UiDetailLiveButtons';
 import { loadIconFont } from '../iconFont';
+import { type FakeFields, fakeLive } from '../../../jest/fakeProducts';
 
 // Icons draw from the first frame, as after the app's start.
 beforeAll(() => loadIconFont());
@@ -31,13 +32,7 @@ const programme = (id: number, since: number, fields: object = {}) =>
     till: since + HOUR,
     ...fields,
   });
-const channel = (fields: object = {}) => ({
-  id: 51,
-  type: 'LIVE',
-  title: 'Kanał Sport',
-  currentProgram: programme(1, TEN),
-  ...fields,
-});
+const channel = (fields: FakeFields = {}) => fakeLive({ currentProgram: programme(1, TEN), ...fields });
 
 const shown = () =>
   ['detail.button.signIn', 'detail.button.buy', 'detail.live.watch'].filter(
@@ -62,7 +57,7 @@ afterEach(() => {
 });
 
 describe('UiDetailLiveButtons', () => {
-  type Case = [name: string, fields: object, buttons: string[]];
+  type Case = [name: string, fields: FakeFields, buttons: string[]];
   it.each<Case>([
     ['a free channel airing a programme', {}, ['detail.live.watch']],
     ['a channel for the signed-in', { loginRequired: true }, ['detail.button.signIn']],

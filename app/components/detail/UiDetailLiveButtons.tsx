@@ -1,20 +1,19 @@
 import { View } from 'react-native';
 
-import { isFields } from '../../lib/fields';
 import { StyleKit } from '../../theme/styleKit';
 import UiGradient from '../UiGradient';
 import UiDetailBuyButton from './UiDetailBuyButton';
 import UiDetailLiveWatchButton from './UiDetailLiveWatchButton';
 import UiDetailSignInButton from './UiDetailSignInButton';
+import type { ProductFields } from '../../data/records/fields';
 
 export interface UiDetailLiveButtonsProps {
   // The channel.
-  product: unknown;
+  product: ProductFields;
 }
 
 // A channel page's action bar over the bottom of its picture.
 export default function UiDetailLiveButtons({ product }: UiDetailLiveButtonsProps) {
-  if (!isFields(product)) return null;
   return (
     <View style={styles.container} testID="detail.liveButtons">
       <UiGradient />

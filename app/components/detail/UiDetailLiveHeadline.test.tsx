@@ -5,6 +5,7 @@ import services from '../../services/services';
 import { loadIconFont } from '../iconFont';
 import UiDetailLiveHeadline from './UiDetailLiveHeadline';
 import UiDetailLiveHeadlineModal from './UiDetailLiveHeadlineModal';
+import { type FakeFields, fakeLive, type RawFields } from '../../../jest/fakeProducts';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),
@@ -15,13 +16,8 @@ const liveManager = services.resolve('liveManager');
 const favourites = services.resolve('favourites');
 
 const cover = (url: string) => ({ '16x9': [{ url }] });
-const channel = (fields: object = {}) => ({
-  id: 51,
-  type: 'LIVE',
-  title: 'Kanał Sport',
-  webUrl: 'https://lumora.dev/kanaly/sport,51',
-  ...fields,
-});
+const channel = (fields: FakeFields = {}) =>
+  fakeLive({ title: 'Kanał Sport', webUrl: 'https://lumora.dev/kanaly/sport,51', ...fields });
 const CHANNELS = [
   { id: 51, type: 'LIVE', title: 'Kanał Sport', images: cover('//img.lumora.dev/sport.png') },
   { id: 52, type: 'LIVE', title: 'Kanał Kino', images: cover('https://img.lumora.dev/kino.png') },
@@ -61,7 +57,7 @@ describe('UiDetailLiveHeadline', () => {
     ['an empty title', ''],
     ['a title that is no text', 7],
   ])('a channel with %s shows nothing', (_name, title) => {
-    render(<UiDetailLiveHeadline product={channel({ title })} />);
+    render(<UiDetailLiveHeadline product={channel({ title } as RawFields)} />);
     expect(screen.queryByTestId('detail.liveHeadline')).toBeNull();
   });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { $translate } from '../../data/i18n';
-import type { ProductRecord } from '../../data/records/fields';
+import type { ProductFields, ProductRecord } from '../../data/records/fields';
 import { replace } from '../../navigation/navigationService';
 import { RouteName } from '../../navigation/routeNames';
 import { StyleKit } from '../../theme/styleKit';
@@ -18,7 +18,7 @@ import UiDetailShareButton from './UiDetailShareButton';
 
 export interface UiDetailLiveHeadlineProps {
   // The channel.
-  product: unknown;
+  product: ProductFields;
 }
 
 // A channel page's headline: back, the channel's name opening the channel picker, share, favourite.

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { $translate } from '../../data/i18n';
-import type { ProductRecord } from '../../data/records/fields';
+import type { ProductFields, ProductRecord } from '../../data/records/fields';
 import { ProgramsCollection } from '../../data/sdk/collection';
 import { navigateToProduct } from '../../navigation/navigationService';
 import services from '../../services/services';
@@ -11,7 +11,7 @@ import { asDetailProduct } from './detailButtonKit';
 
 export interface UiDetailLiveWatchButtonProps {
   // The channel.
-  product: unknown;
+  product: ProductFields;
 }
 
 const REREAD_MS = 500;

@@ -6,7 +6,7 @@ import services from '../../services/services';
 import { StyleKit } from '../../theme/styleKit';
 import { setStyles } from '../../theme/theme';
 import UiDetailPeople from './UiDetailPeople';
-import { fakeProductFields, type RawFields } from '../../../jest/fakeProducts';
+import { asGivenProduct, fakeProductFields, type RawFields } from '../../../jest/fakeProducts';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),
@@ -108,7 +108,7 @@ describe('UiDetailPeople lines', () => {
   });
 
   it('draws nothing but the cover for a product that is no object', () => {
-    render(<UiDetailPeople product="film" />);
+    render(<UiDetailPeople product={asGivenProduct('film')} />);
     expect(screen.getByTestId('detail.people.cover', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.queryAllByText(/./)).toEqual([]);

@@ -21,7 +21,7 @@ import { useDimensions } from '../observers/useDimensions';
 import UiText from '../UiText';
 
 export interface UiDetailPeopleProps {
-  product: unknown;
+  product: ProductFields;
   testID?: string;
 }
 

@@ -7,9 +7,10 @@ import { useProgress } from '../observers/useProgress';
 import { themeColour } from '../tileStyles';
 import UiProgress from '../UiProgress';
 import UiText from '../UiText';
+import type { ProductFields } from '../../data/records/fields';
 
 export interface UiDetailProgressProps {
-  product?: unknown;
+  product?: ProductFields;
   testID?: string;
 }
 

@@ -14,7 +14,7 @@ import { useSyncedValue } from '../observers/useSyncedValue';
 import { asDetailProduct } from './detailButtonKit';
 
 export interface UiDetailRecordButtonProps {
-  product: unknown;
+  product: ProductFields;
 }
 
 // A programme can be ordered until it begins and while its recording window is open.

@@ -2,12 +2,12 @@ import { Share } from 'react-native';
 
 import { emitShareEvent } from '../../analytics/emitters';
 import { $translate } from '../../data/i18n';
-import type { ProductRecord } from '../../data/records/fields';
+import type { ProductFields, ProductRecord } from '../../data/records/fields';
 import UiButton from '../UiButton';
 import { asDetailProduct, detailButtonStyles, emitDetailButtonClick } from './detailButtonKit';
 
 export interface UiDetailShareButtonProps {
-  product: unknown;
+  product: ProductFields;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));

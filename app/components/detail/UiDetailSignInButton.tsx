@@ -6,9 +6,10 @@ import services from '../../services/services';
 import UiButton from '../UiButton';
 import { useSyncedValue } from '../observers/useSyncedValue';
 import { asDetailProduct } from './detailButtonKit';
+import type { ProductFields } from '../../data/records/fields';
 
 export interface UiDetailSignInButtonProps {
-  product: unknown;
+  product: ProductFields;
 }
 
 // Shown while the product can only be watched signed in.

@@ -10,6 +10,7 @@ import { apiAdapter } from '../../data/sdk/core';
 import { navigationRef } from '../../navigation/navigationRef';
 import services from '../../services/services';
 import UiDetailTabBar, { type UiDetailTabBarProps } from './UiDetailTabBar';
+import { asGivenProduct } from '../../../jest/fakeProducts';
 
 const i18n = services.resolve('i18n');
 
@@ -102,7 +103,7 @@ describe('UiDetailTabBar tabs', () => {
     ['a serial without seasons', ['Szczegóły', 'Polecane'], 'details', { product: SERIAL }],
     ['a recording', ['Szczegóły'], 'details', { product: { id: 8001, type: 'N_PVR', live: { id: 54 } } }],
     ['a film', ['Szczegóły', 'Polecane'], 'details', { product: { id: 101, type: 'VOD' } }],
-    ['something that is no product', ['Szczegóły', 'Polecane'], 'details', { product: null }],
+    ['something that is no product', ['Szczegóły', 'Polecane'], 'details', { product: asGivenProduct(null) }],
   ])('%s has the tabs %j, %s shown first', async (_name, tabs, initial, props) => {
     await renderBar(props);
     expect(tabNames()).toEqual(tabs);

@@ -9,13 +9,14 @@ import UiDetailTabDetails from './UiDetailTabDetails';
 import UiDetailTabEpisodes from './UiDetailTabEpisodes';
 import UiDetailTabRecommended from './UiDetailTabRecommended';
 import { reportTabChanges, topTabOptions } from '../topTabs';
+import type { ProductFields } from '../../data/records/fields';
 
 export interface UiDetailTabBarProps {
-  product: unknown;
+  product: ProductFields;
   // A serial's seasons; without them (or with none in them) there is no episodes tab.
   seasons?: { records?: readonly Season[] } | null;
   seasonId?: unknown;
-  channel?: unknown;
+  channel?: ProductFields;
 }
 
 const Tab = createMaterialTopTabNavigator();

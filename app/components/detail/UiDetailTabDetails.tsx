@@ -6,11 +6,12 @@ import { getTabBottomSpace } from './homeIndicator';
 import UiDetailDescription from './UiDetailDescription';
 import UiDetailPeople from './UiDetailPeople';
 import { useTabFocus } from './useTabFocus';
+import type { ProductFields } from '../../data/records/fields';
 
 export interface UiDetailTabDetailsProps {
-  product: unknown;
+  product: ProductFields;
   // Handed on to the description.
-  channel?: unknown;
+  channel?: ProductFields;
   testID?: string;
 }
 

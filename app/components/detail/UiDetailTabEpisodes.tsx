@@ -16,10 +16,11 @@ import UiLoadFailure from '../UiLoadFailure';
 import UiLoader from '../UiLoader';
 import { useLoad } from '../observers/useLoad';
 import UiSection from '../UiSection';
+import type { ProductFields } from '../../data/records/fields';
 
 export interface UiDetailTabEpisodesProps {
   // The serial.
-  product: unknown;
+  product: ProductFields;
   // Its seasons, at least one.
   seasons?: { records?: readonly Season[] } | null;
   // The season to start with; the first one when it is not among them.

@@ -4,12 +4,13 @@ import type { ApiResponse } from '../../data/sdk';
 import { apiAdapter } from '../../data/sdk/core';
 import services from '../../services/services';
 import UiDetailTabRecommended from './UiDetailTabRecommended';
+import { asGivenProduct, fakeProductFields } from '../../../jest/fakeProducts';
 
 const i18n = services.resolve('i18n');
 const HOUR = 3600_000;
 
 const response = (data: unknown): ApiResponse => ({ data, headers: {}, status: 200, config: {} });
-const films = (...ids: number[]) => ids.map((id) => ({ id, type: 'VOD', title: `Film ${id}` }));
+const films = (...ids: number[]) => ids.map((id) => fakeProductFields({ id, title: `Film ${id}` }));
 
 let requests: { path: string; query: unknown }[];
 let release: ((answer: ApiResponse | Error) => void) | undefined;
@@ -122,7 +123,7 @@ describe('UiDetailTabRecommended', () => {
     ['a product without a type', { id: 101 }],
     ['something that is no product', 'film'],
   ])('beside %s draws nothing and asks nothing', async (_name, product) => {
-    render(<UiDetailTabRecommended product={product} />);
+    render(<UiDetailTabRecommended product={asGivenProduct(product)} />);
     await act(async () => undefined);
     expect(requests).toEqual([]);
     expect(screen.toJSON()).toBeNull();

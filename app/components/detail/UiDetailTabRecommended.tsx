@@ -11,11 +11,12 @@ import UiLoadFailure from '../UiLoadFailure';
 import UiLoader from '../UiLoader';
 import { useLoad } from '../observers/useLoad';
 import UiSection from '../UiSection';
+import type { ProductFields } from '../../data/records/fields';
 
 export interface UiDetailTabRecommendedProps {
-  product: unknown;
+  product: ProductFields;
   // Needed for a channel and for a programme on air, whose channel's recommendations are shown.
-  channel?: unknown;
+  channel?: ProductFields;
   testID?: string;
 }
 

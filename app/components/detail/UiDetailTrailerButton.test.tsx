@@ -8,18 +8,14 @@ import { type ChromecastState, useChromecastState } from '../../player/useChrome
 import { loadIconFont } from '../iconFont';
 import UiDetailTrailerButton from './UiDetailTrailerButton';
 import UiDetailWatchButton from './UiDetailWatchButton';
+import { type FakeFields, fakeFilm } from '../../../jest/fakeProducts';
 
 jest.mock('../../player/useChromecastState', () => ({
   useChromecastState: jest.fn(),
 }));
 
-const film = (fields: object = {}) => ({
-  id: 31,
-  type: 'VOD',
-  video: { id: 1 },
-  trailer: { id: 9 },
-  ...fields,
-});
+const film = (fields: FakeFields = {}) =>
+  fakeFilm({ id: 31, video: { id: 1 }, trailer: { id: 9 }, ...fields });
 
 const castSession = (isConnected: boolean) => {
   const state = {

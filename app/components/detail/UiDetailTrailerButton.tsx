@@ -6,9 +6,10 @@ import { usePlayerContext } from '../../player/PlayerContext';
 import { useChromecastState } from '../../player/useChromecastState';
 import UiButton from '../UiButton';
 import { asDetailProduct, detailButtonStyles, emitDetailButtonClick } from './detailButtonKit';
+import type { ProductFields } from '../../data/records/fields';
 
 export interface UiDetailTrailerButtonProps {
-  product: unknown;
+  product: ProductFields;
 }
 
 // Plays the product's trailer in the player box; a second press closes it.

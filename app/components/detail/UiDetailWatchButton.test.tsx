@@ -5,12 +5,11 @@ import { glyphName } from '../../../jest/glyphs';
 import { player, playing, WithPlayer } from '../../../jest/playerHarness';
 import { StatsEmitter } from '../../analytics/statsEmitter';
 import type { ActionEvent } from '../../analytics/statsEvents';
-import type { ProductRecord } from '../../data/records/fields';
 import { getCurrentRoute, navigate } from '../../navigation/navigationService';
 import services from '../../services/services';
 import { loadIconFont } from '../iconFont';
 import UiDetailWatchButton from './UiDetailWatchButton';
-import { type FakeFields, fakeProductFields } from '../../../jest/fakeProducts';
+import { type FakeFields, fakeFilm, fakeProductFields } from '../../../jest/fakeProducts';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),
@@ -166,7 +165,7 @@ describe('UiDetailWatchButton autoplay', () => {
     routeParams({ autoplayTimeout: 0 });
     const view = render(<WithPlayer isShown={false} />);
     if (isPlayerBusy) {
-      act(() => player.current!.setPlayerData({ product: { id: 30 } as ProductRecord, videoType: 'MOVIE' }));
+      act(() => player.current!.setPlayerData({ product: fakeFilm({ id: 30 }), videoType: 'MOVIE' }));
     }
     view.rerender(
       <WithPlayer>
@@ -211,7 +210,7 @@ describe('UiDetailWatchButton autoplay', () => {
       </WithPlayer>,
     );
     await settle();
-    act(() => player.current!.setPlayerData({ product: { id: 30 } as ProductRecord, videoType: 'MOVIE' }));
+    act(() => player.current!.setPlayerData({ product: fakeFilm({ id: 30 }), videoType: 'MOVIE' }));
     act(() => player.current!.setPlayerData(false));
     view.rerender(
       <WithPlayer>

@@ -5,7 +5,7 @@ import { ProductType, VideoType } from '../../lib/constants';
 import { toTime } from '../../lib/dates';
 import { fieldsOf } from '../../lib/fields';
 import { $translate } from '../../data/i18n';
-import type { ProductRecord } from '../../data/records/fields';
+import type { ProductFields, ProductRecord } from '../../data/records/fields';
 import { getVideoType } from '../../data/rules/productRules';
 import { describeRequestError } from '../../data/sdk/adapter';
 import { getCurrentRoute, navigate } from '../../navigation/navigationService';
@@ -19,7 +19,7 @@ import { asDetailProduct } from './detailButtonKit';
 import { useRecordingQuota } from './useRecordingQuota';
 
 export interface UiDetailWatchButtonProps {
-  product: unknown;
+  product: ProductFields;
 }
 
 const DEFAULT_TIMEOUT_MS = 5000;

@@ -3,10 +3,11 @@ import { onDeeplinkPress } from '../../navigation/links';
 import { useProductPlayable } from '../observers/useProductPlayable';
 import UiButton from '../UiButton';
 import { asDetailProduct } from './detailButtonKit';
+import type { ProductFields } from '../../data/records/fields';
 
 export interface UiDetailWatchEpisodeButtonProps {
   // The serial's episode to watch.
-  product: unknown;
+  product: ProductFields;
 }
 
 // Opens the episode's own page over this one, playing at once.

@@ -1,6 +1,7 @@
 import { $translate } from '../../data/i18n';
 import { type Fields, fieldsOf, isFields } from '../../lib/fields';
 import { stripHtml } from '../../lib/htmlText';
+import type { ProductFields } from '../../data/records/fields';
 
 // Readings of the product fields the details tab shows. Portal data may hold anything: a list
 // that is no list, entries that are no objects and names that are no text all read as absent.
@@ -11,7 +12,7 @@ const textOf = (value: unknown): string | undefined =>
 const entriesOf = (value: unknown): Fields[] => (Array.isArray(value) ? value.filter(isFields) : []);
 
 // The description, or the lead when there is none.
-export function getDescriptionText(product: unknown): string {
+export function getDescriptionText(product: ProductFields): string {
   const { description, lead } = fieldsOf(product);
   return textOf(description) ?? textOf(lead) ?? '';
 }
@@ -25,10 +26,10 @@ const BREAKING_TAG =
 export const stripTags = (text: string): string =>
   stripHtml(text.replace(BREAKING_TAG, ' ')).replace(/\s+/g, ' ').trim();
 
-export const getAdvisoryNames = (product: unknown): string[] =>
+export const getAdvisoryNames = (product: ProductFields): string[] =>
   entriesOf(fieldsOf(product).advisors).flatMap(({ name }) => textOf(name) ?? []);
 
-export const getCountryNames = (product: unknown): string[] =>
+export const getCountryNames = (product: ProductFields): string[] =>
   entriesOf(fieldsOf(product).countries).flatMap(({ name, key }) => textOf(name) ?? textOf(key) ?? []);
 
 const languageName = (language: string) => $translate(`LANGUAGE_${language}`);
@@ -42,7 +43,7 @@ export interface AudioLine {
 
 // One line per track type, in the order the types first appear; a track without a language is
 // named by its type.
-export function getAudioLines(product: unknown): AudioLine[] {
+export function getAudioLines(product: ProductFields): AudioLine[] {
   const lines = new Map<string, AudioLine>();
   for (const track of entriesOf(fieldsOf(product).audioTracks)) {
     const type = textOf(track.type);
@@ -58,7 +59,7 @@ export function getAudioLines(product: unknown): AudioLine[] {
   return [...lines.values()];
 }
 
-export const getSubtitleLanguages = (product: unknown): string[] =>
+export const getSubtitleLanguages = (product: ProductFields): string[] =>
   entriesOf(fieldsOf(product).subtitles).flatMap(({ language }) => {
     const code = textOf(language);
     return code ? [languageName(code)] : [];
@@ -81,7 +82,7 @@ export const PEOPLE_GROUPS: readonly PeopleGroup[] = [
   { field: 'tags', titleKey: 'COMMON_TAGS', isTag: true },
 ];
 
-export const getPeopleNames = (product: unknown, group: PeopleGroup): string[] =>
+export const getPeopleNames = (product: ProductFields, group: PeopleGroup): string[] =>
   entriesOf(fieldsOf(product)[group.field]).flatMap(({ name }) => textOf(name) ?? []);
 
 export const getSearchText = (group: PeopleGroup, name: string): string =>

@@ -8,7 +8,7 @@ import { setUpTests } from 'react-native-reanimated';
 import { dropMixedWorkletReports } from '../../../jest/gestureNoise';
 import { glyphName } from '../../../jest/glyphs';
 import type { ProductRecord } from '../../data/records/fields';
-import { Record } from '../../data/sdk';
+import { type FakeFields, fakeFilm } from '../../../jest/fakeProducts';
 import { navigateToProduct } from '../../navigation/navigationService';
 import type { RemovalOutcome } from '../../services/listRemoval';
 import services from '../../services/services';
@@ -34,8 +34,7 @@ const TEXTS = {
 
 const ROW = 'myList.favourites.row';
 
-const product = (fields: object) =>
-  new Record({ id: 101, type: 'VOD', title: 'Rejs', ...fields }) as ProductRecord;
+const product = (fields: FakeFields) => fakeFilm({ id: 101, title: 'Rejs', ...fields });
 
 function renderRow(
   record: ProductRecord,

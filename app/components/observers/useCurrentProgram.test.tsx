@@ -95,7 +95,7 @@ describe('useCurrentProgram reports', () => {
       relatedVod: {
         id: 9,
         images: vodImages,
-        season: { serial: { artworks: serialArtworks } as ProductFields },
+        season: { serial: { artworks: serialArtworks } },
       },
     });
     const channel = heldChannel(51, onAir);

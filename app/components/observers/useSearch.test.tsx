@@ -5,6 +5,7 @@ import { apiAdapter } from '../../data/sdk/core';
 import services from '../../services/services';
 import { recordsOf } from '../sectionRules';
 import { SEARCH_DEBOUNCE_MS, useSearch } from './useSearch';
+import { fakeProductFields } from '../../../jest/fakeProducts';
 
 // Every search screen's `findAll`, held until the test answers it. As the resource does, a call
 // while a run of the same resource is pending gets that run.
@@ -36,10 +37,10 @@ jest.mock('../../data/lists/Search', () => ({
 const i18n = services.resolve('i18n');
 const response = (data: unknown): ApiResponse => ({ data, headers: {}, status: 200, config: {} });
 
-const film = (id: number) => ({ id, type: 'VOD', title: `Film ${id}` });
-const serial = (id: number) => ({ id, type: 'SERIAL', title: `Serial ${id}` });
-const channel = (id: number) => ({ id, type: 'LIVE', title: `Kanał ${id}` });
-const programme = (id: number) => ({ id, type: 'PROGRAMME', title: `Program ${id}` });
+const film = (id: number) => fakeProductFields({ id, type: 'VOD', title: `Film ${id}` });
+const serial = (id: number) => fakeProductFields({ id, type: 'SERIAL', title: `Serial ${id}` });
+const channel = (id: number) => fakeProductFields({ id, type: 'LIVE', title: `Kanał ${id}` });
+const programme = (id: number) => fakeProductFields({ id, type: 'PROGRAMME', title: `Program ${id}` });
 const SIX_EMPTY = (): object[][] => [[], [], [], [], [], []];
 const six = (lists: { [index: number]: object[] }) => SIX_EMPTY().map((list, index) => lists[index] ?? list);
 

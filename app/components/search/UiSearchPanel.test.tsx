@@ -17,6 +17,7 @@ import services from '../../services/services';
 import { loadIconFont } from '../iconFont';
 import { useSearchHistoryList } from '../observers/useSearchHistoryList';
 import UiSearchPanel from './UiSearchPanel';
+import { fakeProductFields } from '../../../jest/fakeProducts';
 
 const i18n = services.resolve('i18n');
 const subscriber = services.resolve('subscriber');
@@ -30,8 +31,9 @@ const TEXTS = {
 const KEY = StorageKey.SEARCH_HISTORY;
 
 const response = (data: unknown): ApiResponse => ({ data, headers: {}, status: 200, config: {} });
-const film = (id: number) => ({ id, type: 'VOD', title: `Film ${id}`, webUrl: `https://p/f,${id}` });
-const channel = (id: number) => ({ id, type: 'LIVE', title: `Kanał ${id}` });
+const film = (id: number) =>
+  fakeProductFields({ id, type: 'VOD', title: `Film ${id}`, webUrl: `https://p/f,${id}` });
+const channel = (id: number) => fakeProductFields({ id, type: 'LIVE', title: `Kanał ${id}` });
 const stored = (profileId: number, item: object, time: number) => ({ profileId, time, item });
 
 let serverHistory: object[];

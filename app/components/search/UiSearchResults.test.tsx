@@ -12,6 +12,7 @@ import services from '../../services/services';
 import { loadIconFont } from '../iconFont';
 import { buildSearchOutcome } from '../observers/useSearch';
 import UiSearchResults, { type UiSearchResultsProps } from './UiSearchResults';
+import { fakeProductFields } from '../../../jest/fakeProducts';
 
 const i18n = services.resolve('i18n');
 const TEXTS = {
@@ -26,9 +27,11 @@ const TEXTS = {
   SEARCH_ERROR_MESSAGE: 'Nie udało się wyszukać.',
 };
 
-const film = (id: number) => ({ id, type: 'VOD', title: `Film ${id}`, webUrl: `https://p/f,${id}` });
-const channel = (id: number) => ({ id, type: 'LIVE', title: `Kanał ${id}` });
-const programme = (id: number) => ({ id, type: 'PROGRAMME', title: `Program ${id}`, channelId: 51 });
+const film = (id: number) =>
+  fakeProductFields({ id, type: 'VOD', title: `Film ${id}`, webUrl: `https://p/f,${id}` });
+const channel = (id: number) => fakeProductFields({ id, type: 'LIVE', title: `Kanał ${id}` });
+const programme = (id: number) =>
+  fakeProductFields({ id, type: 'PROGRAMME', title: `Program ${id}`, channelId: 51 });
 const six = (lists: { [index: number]: object[] }) =>
   [0, 1, 2, 3, 4, 5].map((index) => lists[index] ?? []) as Parameters<typeof buildSearchOutcome>[0];
 const NONE_FAILED = [false, false, false, false, false, false];

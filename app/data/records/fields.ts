@@ -39,6 +39,8 @@ export interface SerialFields {
   showEpisodeNumber?: boolean;
   websiteId?: Id;
   externalLink?: ExternalLinks;
+  images?: ImageMap;
+  artworks?: ImageMap;
 }
 
 export interface SeasonFields {
@@ -57,6 +59,14 @@ export interface ProductFields {
   type?: string;
   title?: string;
   name?: string;
+  lead?: string;
+  // HTML.
+  description?: string;
+  genres?: { id?: Id; name?: string }[];
+  // A film's channel or studio, drawn over its picture.
+  logo?: { title?: string; images?: ImageMap };
+  uhd?: boolean;
+  hd?: boolean;
   webUrl?: string;
   externalLink?: ExternalLinks;
   mainCategory?: { id?: Id };
@@ -123,6 +133,8 @@ export interface ProductFields {
   // Set by screens and section elements.
   subtitle?: string;
   displayDuration?: number;
+  // An episode listed on its serial's page.
+  isDetailSeriesView?: boolean;
   elementsLimit?: number;
 }
 

@@ -1,4 +1,5 @@
 import { mockServices, provideMockServices } from '../../../jest/servicesMock';
+import { asGivenProduct, type RawFields } from '../../../jest/fakeProducts';
 import { I18n } from '../i18n';
 import { Time } from '../time';
 import { getActiveDisplaySchedule, getEmissionTime } from './emission';
@@ -67,7 +68,7 @@ describe('getEmissionTime in Polish', () => {
     ['an unreadable end', product, { till: 'jutro' }],
     ['no schedule', product, undefined],
   ])('is empty with %s', (_name, item, schedule) => {
-    expect(getEmissionTime(item, schedule)).toStrictEqual({});
+    expect(getEmissionTime(asGivenProduct(item), schedule)).toStrictEqual({});
   });
 });
 
@@ -110,11 +111,11 @@ describe('getActiveDisplaySchedule', () => {
     ['in a malformed list', [null, 'PREMIERE', { type: 'PREMIERE', since: at('19:00') }], 'PREMIERE', 2],
     ['with no list', { type: 'PREMIERE', since: at('19:00') }, 'PREMIERE', null],
   ])('%s', (_name, displaySchedules, type, expected) => {
-    const found = getActiveDisplaySchedule({ displaySchedules }, type, now);
+    const found = getActiveDisplaySchedule({ displaySchedules } as RawFields, type, now);
     expect(found).toBe(expected === null ? undefined : (displaySchedules as unknown[])[expected]);
   });
 
   it.each([null, undefined, 'VOD', 7])('finds nothing on %p', (product) => {
-    expect(getActiveDisplaySchedule(product, 'PREMIERE', now)).toBeUndefined();
+    expect(getActiveDisplaySchedule(asGivenProduct(product), 'PREMIERE', now)).toBeUndefined();
   });
 });

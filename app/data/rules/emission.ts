@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 
 import { dateFormat } from '../i18n';
 import { getDataService } from '../ports';
-import type { DisplaySchedule } from '../records/fields';
+import type { DisplaySchedule, ProductFields } from '../records/fields';
 import { toTime } from '../../lib/dates';
-import { fieldsOf, isFields, isSet } from '../../lib/fields';
+import { isFields, isSet } from '../../lib/fields';
 
 export interface EmissionTime {
   isToday?: boolean;
@@ -18,7 +18,7 @@ const WEEK_DAYS = 7;
 
 // When the product stops being available, as the metadata line tells it.
 export function getEmissionTime(
-  product: unknown,
+  product: ProductFields,
   schedule: DisplaySchedule | null | undefined,
 ): EmissionTime {
   const till = toTime(schedule?.till);
@@ -35,11 +35,11 @@ export function getEmissionTime(
 // before it and not yet ended, or, open-ended, begun before it. An end that cannot be read counts
 // as no end; a start that cannot be read never holds.
 export function getActiveDisplaySchedule(
-  product: unknown,
+  product: ProductFields | undefined,
   type: string,
   now: number,
 ): DisplaySchedule | undefined {
-  const schedules = fieldsOf(product).displaySchedules;
+  const schedules = product?.displaySchedules;
   if (!Array.isArray(schedules) || !Number.isFinite(now)) return undefined;
   return schedules.find((entry): entry is DisplaySchedule => {
     if (!isFields(entry) || entry.type !== type) return false;

@@ -1,6 +1,7 @@
 import { Episodes } from '../../data/lists/Episodes';
 import { Products } from '../../data/lists/Products';
 import { Sections } from '../../data/lists/Sections';
+import type { ProductFields } from '../../data/records/fields';
 import { type Fields, isFields, isSet, plainFields } from '../../lib/fields';
 import services from '../../services/services';
 
@@ -18,7 +19,8 @@ export interface DetailRouteParams {
   autoplayTimeout?: unknown;
 }
 
-export type DetailProduct = Fields & { sectionTitle?: unknown };
+// Read from the portal's answer, so any field of it may be missing.
+export type DetailProduct = ProductFields & Fields & { sectionTitle?: string };
 
 // The first source the route gives, in the order the portal's links rely on.
 async function findProduct(params: DetailRouteParams): Promise<unknown> {

@@ -7,7 +7,7 @@ import { Component, createElement, type ReactNode } from 'react';
 class Modal extends Component<{ visible?: boolean; children?: ReactNode }> {
   static displayName = 'Modal';
 
-  render() {
+  override render() {
     if (this.props.visible === false) return null;
     return createElement('Modal', this.props, this.props.children);
   }

@@ -10,6 +10,7 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-webview', () => require('./webViewMock').webViewMock);
 jest.mock('@react-native-cookies/cookies', () => require('./cookiesMock').cookiesMock);
 jest.mock('react-native-video', () => require('./videoMock').videoMock);
+jest.mock('react-native/Libraries/Modal/Modal', () => require('./modalMock').modalMock);
 // Reanimated needs the worklets' native part; its stand-in lets animations run for real. Any
 // screen reaching a swipeable row loads it, also through the route table.
 jest.mock('react-native-worklets', () => {
@@ -43,3 +44,7 @@ mockedNativeModules.NativeAnimatedModule.startAnimatingNode = jest.fn(
 require('./frames').listBatchesInAct(
   require('@react-native/virtualized-lists/Lists/VirtualizedList').default,
 );
+// React Native evaluates a component's module when it is first read. The first test of a file to
+// draw a scroll view or a text would otherwise pay for it within its time limit: seconds on a cold
+// cache under a parallel run. Read here, it is paid while the file loads.
+for (const name of ['View', 'Text', 'Image', 'ScrollView'] as const) void require('react-native')[name];

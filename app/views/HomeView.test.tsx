@@ -76,6 +76,7 @@ beforeEach(() => {
 afterEach(() => {
   StatsEmitter.off('PAGE_LOADED', onPage);
   jest.restoreAllMocks();
+  jest.useRealTimers();
   setStyles({});
 });
 
@@ -214,12 +215,16 @@ describe('HomeView header', () => {
     ['BANNER', [1, 1]],
     ['GRID', [0, 0.9]],
   ])('with a %s first, scrolled far down, the gradient alphas are %j', async (layout, past) => {
+    // The gradient glides for half a second of frames: the test's clock runs them all, however
+    // busy the machine is. The queues React and the libraries run their work on stay real: faked
+    // here, the file's next test never settles.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     sections = [grid(1, films(1, 3), { layout }), grid(2, films(10, 3))];
     renderHome();
     await settle();
     expect(gradientAlphas()).toEqual([0, 0.9]);
     await act(async () => scrollTo(2000));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await act(() => jest.advanceTimersByTimeAsync(600));
     expect(gradientAlphas()).toEqual(past);
   });
 

@@ -89,7 +89,17 @@ function ErrorScreen() {
 
 // Every answer of the stand-in portal is already there: one turn of the event loop lets the
 // screen, its page and the page's own requests finish.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+// Each answer of the fake portal comes in a later task, and an answer may lead to another load
+// (a serial's episode to offer, started by an effect): the page has settled once two tasks in a
+// row pass without a new request.
+async function settle() {
+  let quiet = 0;
+  for (let round = 0; round < 20 && quiet < 2; round += 1) {
+    const asked = requests.length;
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    quiet = requests.length === asked ? quiet + 1 : 0;
+  }
+}
 
 async function openDetail(params: object) {
   const view = render(

@@ -18,8 +18,10 @@ import { useDetailLoad, useEmitLoadedOnFocus } from './useDetailLoad';
 // it (it may take a request per season): its button joins the bar when it is known. None to offer
 // is no error.
 function usePlayableEpisode(loaded: { serial: Serial; seasons: Seasons } | undefined): Episode | undefined {
+  // A serial without seasons has none to offer: nothing to ask.
+  const hasSeasons = Boolean(loaded?.seasons.records.length);
   const { value, status } = useLoad(
-    loaded ? () => getPlayableEpisode(loaded.serial, loaded.seasons) : undefined,
+    loaded && hasSeasons ? () => getPlayableEpisode(loaded.serial, loaded.seasons) : undefined,
     [loaded],
   );
   return status === 'done' ? value : undefined;

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
+import UiRating, { isRatingAllowed } from './UiRating';
 import { StyleKit } from '../theme/styleKit';
 import '../theme/theme';
-import UiRating, { isRatingAllowed } from './UiRating';
 
 const pictures: { [rating: number]: unknown } = {
   0: require('../../assets/images/rating-0.png'),

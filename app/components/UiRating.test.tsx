@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { StyleKit } from '../theme/styleKit';
-import '../theme/theme';
 import UiRating, { isRatingAllowed } from './UiRating';
 import { asGivenProduct } from '../../jest/fakeProducts';
+import { StyleKit } from '../theme/styleKit';
+import '../theme/theme';
 
 const pictures: { [rating: number]: unknown } = {
   0: require('../../assets/images/rating-0.png'),

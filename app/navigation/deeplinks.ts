@@ -8,15 +8,15 @@ import {
 import { $translate } from '../data/i18n';
 import { config } from '../lib/config';
 import { RouteName } from './routeNames';
+import { getBottomBarRoute } from './bottomBarRoute';
 import {
-  getBottomBarRoute,
   getDeeplinkPath,
   getPortalPath,
   getRouteFromDeeplinkPath,
   getRouteFromPath,
   type RouteParams,
-  RouteTable,
 } from './routePaths';
+import { RouteTable } from './routeTable';
 
 type Linking = LinkingOptions<ParamListBase>;
 type StateFromPath = NonNullable<Linking['getStateFromPath']>;

@@ -4,12 +4,8 @@ import { $translate } from '../data/i18n';
 import { navigationRef } from './navigationRef';
 import { productExtras } from './productExtras';
 import { RouteName } from './routeNames';
-import {
-  getBottomBarRoute,
-  getRouteFromDeeplinkPath,
-  getRouteFromPath,
-  type RouteParams,
-} from './routePaths';
+import { getBottomBarRoute } from './bottomBarRoute';
+import { getRouteFromDeeplinkPath, getRouteFromPath, type RouteParams } from './routePaths';
 
 // The path functions are part of this service's interface.
 export { getRouteFromDeeplinkPath, getRouteFromPath };

@@ -1,15 +1,8 @@
 import * as fc from 'fast-check';
 
-import services from '../services/services';
 import { config } from '../lib/config';
 import { MAX_PATH_LENGTH } from './routeMatcher';
-import {
-  getBottomBarRoute,
-  getDeeplinkPath,
-  getRouteFromDeeplinkPath,
-  getRouteFromPath,
-  type RouteMatch,
-} from './routePaths';
+import { getDeeplinkPath, getRouteFromDeeplinkPath, getRouteFromPath, type RouteMatch } from './routePaths';
 
 const origin = config.portalWebOrigin;
 const found = (route: RouteMatch | undefined) => route && [route.name, route.params];
@@ -203,40 +196,5 @@ describe('getDeeplinkPath', () => {
         expect(getDeeplinkPath('DETAIL', { productId })).toBeDefined();
       }),
     );
-  });
-});
-
-describe('getBottomBarRoute', () => {
-  const menu = services.resolve('menu');
-  afterEach(() => {
-    menu.data = undefined;
-  });
-
-  const items = [
-    { name: 'MENU_HOME', url: '${FO_URL}/', isBottomBar: true },
-    { name: 'MENU_SERIES', url: '/seriale,2' },
-    { name: 'MENU_FILMS', url: `${origin}/filmy,1`, isBottomBarOnly: true },
-    { name: 'MENU_SERIES_BAR', url: '/seriale,3', isBottomBar: true },
-    { name: 'MENU_NO_URL', isBottomBar: true },
-    null,
-    'junk',
-  ];
-
-  type Case = [path: string, item: string | undefined];
-  it.each<Case>([
-    ['/home', 'MENU_HOME'],
-    // Same route and catalog; the catalog id may differ.
-    ['/filmy,5', 'MENU_FILMS'],
-    ['/seriale,2', 'MENU_SERIES_BAR'],
-    ['/filmy,1/matrix,4', undefined],
-    ['/search', undefined],
-  ])('for %s gives %s', (path, name) => {
-    menu.data = items as never;
-    expect(getBottomBarRoute(path, getRouteFromPath(path)!)?.name).toBe(name);
-  });
-
-  it('gives nothing without a menu list', () => {
-    menu.data = { elements: items } as never;
-    expect(getBottomBarRoute('/home', getRouteFromPath('/home')!)).toBeUndefined();
   });
 });

@@ -1,130 +1,15 @@
-import services from '../services/services';
 import { config } from '../lib/config';
 import { buildPath, compilePattern, type PathMatcher, type PathParams } from './routeMatcher';
-import { RouteName } from './routeNames';
+import { type RouteDefinition, RouteTable } from './routeTable';
 
-// The route table without its screens, so that screens can use the path functions without
-// importing themselves through the views. `view` names the screen in the views index.
+// Paths to routes and back, in the table's order: the first route with a matching pattern wins.
 
 export type RouteParams = { [name: string]: unknown };
-
-export type RouteViewName =
-  | 'HomeView'
-  | 'ErrorView'
-  | 'PaymentView'
-  | 'SearchView'
-  | 'SettingsView'
-  | 'SubscriberAccountView'
-  | 'SubscriberLoginView'
-  | 'SubscriberLogoutView'
-  | 'SubscriberMailVerifyView'
-  | 'SubscriberMyListView'
-  | 'SubscriberProfilesView'
-  | 'TagView'
-  | 'BundlesView'
-  | 'BundleDetailView'
-  | 'DetailView'
-  | 'CatalogView';
-
-export interface RouteDefinition {
-  readonly name: RouteName;
-  readonly path: string;
-  readonly aliases?: readonly string[];
-  readonly deeplinkPath: string;
-  readonly view: RouteViewName;
-}
 
 // A route found for a path: a copy of its definition with the match's own parameters.
 export interface RouteMatch extends RouteDefinition {
   params: RouteParams;
 }
-
-// In this order: the first route with a matching pattern wins.
-export const RouteTable: readonly RouteDefinition[] = [
-  { name: RouteName.HOME, path: '/', aliases: ['/home'], deeplinkPath: '/home', view: 'HomeView' },
-  { name: RouteName.ERROR, path: '/error', deeplinkPath: '/error', view: 'ErrorView' },
-  { name: RouteName.PAYMENT, path: '/payment', deeplinkPath: '/payment', view: 'PaymentView' },
-  { name: RouteName.SEARCH, path: '/search', deeplinkPath: '/search', view: 'SearchView' },
-  { name: RouteName.SETTINGS, path: '/settings', deeplinkPath: '/settings', view: 'SettingsView' },
-  {
-    name: RouteName.ACCOUNT,
-    path: '/subscriber/account',
-    deeplinkPath: '/account',
-    view: 'SubscriberAccountView',
-  },
-  {
-    name: RouteName.LOGIN,
-    path: '/subscriber/login',
-    deeplinkPath: '/subscriber/login',
-    view: 'SubscriberLoginView',
-  },
-  {
-    name: RouteName.LOGOUT,
-    path: '/subscriber/logout',
-    deeplinkPath: '/subscriber/logout',
-    view: 'SubscriberLogoutView',
-  },
-  {
-    name: RouteName.MAIL_VERIFY,
-    path: '/subscriber/mail/verify',
-    deeplinkPath: '/subscriber/mail/verify',
-    view: 'SubscriberMailVerifyView',
-  },
-  { name: RouteName.MY_LIST, path: '/my-list', deeplinkPath: '/my-list', view: 'SubscriberMyListView' },
-  {
-    name: RouteName.PROFILES,
-    path: '/subscriber/profiles',
-    deeplinkPath: '/subscriber/profiles',
-    view: 'SubscriberProfilesView',
-  },
-  { name: RouteName.TAG, path: '/:tag,t', deeplinkPath: '/:tag,t', view: 'TagView' },
-  { name: RouteName.BUNDLES, path: '/bundles', deeplinkPath: '/bundles', view: 'BundlesView' },
-  {
-    name: RouteName.BUNDLE,
-    path: '/bundles/:slug,:id',
-    deeplinkPath: '/bundles/:slug,:id',
-    view: 'BundleDetailView',
-  },
-  {
-    name: RouteName.DETAIL,
-    path: '/:catalog,:mainCategoryId/:slug,:id',
-    aliases: [
-      '/collections/:slug,:collectionId',
-      '/kolekcje/:slug,:collectionId',
-      '/:catalog,:mainCategoryId/:slug-odcinki,:serialId',
-      '/:catalog,:mainCategoryId/:slug-odcinki,:serialId/sezon-:seasonNumber,:seasonText,:seasonId',
-      '/:catalog,:mainCategoryId/:slug-odcinki,:serialId/odcinek-:episodeNumber,:seasonWithEpisode,:episodeId',
-      '/:catalog,:mainCategoryId/:slug-odcinki,:serialId/odcinek-:episodeNumber,:episodeTitle,:seasonWithEpisode,:episodeId',
-      '/:catalog,:mainCategoryId/:slug-odcinki,:serialId/sezon-:seasonNumber,:seasonText,:seasonId/odcinek-:episodeNumber,:episodeTitle,:episodeText,:episodeId',
-      '/:catalog,:mainCategoryId/:slug,:id/:date?',
-      '/:catalog,:mainCategoryId/:slug,:id/:date/:programmeSlug,:programmeId',
-      '/:catalog/:slug,:productId',
-      '/:catalog/:slug-odcinki,:serialId',
-      '/:catalog/:slug-odcinki,:serialId/sezon-:seasonNumber,:seasonText,:seasonId',
-      '/:catalog/:slug-odcinki,:serialId/odcinek-:episodeNumber,:seasonWithEpisode,:episodeId',
-      '/:catalog/:slug-odcinki,:serialId/odcinek-:episodeNumber,:episodeTitle,:seasonWithEpisode,:episodeId',
-      '/:catalog/:slug-odcinki,:serialId/sezon-:seasonNumber,:seasonText,:seasonId/odcinek-:episodeNumber,:episodeTitle,:episodeText,:episodeId',
-      '/:catalog/:slug,:id/:date?',
-      '/:catalog/:slug,:id/:date/:programmeSlug,:programmeId',
-      '/subscriber/account/my-list/recordings/:recordingId',
-    ],
-    deeplinkPath: '/item/detail\\?itemId=:productId',
-    view: 'DetailView',
-  },
-  {
-    name: RouteName.CATALOG,
-    path: '/:catalog,:id',
-    // The two category aliases are reached by no path while DETAIL stands first: its path and
-    // "/:catalog/:slug,:productId" take every slug,c<id> segment before them.
-    aliases: [
-      '/:catalog/:categorySlug,c:categoryId',
-      '/:catalog,:id/:categorySlug,c:categoryId',
-      '/:catalog',
-    ],
-    deeplinkPath: '/:catalog,:id',
-    view: 'CatalogView',
-  },
-];
 
 const compiled = RouteTable.map((definition) => ({
   definition,
@@ -211,28 +96,4 @@ export function getRouteFromPath(url: string): RouteMatch | undefined {
     '${FO_URL}',
   );
   return matchFirst(path, (entry) => entry.patterns);
-}
-
-// The part of a menu item the bottom-bar lookup reads.
-export interface BottomBarItem {
-  name?: string;
-  url?: string;
-  isBottomBar?: boolean;
-  isBottomBarOnly?: boolean;
-}
-
-const isBottomBarItem = (item: unknown): item is BottomBarItem & { url: string } => {
-  if (typeof item !== 'object' || item === null) return false;
-  const { url, isBottomBar, isBottomBarOnly } = item as BottomBarItem;
-  return typeof url === 'string' && url !== '' && (isBottomBar === true || isBottomBarOnly === true);
-};
-
-// The bottom-bar menu item whose address leads to the same route (and catalog) as `route`.
-export function getBottomBarRoute(_path: unknown, route: RouteMatch): BottomBarItem | undefined {
-  const items: unknown = services.resolve('menu').data;
-  if (!Array.isArray(items)) return undefined;
-  return items.filter(isBottomBarItem).find((item) => {
-    const target = getRouteFromPath(item.url);
-    return target?.name === route.name && target.params.catalog === route.params.catalog;
-  });
 }

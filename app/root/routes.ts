@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 
 import { views } from '../views';
 import { RouteName } from '../navigation/routeNames';
-import { type RouteDefinition, type RouteParams, RouteTable } from '../navigation/routePaths';
+import type { RouteParams } from '../navigation/routePaths';
+import { type RouteDefinition, RouteTable } from '../navigation/routeTable';
 
 export interface Route extends RouteDefinition {
   readonly component: ComponentType<any>;

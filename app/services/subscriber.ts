@@ -1,18 +1,49 @@
-import { ActionType, ErrorCode, ErrorStatus, HttpMethod, StorageKey } from '../lib/constants';
-import { removeMemoryItems } from '../lib/storage';
+import dayjs from 'dayjs';
+
+import { ActionType, DateFormat, ErrorCode, ErrorStatus, HttpMethod, StorageKey } from '../lib/constants';
+import { removeMemoryItems, storage } from '../lib/storage';
 import { formatQuery, parseQuery } from '../lib/url';
-import { type ApiResponse, describeRequestError, isApiError, malformedAnswer } from '../data/sdk/adapter';
-import { deserialize } from '../data/sdk/deserialize';
+import {
+  type ApiResponse,
+  describeRequestError,
+  isApiError,
+  malformedAnswer,
+  writtenBody,
+} from '../data/sdk/adapter';
+import { Component } from '../data/sdk/component';
+import { type Body, deserialize, listOf } from '../data/sdk/deserialize';
 import type { Attributes, RecordOptions } from '../data/sdk/record';
 import { KeepAlive, type SessionTimes, type Timers } from './keepAlive';
 import type { Profile } from './profile';
-import { type RequestBody, SubscriberAccount } from './subscriberAccount';
 import { toTime } from '../lib/dates';
-import { type FieldShape, isFields, isSet, narrowFields } from '../lib/fields';
+import { type FieldShape, isFields, isSet, narrowFields, sameId } from '../lib/fields';
 import { PROFILE_SHAPE } from '../data/records/fields';
 
 export type { Profile } from './profile';
-export type { SubscriberProgram } from './subscriberAccount';
+
+// Per-programme flags of the subscriber (`npvrAvailable`, `npvrTill` and the others).
+export type SubscriberProgram = { id?: unknown; [flag: string]: unknown };
+
+export type RequestBody = { [key: string]: unknown };
+
+const dateParam = (value: dayjs.ConfigType) =>
+  encodeURIComponent(dayjs(value).format(DateFormat.EPG_PROGRAMS));
+
+// A later entry with the same id replaces the earlier one, at the later place.
+function mergePrograms(held: SubscriberProgram[], fetched: SubscriberProgram[]): SubscriberProgram[] {
+  const all = [...held, ...fetched];
+  const lastIndex = new Map<string, number>();
+  all.forEach((program, index) => {
+    if (isSet(program.id)) lastIndex.set(String(program.id), index);
+  });
+  return all.filter((program, index) => !isSet(program.id) || lastIndex.get(String(program.id)) === index);
+}
+
+async function readWrite(request: Promise<ApiResponse>): Promise<ApiResponse> {
+  const response = await request;
+  writtenBody(response);
+  return response;
+}
 
 export interface HttpSession {
   uid?: string;
@@ -86,9 +117,10 @@ const SESSION_ENDED = new Set<number>([401, ErrorStatus.AUTHENTICATION_REQUIRED]
 
 const errorCodeOf = (error: unknown): unknown => (deserialize(error) as { code?: unknown }).code;
 
-// The signed-in subscriber: the record, sign-in and sign-out, the active profile, and the
-// keep-alive of the portal's HTTP session. The account requests come with `SubscriberAccount`.
-export class Subscriber extends SubscriberAccount {
+// The signed-in subscriber: the record, sign-in and sign-out, the active profile, the keep-alive
+// of the portal's HTTP session, and the account requests (registration, passwords, PIN,
+// agreements, programme flags, push token).
+export class Subscriber extends Component {
   readonly method!: typeof HttpMethod.GET;
 
   id?: number | string;
@@ -101,6 +133,8 @@ export class Subscriber extends SubscriberAccount {
   httpSession?: HttpSession;
   email?: string;
   _profile!: Profile | null;
+  programs!: SubscriberProgram[];
+  notificationToken?: { token?: string };
 
   readonly #keepAlive: KeepAlive;
 
@@ -119,7 +153,7 @@ export class Subscriber extends SubscriberAccount {
     return { status: {}, programs: [], tester: false, _profile: null, activeProfileId: null };
   }
 
-  override get isLogged(): boolean {
+  get isLogged(): boolean {
     return this.isFetched && isSet(this.id);
   }
 
@@ -247,6 +281,128 @@ export class Subscriber extends SubscriberAccount {
     this.reset();
     this.emit('logout', this.method, this);
     this.emit(ActionType.SYNC, this.method, this);
+  }
+
+  // Account requests.
+  async getSsoAuthenticationUrl(service: string): Promise<unknown> {
+    const response = await this.getAdapter().get(
+      this.getPath('sso', encodeURIComponent(service), 'authorization', 'url'),
+    );
+    return response.data;
+  }
+
+  async register(body: RequestBody): Promise<this> {
+    await this.getAdapter().post(this.getPath('register'), body);
+    this.emit('register');
+    return this;
+  }
+
+  verify(verifyToken: string): Promise<ApiResponse> {
+    return this.getAdapter().post(this.getPath('mail', 'verify'), { verifyToken });
+  }
+
+  resendVerificationEmail(body: RequestBody): Promise<ApiResponse> {
+    return this.getAdapter().post(this.getPath('mail', 'verify', 'resend'), body);
+  }
+
+  destroy(): Promise<ApiResponse> {
+    return this.getAdapter().del(this.getPath());
+  }
+
+  // The portal answers with the changed profile.
+  async editMaxRatingPerProfile(
+    maxRating: number,
+    pin: string,
+    profileId: number | string,
+  ): Promise<ApiResponse> {
+    const response = await this.getAdapter().put(
+      this.getPath('profiles', encodeURIComponent(String(profileId)), 'maxrating'),
+      { maxRating, pin },
+    );
+    if (!sameId(writtenBody(response).id, profileId)) throw malformedAnswer(response);
+    return response;
+  }
+
+  requestPasswordReset(email: string, captcha: string): Promise<ApiResponse> {
+    return this.getAdapter().put(this.getPath('password', 'reset'), { email, captcha });
+  }
+
+  resetPassword(passwordResetToken: string, newPassword: string): Promise<ApiResponse> {
+    return this.getAdapter().put(this.getPath('password', 'reset', 'token'), {
+      passwordResetToken,
+      newPassword,
+    });
+  }
+
+  // A PIN is changed, or adult content allowed, only on an answer that reads.
+  async changePin(body: RequestBody): Promise<ApiResponse> {
+    return readWrite(this.getAdapter().put(this.getPath('adult', 'pin'), body));
+  }
+
+  async confirmAgeWithPin(body: { pin: string }): Promise<ApiResponse> {
+    return readWrite(this.getAdapter().post(this.getPath('adult', 'pin'), body));
+  }
+
+  changeEmail(id: unknown, password: string, email: string): Promise<ApiResponse> {
+    return this.getAdapter().put(this.getPath('email'), { id, password, email });
+  }
+
+  changePassword(body: RequestBody): Promise<ApiResponse> {
+    return this.getAdapter().put(this.getPath('password'), body);
+  }
+
+  // Signed out: no request and no result.
+  async getPrograms(
+    since: dayjs.ConfigType,
+    till: dayjs.ConfigType,
+    channels: readonly { id: unknown }[],
+  ): Promise<SubscriberProgram[] | undefined> {
+    if (!this.isLogged) return undefined;
+    const query = [
+      `since=${dateParam(since)}`,
+      `till=${dateParam(till)}`,
+      ...channels.map((channel) => `liveId[]=${encodeURIComponent(String(channel.id))}`),
+    ].join('&');
+    const response = await this.getAdapter().get(
+      `${this.getPath('products', 'lives', 'programmes')}?${query}`,
+    );
+    const fetched = listOf(this.deserialize(response)).filter(isFields) as SubscriberProgram[];
+    this.programs = mergePrograms(this.programs, fetched);
+    return fetched;
+  }
+
+  async getProgram(id: unknown): Promise<Body> {
+    return this.deserialize(
+      await this.getAdapter().get(
+        this.getPath('products', 'lives', 'programmes', encodeURIComponent(String(id))),
+      ),
+    );
+  }
+
+  async getRecordingSummary(): Promise<Body> {
+    return this.deserialize(await this.getAdapter().get(this.getPath('recording', 'summary')));
+  }
+
+  setLanguage(lang: string): Promise<ApiResponse> {
+    return this.getAdapter().put(this.getPath('lang'), undefined, { params: { lang } });
+  }
+
+  async getAgreements(): Promise<unknown[]> {
+    return listOf(this.deserialize(await this.getAdapter().get(this.getPath('agreements'))));
+  }
+
+  async saveAgreements(agreements: unknown[] = []): Promise<Body> {
+    return this.deserialize(await this.getAdapter().post(this.getPath('agreements'), { agreements }));
+  }
+
+  // Sends the device's push token when signed in and the portal holds another one; otherwise fails
+  // without a reason, which callers ignore.
+  saveNotificationsToken(): Promise<ApiResponse> {
+    const token = storage.appNotificationsToken;
+    if (!this.isLogged || !token || this.notificationToken?.token === token) {
+      return Promise.reject();
+    }
+    return this.getAdapter().put(this.getPath('devices', 'notifications', 'tokens'), { token });
   }
 
   // The keep-alive's request; signed out there is no session to extend.

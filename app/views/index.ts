@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteViewName } from '../navigation/routePaths';
+import type { RouteViewName } from '../navigation/routeTable';
 import ErrorView from './errors/ErrorView';
 import ErrorViewTechnical from './errors/ErrorViewTechnical';
 import HomeView from './HomeView';

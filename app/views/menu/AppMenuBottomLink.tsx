@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
+import { getGlyphName } from './menuItems';
+import { tabStyles } from './tabStyles';
 import UiIcon from '../../components/UiIcon';
 import UiText from '../../components/UiText';
 // Colours are read at render: the default sheets must be built by then.
 import '../../theme/theme';
 import { StyleKit } from '../../theme/styleKit';
-import { getGlyphName } from './menuItems';
-import { tabStyles } from './tabStyles';
 
 export interface AppMenuBottomLinkProps {
   focused?: boolean;

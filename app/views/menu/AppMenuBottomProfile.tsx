@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
+import { getProfileLabel, readAvatarProfile } from './menuProfile';
+import { tabStyles } from './tabStyles';
 import UiProfileAvatar from '../../components/UiProfileAvatar';
 import UiText from '../../components/UiText';
 // Colours are read at render: the default sheets must be built by then.
 import '../../theme/theme';
 import { StyleKit } from '../../theme/styleKit';
-import { getProfileLabel, readAvatarProfile } from './menuProfile';
-import { tabStyles } from './tabStyles';
 
 export interface AppMenuBottomProfileProps {
   focused?: boolean;

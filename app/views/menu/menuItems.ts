@@ -1,6 +1,7 @@
 import { fieldsOf, isFields } from '../../lib/fields';
 import { RouteName } from '../../navigation/routeNames';
-import { getRouteFromPath, type RouteMatch, RouteTable } from '../../navigation/routePaths';
+import { getRouteFromPath, type RouteMatch } from '../../navigation/routePaths';
+import { RouteTable } from '../../navigation/routeTable';
 import { MenuItemType } from './MenuItemType';
 
 // One entry of the menu document, read so that the menus never meet a field of the wrong type:

@@ -1,8 +1,8 @@
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
 
 import { readBuildSettings, readNativeBuildSettings } from './app/lib/buildSettings';
 

@@ -70,6 +70,15 @@ module.exports = defineConfig([
   {
     plugins: { layers: layersPlugin },
     rules: {
+      // Packages first, then the app's own modules; side-effect imports keep their place.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       'import/no-cycle': ['error', { maxDepth: Infinity, commonjs: true }],
       'layers/no-disabled-layer-rules': 'error',
       'no-console': ['warn', { allow: ['warn', 'error', 'info'] }],

@@ -28,10 +28,10 @@ module.exports = {
       // Where they are used, the components whose code loads apart are tested as what they load;
       // the loading itself is tested with `lazyComponent` and in the browser.
       moduleNameMapper: {
-        '^(.*/)?UiHtmlView$': '<rootDir>/app/components/UiHtmlRenderer.tsx',
+        '^(.*/)?UiHtmlView$': '<rootDir>/app/components/text/UiHtmlRenderer.tsx',
         '^(.*/)?UiMyListRow$': '<rootDir>/app/components/mylist/UiMyListSwipeRow.tsx',
-        '^(.*/)?UiBlink$': '<rootDir>/app/player/UiBlinkView.tsx',
-        '^(.*/)?UiChromecastSheet$': '<rootDir>/app/player/UiChromecastModal.tsx',
+        '^(.*/)?UiBlink$': '<rootDir>/app/player/cast/UiBlinkView.tsx',
+        '^(.*/)?UiChromecastSheet$': '<rootDir>/app/player/cast/UiChromecastModal.tsx',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-extended-stylesheet|@notifee/react-native|@miblanchard/react-native-slider))',

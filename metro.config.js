@@ -1,12 +1,13 @@
 // Native-only modules resolve to browser shims for the web preview only.
 const crypto = require('crypto');
 const path = require('path');
+
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const shims = require('./web/shims/index.js');
 const { isLeftOut } = require('./scripts/bundleTrim');
+const shims = require('./web/shims/index.js');
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -5,10 +5,10 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEV_PIN } from '../devportal/src/credentials';
 import { openStackAndBrowser } from './harness';
 import { menuItem, signIn } from './signIn';
 import { dialogShown, openPage, seriousFindings } from './viewer';
+import { DEV_PIN } from '../devportal/src/credentials';
 
 const session = openStackAndBrowser();
 

@@ -6,10 +6,10 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_CREDENTIALS } from '../devportal/src/credentials';
 import { PHONE_VIEWPORT } from './browser';
 import { openStackAndBrowser } from './harness';
 import { addFault as addPortalFault, CONSENTED, openPage, seriousFindings } from './viewer';
+import { API_CREDENTIALS } from '../devportal/src/credentials';
 
 const session = openStackAndBrowser();
 

@@ -1,6 +1,7 @@
 // Headless Chromium from the system, driven by playwright-core (no browser download).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+
 import { type Browser, chromium } from 'playwright-core';
 
 function findChromium(): string {

@@ -7,8 +7,8 @@ import { join, resolve } from 'node:path';
 import { after, test } from 'node:test';
 import { promisify } from 'node:util';
 
-import { BuildSettingEnv } from '../app/lib/buildSettings';
 import { exportWeb } from './harness';
+import { BuildSettingEnv } from '../app/lib/buildSettings';
 
 const ROOT = resolve(__dirname, '..');
 const workDir = mkdtempSync(join(tmpdir(), 'lumora-settings-'));

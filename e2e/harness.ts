@@ -6,9 +6,9 @@ import { after, before } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { startDevportal } from '../devportal/src/server';
 import { launchBrowser } from './browser';
 import { startWebServer } from './webServer';
+import { startDevportal } from '../devportal/src/server';
 
 export const WEB_DIR = resolve(__dirname, '..', 'dist-web');
 // The web export talks to the address baked into it at build time (PORTAL_API_URL's default).

@@ -5,10 +5,10 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEV_DEFAULTS } from '../app/lib/buildSettings';
 import { openStackAndBrowser } from './harness';
 import { signIn } from './signIn';
 import { openPage } from './viewer';
+import { DEV_DEFAULTS } from '../app/lib/buildSettings';
 
 const session = openStackAndBrowser();
 

@@ -6,10 +6,10 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { LoggedRequest } from '../devportal/src/requestLog';
 import { openStackAndBrowser } from './harness';
 import { menuItem, signIn } from './signIn';
 import { openPage, seriousFindings } from './viewer';
+import type { LoggedRequest } from '../devportal/src/requestLog';
 
 const session = openStackAndBrowser();
 

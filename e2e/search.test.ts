@@ -7,8 +7,8 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openStackAndBrowser } from './harness';
-import { openPage, seriousFindings } from './viewer';
 import { signIn } from './signIn';
+import { openPage, seriousFindings } from './viewer';
 
 const session = openStackAndBrowser();
 

@@ -5,10 +5,10 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { TRANSLATIONS } from '../devportal/fixtures/translations';
 import { openStackAndBrowser } from './harness';
 import { menuItem } from './signIn';
 import { addFault, dialogShown, openPage, seriousFindings } from './viewer';
+import { TRANSLATIONS } from '../devportal/fixtures/translations';
 
 const session = openStackAndBrowser();
 

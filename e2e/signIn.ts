@@ -2,8 +2,8 @@
 // broadcaster's sign-on page in the app's web view, with the dev subscriber's e-mail and password.
 import type { Frame, Page } from 'playwright-core';
 
-import { DEV_LOGIN } from '../devportal/src/credentials';
 import type { startStack } from './harness';
+import { DEV_LOGIN } from '../devportal/src/credentials';
 
 type Stack = Awaited<ReturnType<typeof startStack>>;
 

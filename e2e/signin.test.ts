@@ -8,12 +8,12 @@ import { beforeEach, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { DEV_LOGIN, DEV_SUBSCRIBER_TOKEN } from '../devportal/src/credentials';
-import type { LoggedRequest } from '../devportal/src/requestLog';
 import { PHONE_VIEWPORT } from './browser';
 import { openStackAndBrowser } from './harness';
 import { PROFILES_PATH, menuItem, openSignOn, signIn, signOnFrame, submitSignOn } from './signIn';
 import { addFault, CONSENTED } from './viewer';
+import { DEV_LOGIN, DEV_SUBSCRIBER_TOKEN } from '../devportal/src/credentials';
+import type { LoggedRequest } from '../devportal/src/requestLog';
 
 const session = openStackAndBrowser();
 const SIGN_OUT_LABEL = /^(Wyloguj się|Sign out)$/;

@@ -6,11 +6,11 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Route } from 'playwright-core';
 
+import { PHONE_VIEWPORT } from './browser';
+import { openStackAndBrowser } from './harness';
 import { VENDOR_LIST_VERSION } from '../devportal/fixtures/consent';
 import { SKINS } from '../devportal/fixtures/documents';
 import { CONSENT_PATH } from '../devportal/src/consentRoutes';
-import { PHONE_VIEWPORT } from './browser';
-import { openStackAndBrowser } from './harness';
 
 // From opening the page to the navigator, the consent screen or the technical error.
 const SETTLE_MS = 20000;

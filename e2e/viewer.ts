@@ -3,9 +3,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { VENDOR_LIST_VERSION } from '../devportal/fixtures/consent';
 import { PHONE_VIEWPORT } from './browser';
 import type { Session } from './harness';
+import { VENDOR_LIST_VERSION } from '../devportal/fixtures/consent';
 
 // A stored consent of the current vendor list: start-up goes straight to the navigator.
 export const CONSENTED = `localStorage.setItem('TC_STRING', 'CPe2e'); localStorage.setItem('VLVER', '${VENDOR_LIST_VERSION}');`;

@@ -1,7 +1,8 @@
 // Serves the web export on loopback, as a browser would reach the app.
+import { resolve } from 'node:path';
+
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import { resolve } from 'node:path';
 
 export async function startWebServer(
   dir: string,

@@ -5,10 +5,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
+import RouteParamsScreen from './RouteParamsScreen';
 import type { getLinkingConfig } from '../app/navigation/deeplinks';
 import { navigationRef } from '../app/navigation/navigationRef';
 import Routes from '../app/root/routes';
-import RouteParamsScreen from './RouteParamsScreen';
 
 const Stack = createStackNavigator();
 

@@ -1,6 +1,6 @@
 // Starts the dev portal on an ephemeral loopback port for a test file and points the SDK at it.
-import { startDevportal } from '../devportal/src/server';
 import { DEV_DEFAULTS } from '../app/lib/buildSettings';
+import { startDevportal } from '../devportal/src/server';
 
 export interface LoggedRequest {
   method: string;

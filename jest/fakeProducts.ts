@@ -1,9 +1,9 @@
 // Products for tests, named as the dev portal's catalogue names them: a test gives only the fields
 // its case turns on, and the builder fills in who the product is.
-import { buildCatalogue, type Product } from '../devportal/fixtures/catalogue';
-import { programmesAt } from '../devportal/src/epg';
 import type { ProductFields, ProductRecord } from '../app/data/records/fields';
 import { Record } from '../app/data/sdk/record';
+import { buildCatalogue, type Product } from '../devportal/fixtures/catalogue';
+import { programmesAt } from '../devportal/src/epg';
 
 // Any field of the portal's answer, the typed ones checked.
 export type FakeFields = ProductFields & { [field: string]: unknown };

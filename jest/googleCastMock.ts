@@ -1,9 +1,9 @@
 // The cast sender in component tests: the browser shim's enums and inert managers, with the
 // devices, cast state, session and media that a test sets through `castMock`.
 import { useSyncExternalStore } from 'react';
+import type { Device, MediaStatus } from 'react-native-google-cast';
 
 import * as shim from '../web/shims/react-native-google-cast';
-import type { Device, MediaStatus } from 'react-native-google-cast';
 
 const { CastState } = shim;
 

@@ -2,7 +2,7 @@
 // was given; the screens named in `failing` throw while drawing.
 import { Text } from 'react-native';
 
-import type { RouteViewName } from '../app/navigation/routeTable';
+import type { RouteViewName } from '../app/navigation/routes/routeTable';
 import ErrorViewTechnical from '../app/views/errors/ErrorViewTechnical';
 
 const VIEW_NAMES: readonly RouteViewName[] = [

@@ -2,13 +2,13 @@
 // request interceptors installed and keep-alive timers that fire only when the test says so.
 import { Agent } from 'node:http';
 
-import { DEV_SUBSCRIBER_TOKEN } from '../devportal/src/credentials';
-import { clearMemory, storage } from '../app/lib/storage';
-import { type ApiResponse, SDK } from '../app/data/sdk';
-import { installInterceptors } from '../app/services/interceptors';
-import { Subscriber } from '../app/services/subscriber';
 import { devAuth, type LoggedRequest, type PortalHandle, withDevportal } from './devportal';
 import { ManualTimers } from './manualTimers';
+import { type ApiResponse, SDK } from '../app/data/sdk';
+import { clearMemory, storage } from '../app/lib/storage';
+import { installInterceptors } from '../app/services/interceptors';
+import { Subscriber } from '../app/services/subscriber';
+import { DEV_SUBSCRIBER_TOKEN } from '../devportal/src/credentials';
 
 // The portal's clock, on a whole second so that its Date header and session ends agree to the ms.
 export const PORTAL_NOW = Date.UTC(2025, 5, 2, 8, 0, 0);

@@ -1,10 +1,10 @@
 // From a tile press on home to the detail page drawn with its buttons, against the dev portal with
 // a fixed added latency: the time, and the portal round trips on the way (requests that had to
 // wait for another's answer count one more each; the product's own first request counts as one).
+import { recordRequests, roundTrips } from './requestTiming';
 import { PHONE_VIEWPORT, launchBrowser } from '../e2e/browser';
 import { startStack } from '../e2e/harness';
 import { CONSENTED } from '../e2e/viewer';
-import { recordRequests, roundTrips } from './requestTiming';
 
 const LATENCY_MS = Number(process.env.DEVPORTAL_LATENCY_MS ?? 200);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);

@@ -1,10 +1,10 @@
 // From the watch press on a film's page to the video playing, against the dev portal with a fixed
 // added latency: the portal round trips before the first media request (the configuration and the
 // playlist go out together, so one), and the time to the video element's "playing".
+import { recordRequests, roundTrips } from './requestTiming';
 import { PHONE_VIEWPORT, launchBrowser } from '../e2e/browser';
 import { startStack } from '../e2e/harness';
 import { CONSENTED } from '../e2e/viewer';
-import { recordRequests, roundTrips } from './requestTiming';
 
 const LATENCY_MS = Number(process.env.DEVPORTAL_LATENCY_MS ?? 200);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);

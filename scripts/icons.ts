@@ -2,6 +2,7 @@
 // `npm run icons`. The output is the same byte for byte on every run, so it can be committed.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import svg2ttf from 'svg2ttf';
 import svgpath from 'svgpath';
 

@@ -2,9 +2,10 @@
 // and the notification icon) as PNG files in assets/images: `npm run images`. Every picture is
 // plain SVG drawn here; no text is set in a font, so the output does not depend on the fonts of
 // the machine.
-import { Resvg } from '@resvg/resvg-js';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
 
 import { wordMark } from './wordMark';
 

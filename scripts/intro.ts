@@ -1,11 +1,12 @@
 // Makes the intro movie the app plays once at start (tenants/lumora/assets/intro/intro-movie.mp4):
 // `npm run intro`. The frames are SVG drawn here and rendered with resvg; ffmpeg (from the system's
 // packages) encodes them with a short chime as a small H.264/AAC MP4 that phones and browsers play.
-import { Resvg } from '@resvg/resvg-js';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
 
 import { wordMark, wordMarkWidth } from './wordMark';
 

@@ -1,19 +1,20 @@
 // The native projects prebuild generates carry every native facility, with the build settings of
 // the build: once with the defaults and once with other values.
-import plist from '@expo/plist';
-import { AndroidConfig, XML } from 'expo/config-plugins';
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import plist from '@expo/plist';
+import { AndroidConfig, XML } from 'expo/config-plugins';
+
+import { copyProject, prebuild, ROOT } from './prebuild';
 import {
   BuildSettingEnv,
   DEV_DEFAULTS,
   NATIVE_DEV_DEFAULTS,
   NativeBuildSettingEnv,
 } from '../app/lib/buildSettings';
-import { copyProject, prebuild, ROOT } from './prebuild';
 
 const FONTS = ['Lato-Light.ttf', 'Lato-Regular.ttf', 'Lato-Bold.ttf', 'Lato-Black.ttf'];
 const TRACKING_TEXT = 'Your consent lets us measure the audience of what you watch.';

@@ -1,8 +1,8 @@
 import { encode } from 'js-base64';
 
+import { Cmp } from './cmp';
 import { withDevportal } from '../../jest/devportal';
 import { DEV_DEFAULTS } from '../lib/buildSettings';
-import { Cmp } from './cmp';
 
 const portal = withDevportal();
 const consentRequests = async () =>

@@ -1,4 +1,4 @@
-import services from '../services/services';
+import { provideCurrentRoute } from './currentRoute';
 import {
   type EcommerceOptions,
   emitAdvertEvent,
@@ -19,7 +19,7 @@ import {
 } from './emitters';
 import { StatsEmitter } from './statsEmitter';
 import type { ActionEvent, EventName, PageLoadedPayload } from './statsEvents';
-import { provideCurrentRoute } from './currentRoute';
+import services from '../services/services';
 
 let seen: ActionEvent[];
 const record = (event: ActionEvent) => seen.push(event);

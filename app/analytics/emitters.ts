@@ -1,11 +1,5 @@
-import { MediumType } from '../lib/constants';
-import { isFields, isFiniteNumber, plainFields } from '../lib/fields';
-import { formatPrice } from '../lib/format';
-import { $translate } from '../data/i18n';
-import { getLowestPrice } from '../data/rules/prices';
-import services from '../services/services';
-import { StatsEmitter } from './statsEmitter';
 import { readCurrentRoute } from './currentRoute';
+import { StatsEmitter } from './statsEmitter';
 import {
   DataType,
   EventName,
@@ -15,6 +9,12 @@ import {
   StatsEventParamName,
   type StatsEventParams,
 } from './statsEvents';
+import { $translate } from '../data/i18n';
+import { getLowestPrice } from '../data/rules/prices';
+import { MediumType } from '../lib/constants';
+import { isFields, isFiniteNumber, plainFields } from '../lib/fields';
+import { formatPrice } from '../lib/format';
+import services from '../services/services';
 
 // The section text every navigation event carries.
 const MENU_SECTION = 'Menu';

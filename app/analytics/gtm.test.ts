@@ -1,12 +1,6 @@
 import * as analytics from '@react-native-firebase/analytics';
 
 import {
-  clearRecordedAnalytics,
-  recordedEvents,
-  recordedUser,
-} from '../../web/shims/react-native-firebase-analytics';
-import services from '../services/services';
-import {
   emitAdvertEvent,
   emitClickEvent,
   emitEcommerceEvent,
@@ -19,6 +13,12 @@ import {
 import { fitLimits, getData, Gtm, type GtmParams, MAX_EVENT_PARAMS } from './gtm';
 import { StatsEmitter } from './statsEmitter';
 import type { ActionEvent } from './statsEvents';
+import {
+  clearRecordedAnalytics,
+  recordedEvents,
+  recordedUser,
+} from '../../web/shims/react-native-firebase-analytics';
+import services from '../services/services';
 
 let gtm: Gtm;
 beforeAll(() => {

@@ -6,8 +6,6 @@ import {
   type Analytics,
 } from '@react-native-firebase/analytics';
 
-import { ProductType } from '../lib/constants';
-import { type Fields, fieldsOf, isFields, isFiniteNumber, isSet } from '../lib/fields';
 import { GtmEventName, GtmEventType, GtmParamName, isGtmEventName } from './gtmTables';
 import { StatsEmitter } from './statsEmitter';
 import {
@@ -18,6 +16,8 @@ import {
   StatsEventParamName,
   type StatsEventParams,
 } from './statsEvents';
+import { ProductType } from '../lib/constants';
+import { type Fields, fieldsOf, isFields, isFiniteNumber, isSet } from '../lib/fields';
 
 export type GtmParams = { [name: string]: unknown };
 

@@ -1,15 +1,15 @@
 // The marketing client follows the subscriber: signed in as the active profile, or signed out.
 import { NativeModules } from 'react-native';
 
+import { getMarketingClient, type MarketingCall, MarketingRecorder } from './marketingSdk';
+import { MarketingSync } from './marketingSync';
 import { DEV_SUBSCRIBER_TOKEN } from '../../devportal/src/credentials';
-import { withSubscriberPortal } from '../../jest/subscriberPortal';
 import { mockServices, provideMockServices } from '../../jest/servicesMock';
+import { withSubscriberPortal } from '../../jest/subscriberPortal';
 import { AppEventEmitter } from '../lib/eventEmitter';
 import { storage } from '../lib/storage';
 import type { Profile } from '../services/profile';
 import { Profiles } from '../services/profiles';
-import { getMarketingClient, type MarketingCall, MarketingRecorder } from './marketingSdk';
-import { MarketingSync } from './marketingSync';
 
 jest.mock('../data/i18n', () => ({ $translate: (key: string) => key }));
 

@@ -1,9 +1,9 @@
 import { AuthorizationStatus, getMessaging, hasPermission } from '@react-native-firebase/messaging';
 
+import { getMarketingClient, type MarketingAgreements, type MarketingClient } from './marketingSdk';
 import { ActionType, StorageKey } from '../lib/constants';
 import { isSet, sameId } from '../lib/fields';
 import { storage } from '../lib/storage';
-import { getMarketingClient, type MarketingAgreements, type MarketingClient } from './marketingSdk';
 
 // What the sync reads of the subscriber session and listens to.
 export interface MarketingSubscriber {

@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { withDevportal } from '../../jest/devportal';
 import { Cmp } from './cmp';
-import { StorageKey } from '../lib/constants';
 import { setupCmp, watchLateConsent } from './setupCmp';
+import { withDevportal } from '../../jest/devportal';
+import { StorageKey } from '../lib/constants';
 import { clearMemory, setMemoryItems } from '../lib/storage';
 
 const portal = withDevportal();

@@ -1,4 +1,3 @@
-import { AppEventEmitter } from '../lib/eventEmitter';
 import { StatsEmitter } from './statsEmitter';
 import {
   type ActionEvent,
@@ -8,6 +7,7 @@ import {
   EventValueDataType,
   StatsEventParamName,
 } from './statsEvents';
+import { AppEventEmitter } from '../lib/eventEmitter';
 
 const action: ActionEvent = {
   category: EventType.NAVIGATION,

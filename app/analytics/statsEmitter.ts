@@ -1,4 +1,3 @@
-import { AppEventEmitter } from '../lib/eventEmitter';
 import {
   type ActionEvent,
   DataType,
@@ -8,6 +7,7 @@ import {
   type PageLoadedPayload,
   StatsEventParamName,
 } from './statsEvents';
+import { AppEventEmitter } from '../lib/eventEmitter';
 
 // The events the bus carries and their arguments; any other name fails the typecheck.
 export interface StatsBusEvents {

@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
-import { loadIconFont } from './iconFont';
+import { loadIconFont } from './text/iconFont';
 import UiBackButton from './UiBackButton';
 
 const Stack = createStackNavigator();

@@ -3,7 +3,7 @@ import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react
 import { $translate } from '../data/i18n';
 import { back, canGoBack, reset } from '../navigation/navigationService';
 import { StyleKit } from '../theme/styleKit';
-import UiIcon from './UiIcon';
+import UiIcon from './text/UiIcon';
 
 export interface UiBackButtonProps {
   // What going back means here; only called when there is somewhere to go back to.

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import UiButton from './UiButton';
 import { StatsEmitter } from '../analytics/statsEmitter';
 import type { ActionEvent } from '../analytics/statsEvents';
 import { setStyles } from '../theme/theme';
-import UiButton from './UiButton';
 
 // Distinct colours per look, so each assertion can only be met by the right variable.
 const skin = {

@@ -2,9 +2,9 @@ import { Pressable, type StyleProp, type TextStyle, View, type ViewStyle } from 
 
 import { emitButtonClick } from '../analytics/emitters';
 import { StyleKit } from '../theme/styleKit';
-import UiGradient from './UiGradient';
-import UiIcon from './UiIcon';
-import UiText from './UiText';
+import UiGradient from './gradient/UiGradient';
+import UiIcon from './text/UiIcon';
+import UiText from './text/UiText';
 
 export interface UiButtonProps {
   title?: string;

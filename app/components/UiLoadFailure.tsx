@@ -1,10 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
+import UiButton from './UiButton';
 import { $translate } from '../data/i18n';
 import { StyleKit } from '../theme/styleKit';
-import UiButton from './UiButton';
-import UiText from './UiText';
+import UiText from './text/UiText';
 
 export interface UiLoadFailureProps {
   onRetry: () => void;

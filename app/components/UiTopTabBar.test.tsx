@@ -2,14 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { navigationRef } from '../navigation/navigationRef';
-import { StyleKit } from '../theme/styleKit';
-import { setStyles } from '../theme/theme';
 import UiTopTabBar, {
   createMaterialTopTabNavigator,
   getUiTabScreenOptions,
   type UiTopTabBarProps,
 } from './UiTopTabBar';
+import { navigationRef } from '../navigation/navigationRef';
+import { StyleKit } from '../theme/styleKit';
+import { setStyles } from '../theme/theme';
 
 const Tab = createMaterialTopTabNavigator();
 

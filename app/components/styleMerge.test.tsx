@@ -2,20 +2,20 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { setStyles } from '../theme/theme';
-import { loadIconFont } from './iconFont';
+import UiBackground from './gradient/UiBackground';
+import UiGradient from './gradient/UiGradient';
+import UiModal from './modal/UiModal';
+import UiModalBottom from './modal/UiModalBottom';
+import UiModalHeadline from './modal/UiModalHeadline';
+import UiSubscriberHeadline from './subscriber/UiSubscriberHeadline';
+import UiSubscriberProfile from './subscriber/UiSubscriberProfile';
+import { loadIconFont } from './text/iconFont';
+import UiHeadline from './text/UiHeadline';
+import UiText from './text/UiText';
 import UiBackButton from './UiBackButton';
-import UiBackground from './UiBackground';
 import UiButton from './UiButton';
-import UiGradient from './UiGradient';
-import UiHeadline from './UiHeadline';
 import UiLoader from './UiLoader';
-import UiModal from './UiModal';
-import UiModalBottom from './UiModalBottom';
-import UiModalHeadline from './UiModalHeadline';
-import UiSubscriberHeadline from './UiSubscriberHeadline';
-import UiSubscriberProfile from './UiSubscriberProfile';
-import UiText from './UiText';
+import { setStyles } from '../theme/theme';
 
 type Style = { [key: string]: string | number };
 

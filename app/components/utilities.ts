@@ -72,7 +72,7 @@ export { getProductProgress } from '../data/rules/progress';
 export { getQuotaDuration } from '../lib/quota';
 export { default as getHeaders, getHeadersWithCookies } from '../lib/headers';
 export { getBookmarks, isSubscriberSectionContentType } from '../data/rules/getBookmarks';
-export { getBottomBarRoute } from '../navigation/bottomBarRoute';
+export { getBottomBarRoute } from '../navigation/routes/bottomBarRoute';
 export { getConfig, getPlaylist } from '../data/playerRequests';
 export { getDeviceStatusBarHeight } from './deviceRules';
 export { getNoRestrictionsRatingOption, getProfileRating } from './profile/profileRating';

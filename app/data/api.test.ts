@@ -1,5 +1,5 @@
-import { withDevportal } from '../../jest/devportal';
 import SDK, { ApiAdapterDefaults } from './api';
+import { withDevportal } from '../../jest/devportal';
 
 const portal = withDevportal();
 

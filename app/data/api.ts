@@ -1,7 +1,7 @@
 // The data layer's one way to the portal API: records, resources and services take the SDK from
 // here, and the root hands `ApiAdapterDefaults` to `SDK.config.update` at start-up.
-import { config } from '../lib/config';
 import { type HttpOptions, SDK } from './sdk';
+import { config } from '../lib/config';
 
 export { Collection, Component, deserialize, LiveManager, ProgramsCollection, Record, Resource } from './sdk';
 

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { devAuth, withDevportal } from '../../jest/devportal';
 import SDK from './api';
-import { CaptchaType, HeaderType } from '../lib/constants';
 import { fetchCaptchaPicture, getCaptchaImage } from './captcha';
+import { devAuth, withDevportal } from '../../jest/devportal';
 import { mockServices, provideMockServices } from '../../jest/servicesMock';
+import { CaptchaType, HeaderType } from '../lib/constants';
 
 // Signed out: the picture carries the API's own headers only.
 Object.assign(mockServices, { subscriber: {}, profiles: { get: () => undefined } });

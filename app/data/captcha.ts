@@ -2,10 +2,10 @@ import { fromUint8Array } from 'js-base64';
 import { Platform } from 'react-native';
 
 import SDK from './api';
+import { getApiBaseUrl } from './portal';
 import { getDataService } from './ports';
 import type { CaptchaType } from '../lib/constants';
 import getHeaders, { type ApiHeaders } from '../lib/headers';
-import { getApiBaseUrl } from './portal';
 
 export interface CaptchaImageSource {
   uri: string;

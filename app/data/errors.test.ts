@@ -1,8 +1,8 @@
-import { TRANSLATIONS } from '../../devportal/fixtures/translations';
-import { devAuth, withDevportal } from '../../jest/devportal';
 import SDK from './api';
 import { errorHandler, type FormErrors, getShortErrorCode } from './errors';
 import { I18n } from './i18n';
+import { TRANSLATIONS } from '../../devportal/fixtures/translations';
+import { devAuth, withDevportal } from '../../jest/devportal';
 
 const portal = withDevportal();
 const PL = TRANSLATIONS.PL;

@@ -1,8 +1,8 @@
-import { ErrorCode, ErrorStatus } from '../lib/constants';
-import { keyed } from '../lib/keyed';
 import { $translate } from './i18n';
-import { isFields, isSet } from '../lib/fields';
 import { deserialize } from './sdk';
+import { ErrorCode, ErrorStatus } from '../lib/constants';
+import { isFields, isSet } from '../lib/fields';
+import { keyed } from '../lib/keyed';
 
 // Error codes of the forms; the global codes that the response interceptor handles are `ErrorCode`.
 export const FormErrorCode = keyed([

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 
-import { devAuth, withDevportal } from '../../jest/devportal';
-import { createLiveManager } from '../services/liveManager';
 import SDK from './api';
 import { fillPrograms } from './fillPrograms';
 import { Time } from './time';
+import { devAuth, withDevportal } from '../../jest/devportal';
+import { createLiveManager } from '../services/liveManager';
 
 const portal = withDevportal();
 

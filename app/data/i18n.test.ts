@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
-import { devAuth, withDevportal } from '../../jest/devportal';
-import { StorageKey } from '../lib/constants';
-import { clearMemory, storage } from '../lib/storage';
 import SDK from './api';
 import { $translate, dateFormat, exists, I18n } from './i18n';
 import { info } from './info';
+import { devAuth, withDevportal } from '../../jest/devportal';
+import { StorageKey } from '../lib/constants';
+import { clearMemory, storage } from '../lib/storage';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 

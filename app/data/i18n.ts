@@ -1,12 +1,12 @@
 import dayjs, { type ConfigType } from 'dayjs';
 import 'dayjs/locale/pl';
 
-import { StorageKey } from '../lib/constants';
-import { getDeviceLanguageTag } from '../lib/deviceLanguage';
-import { getMemoryItem, setMemoryItem, storage } from '../lib/storage';
 import SDK, { Resource } from './api';
 import { info } from './info';
 import { malformedAnswer, type Operation, type PathOptions } from './sdk';
+import { StorageKey } from '../lib/constants';
+import { getDeviceLanguageTag } from '../lib/deviceLanguage';
+import { getMemoryItem, setMemoryItem, storage } from '../lib/storage';
 
 export type TranslationParams = { [name: string]: unknown };
 export type TranslationMap = { [key: string]: string };

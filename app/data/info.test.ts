@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { AxiosResponse } from 'axios';
 import { Agent } from 'node:http';
+
+import type { AxiosResponse } from 'axios';
 
 import { devAuth, withDevportal } from '../../jest/devportal';
 

@@ -1,7 +1,7 @@
-import { HttpMethod, SsoApp } from '../lib/constants';
 import SDK, { Record } from './api';
-import { type Fields, type FieldShape, isFields, narrowFields } from '../lib/fields';
 import { type ApiResponse, malformedAnswer } from './sdk';
+import { HttpMethod, SsoApp } from '../lib/constants';
+import { type Fields, type FieldShape, isFields, narrowFields } from '../lib/fields';
 
 export interface InfoFetchOptions {
   // Ask again even when a request has been made already.

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosResponse } from 'axios';
 
-import { devAuth, withDevportal } from '../../jest/devportal';
-import { channelProgrammes } from '../../devportal/src/epg';
-import { CHANNELS } from '../../devportal/fixtures/channels';
 import SDK from './api';
 import { info } from './info';
 import { getConfig, getPlaylist, type PlayerRequestArgs, withConsentString } from './playerRequests';
+import type { ApiError } from './sdk';
+import { CHANNELS } from '../../devportal/fixtures/channels';
+import { channelProgrammes } from '../../devportal/src/epg';
+import { devAuth, withDevportal } from '../../jest/devportal';
 import { StorageKey, VideoType } from '../lib/constants';
 import { clearMemory, setMemoryItem } from '../lib/storage';
-import type { ApiError } from './sdk';
 
 const portal = withDevportal();
 const TC = 'CPx+y/z==';

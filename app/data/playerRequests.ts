@@ -1,7 +1,7 @@
 import SDK from './api';
 import { info } from './info';
-import { malformedAnswer } from './sdk';
 import type { ProductFields } from './records/fields';
+import { malformedAnswer } from './sdk';
 import { StorageKey, VideoType } from '../lib/constants';
 import { type Fields, isFields, isSet } from '../lib/fields';
 import { getMemoryItem } from '../lib/storage';

@@ -12,6 +12,7 @@ import { Banner } from './records/Banner';
 import { Bundle } from './records/Bundle';
 import { Channel } from './records/Channel';
 import { Episode, Vod } from './records/Episode';
+import type { ProductRecord } from './records/fields';
 import { Program } from './records/Program';
 import { Season } from './records/Season';
 import { Section } from './records/Section';
@@ -19,7 +20,6 @@ import { Serial } from './records/Serial';
 import { Special } from './records/Special';
 import type { Model } from './sdk/factory';
 import type { Attributes } from './sdk/record';
-import type { ProductRecord } from './records/fields';
 
 // The class the factory builds for an API object of each type; DOWNLOAD and SEASONS have none.
 export const ProductMap: { readonly [type: string]: Model } = {

@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEV_SUBSCRIBER_TOKEN } from '../../devportal/src/credentials';
-import { devAuth, withDevportal } from '../../jest/devportal';
-import { installInterceptors } from '../services/interceptors';
-import { info } from './info';
 import SDK from './api';
-import services from '../services/services';
-import { ProductType, StorageKey } from '../lib/constants';
+import { info } from './info';
+import { ProductMap } from './productMap';
 import {
   clearLocalStorageSearchHistoryByProfileId,
   clearSearchHistory,
@@ -17,8 +13,12 @@ import {
   type SearchHistoryEntry,
   setSearchHistoryItem,
 } from './searchHistory';
+import { DEV_SUBSCRIBER_TOKEN } from '../../devportal/src/credentials';
+import { devAuth, withDevportal } from '../../jest/devportal';
+import { ProductType, StorageKey } from '../lib/constants';
 import { storage } from '../lib/storage';
-import { ProductMap } from './productMap';
+import { installInterceptors } from '../services/interceptors';
+import services from '../services/services';
 
 const portal = withDevportal();
 const KEY = StorageKey.SEARCH_HISTORY;

@@ -1,11 +1,11 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { HttpMethod } from '../lib/constants';
-import { toTime } from '../lib/dates';
 import { deserialize, Record } from './api';
 import { info, type InfoFetchOptions } from './info';
-import { isFields } from '../lib/fields';
 import { type Attributes, type Body, describeRequestError, type RecordOptions } from './sdk';
+import { HttpMethod } from '../lib/constants';
+import { toTime } from '../lib/dates';
+import { isFields } from '../lib/fields';
 
 export interface Time {
   // Server time minus device time, in ms.

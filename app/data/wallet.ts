@@ -1,6 +1,6 @@
 import SDK from './api';
-import { isFields } from '../lib/fields';
 import { deserialize, listOf } from './sdk';
+import { isFields } from '../lib/fields';
 
 export interface WalletPayment {
   id?: unknown;

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { secureStoreMock } from '../../jest/secureStoreMock';
 import { StorageKey } from './constants';
 import {
   clearMemory,
@@ -14,6 +13,7 @@ import {
   setMemoryItems,
   storage,
 } from './storage';
+import type { secureStoreMock } from '../../jest/secureStoreMock';
 
 const secure = SecureStore as unknown as typeof secureStoreMock;
 const { LANGUAGE, PROFILE_UID, SKIN, TOKEN } = StorageKey;

@@ -3,12 +3,12 @@ import { getPathFromState, getStateFromPath as getLibraryStateFromPath } from '@
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import AppStack from '../../jest/AppStack';
-import services from '../services/services';
-import { config } from '../lib/config';
 import { getLinkingConfig } from './deeplinks';
 import { navigationRef } from './navigationRef';
+import AppStack from '../../jest/AppStack';
+import { config } from '../lib/config';
 import Routes from '../root/routes';
+import services from '../services/services';
 
 jest.mock('expo-updates', () => ({ reloadAsync: jest.fn() }));
 

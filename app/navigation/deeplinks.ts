@@ -7,16 +7,16 @@ import {
 
 import { $translate } from '../data/i18n';
 import { config } from '../lib/config';
-import { RouteName } from './routeNames';
-import { getBottomBarRoute } from './bottomBarRoute';
+import { getBottomBarRoute } from './routes/bottomBarRoute';
+import { RouteName } from './routes/routeNames';
 import {
   getDeeplinkPath,
   getPortalPath,
   getRouteFromDeeplinkPath,
   getRouteFromPath,
   type RouteParams,
-} from './routePaths';
-import { RouteTable } from './routeTable';
+} from './routes/routePaths';
+import { RouteTable } from './routes/routeTable';
 
 type Linking = LinkingOptions<ParamListBase>;
 type StateFromPath = NonNullable<Linking['getStateFromPath']>;

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { config } from '../lib/config';
-import { navigateToPath } from './navigationService';
 import { onDeeplinkPress } from './links';
+import { navigateToPath } from './navigationService';
+import { config } from '../lib/config';
 
 jest.mock('react-native', () => ({
   ...jest.requireActual('react-native'),

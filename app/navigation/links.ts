@@ -1,8 +1,8 @@
-import { openInSystemBrowser } from '../lib/systemBrowser';
 import { navigateToPath } from './navigationService';
 import { productExtras } from './productExtras';
-import type { RouteParams } from './routePaths';
+import type { RouteParams } from './routes/routePaths';
 import { getOrigin, getPortalOrigin } from '../data/portal';
+import { openInSystemBrowser } from '../lib/systemBrowser';
 
 export interface LinkedProduct {
   webUrl?: unknown;

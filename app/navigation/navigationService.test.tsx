@@ -4,9 +4,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import AppStack from '../../jest/AppStack';
-import services from '../services/services';
-import { config } from '../lib/config';
 import { navigationRef } from './navigationRef';
 import {
   back,
@@ -22,6 +19,9 @@ import {
   replace,
   reset,
 } from './navigationService';
+import AppStack from '../../jest/AppStack';
+import { config } from '../lib/config';
+import services from '../services/services';
 
 jest.mock('expo-updates', () => ({ reloadAsync: jest.fn() }));
 

@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 
-import { $translate } from '../data/i18n';
 import { navigationRef } from './navigationRef';
 import { productExtras } from './productExtras';
-import { RouteName } from './routeNames';
-import { getBottomBarRoute } from './bottomBarRoute';
-import { getRouteFromDeeplinkPath, getRouteFromPath, type RouteParams } from './routePaths';
+import { $translate } from '../data/i18n';
+import { getBottomBarRoute } from './routes/bottomBarRoute';
+import { RouteName } from './routes/routeNames';
+import { getRouteFromDeeplinkPath, getRouteFromPath, type RouteParams } from './routes/routePaths';
 
 // The path functions are part of this service's interface.
 export { getRouteFromDeeplinkPath, getRouteFromPath };

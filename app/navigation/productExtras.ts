@@ -1,4 +1,4 @@
-import type { RouteParams } from './routePaths';
+import type { RouteParams } from './routes/routePaths';
 
 const textOrNone = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { VideoType } from '../lib/constants';
 import { PlayerContextProvider, usePlayerContext, type PlayerContextValue } from './PlayerContext';
 import { fakeProduct } from '../../jest/fakeProducts';
+import { VideoType } from '../lib/constants';
 
 const film = fakeProduct({ id: 7, title: 'Film' });
 

@@ -1,8 +1,8 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import type { VideoType } from '../lib/constants';
 import type { ProductRecord } from '../data/records/fields';
-import type { NextLiveProgramMetadata, PlayerViewConfig } from './playerViewConfig';
+import type { VideoType } from '../lib/constants';
+import type { NextLiveProgramMetadata, PlayerViewConfig } from './rules/playerViewConfig';
 
 export interface PlayerData {
   product: ProductRecord;

@@ -3,6 +3,7 @@ import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { BackHandler } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
+import { NativePlayerEvents } from './nativePlayerEvents';
 import { castMock, createCastClient } from '../../jest/googleCastMock';
 import { player, WithPlayer } from '../../jest/playerHarness';
 import SDK from '../data/api';
@@ -11,8 +12,7 @@ import type { ProductRecord } from '../data/records/fields';
 import { config as buildConfig } from '../lib/config';
 import { NativePlayerEvent, VideoType } from '../lib/constants';
 import services from '../services/services';
-import { NativePlayerEvents } from './nativePlayerEvents';
-import { startStreamMeasurement } from './playerStreamMeasurement';
+import { startStreamMeasurement } from './rules/playerStreamMeasurement';
 import UiPlayer from './UiPlayer';
 import { type FakeFields, fakeFilm } from '../../jest/fakeProducts';
 
@@ -21,7 +21,7 @@ jest.mock('../data/playerRequests', () => ({
   getConfig: jest.fn(),
   getPlaylist: jest.fn(),
 }));
-jest.mock('./playerStreamMeasurement', () => ({
+jest.mock('./rules/playerStreamMeasurement', () => ({
   startStreamMeasurement: jest.fn(() => ({ setCurrentProgram: jest.fn(), close: jest.fn() })),
 }));
 jest.mock('expo-screen-orientation', () => ({

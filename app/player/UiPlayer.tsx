@@ -2,28 +2,28 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { useCurrentProgram } from '../components/observers/useCurrentProgram';
-import UiLoader from '../components/UiLoader';
+import { NativePlayerEvents } from './nativePlayerEvents';
 import { emitPlayerEvent } from '../analytics/emitters';
 import { EventName } from '../analytics/statsEvents';
+import { useChromecastState } from './cast/useChromecastState';
+import UiAdultInfo from './overlays/UiAdultInfo';
+import { usePlayerContext, type PlayerViewConfig } from './PlayerContext';
+import { usePlayerData } from './usePlayerData';
+import { useCurrentProgram } from '../components/observers/useCurrentProgram';
+import UiLoader from '../components/UiLoader';
 import { NativePlayerEvent, VideoType } from '../lib/constants';
+import UiPlayerError from './overlays/UiPlayerError';
+import { isAdultProduct, usePlayerFullscreen } from './usePlayerFullscreen';
+import { usePlayerListeners } from './usePlayerListeners';
 import { Env } from '../lib/constants/env';
 import { plainFields } from '../lib/fields';
-import { getStyles } from '../theme/theme';
-import { StyleKit } from '../theme/styleKit';
 import services from '../services/services';
-import { NativePlayerEvents } from './nativePlayerEvents';
-import { usePlayerContext, type PlayerViewConfig } from './PlayerContext';
-import { startStreamMeasurement, type PlayerStreamMeasurement } from './playerStreamMeasurement';
-import UiAdultInfo from './UiAdultInfo';
-import UiPlayerError from './UiPlayerError';
-import UiPlayerRecommendations from './UiPlayerRecommendations';
-import UiPlayerResumePlayback from './UiPlayerResumePlayback';
-import UiPlayerView from './UiPlayerView';
-import { useChromecastState } from './useChromecastState';
-import { isAdultProduct, usePlayerFullscreen } from './usePlayerFullscreen';
-import { usePlayerData } from './usePlayerData';
-import { usePlayerListeners } from './usePlayerListeners';
+import { StyleKit } from '../theme/styleKit';
+import { getStyles } from '../theme/theme';
+import UiPlayerRecommendations from './overlays/UiPlayerRecommendations';
+import UiPlayerResumePlayback from './overlays/UiPlayerResumePlayback';
+import { startStreamMeasurement, type PlayerStreamMeasurement } from './rules/playerStreamMeasurement';
+import UiPlayerView from './view/UiPlayerView';
 
 export interface UiPlayerProps {
   // Called with the fullscreen flag whenever it changes.

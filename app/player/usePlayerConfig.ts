@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ProductRecord } from '../data/records/fields';
-import { ErrorCode, type VideoType } from '../lib/constants';
 import { NativePlayerEvents } from './nativePlayerEvents';
 import { usePlayerContext } from './PlayerContext';
-import { buildPlayerConfig, playerErrorCode } from './playerConfigBuild';
-import type { PlayerViewConfig } from './playerViewConfig';
-import { askResumeThrough } from './resumePrompt';
-import { portalVideoSession, type VideoSession } from './videoSession';
+import { ErrorCode, type VideoType } from '../lib/constants';
+import { buildPlayerConfig, playerErrorCode } from './rules/playerConfigBuild';
+import type { PlayerViewConfig } from './rules/playerViewConfig';
+import { askResumeThrough } from './rules/resumePrompt';
+import { portalVideoSession, type VideoSession } from './rules/videoSession';
+import type { ProductRecord } from '../data/records/fields';
 
 export interface PlayerConfigState {
   errorCode: string | undefined;

@@ -3,6 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { Platform } from 'react-native';
 
+import { NativePlayerEvents } from './nativePlayerEvents';
+import { usePlayerData } from './usePlayerData';
+import { type FakeFields, fakeFilm, fakeLive } from '../../jest/fakeProducts';
 import { player, WithPlayer } from '../../jest/playerHarness';
 import { StatsEmitter } from '../analytics/statsEmitter';
 import { type ActionEvent, StatsEventParamName } from '../analytics/statsEvents';
@@ -18,13 +21,10 @@ import {
 import type { ProductRecord } from '../data/records/fields';
 import { getNextEpisode } from '../data/rules/episodes';
 import { Record } from '../data/sdk';
-import { VideoType } from '../lib/constants';
 import { config as buildConfig } from '../lib/config';
+import { VideoType } from '../lib/constants';
 import services from '../services/services';
-import { NativePlayerEvents } from './nativePlayerEvents';
-import type { PlayerViewConfig } from './playerViewConfig';
-import { usePlayerData } from './usePlayerData';
-import { type FakeFields, fakeFilm, fakeLive } from '../../jest/fakeProducts';
+import type { PlayerViewConfig } from './rules/playerViewConfig';
 
 jest.mock('../data/playerRequests', () => ({
   ...jest.requireActual('../data/playerRequests'),

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { ProductRecord } from '../data/records/fields';
-import type { VideoType } from '../lib/constants';
 import { usePlayerContext } from './PlayerContext';
 import { type PlayerConfigState, usePlayerConfig } from './usePlayerConfig';
+import type { ProductRecord } from '../data/records/fields';
+import type { VideoType } from '../lib/constants';
 
 export interface PlayerDataState extends PlayerConfigState {
   product: ProductRecord | undefined;

@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
+import { NativePlayerEvents } from './nativePlayerEvents';
+import { usePlayerContext } from './PlayerContext';
 import type { ProductFields } from '../data/records/fields';
 import { NativePlayerEvent } from '../lib/constants';
 import { isFields } from '../lib/fields';
-import { NativePlayerEvents } from './nativePlayerEvents';
-import { usePlayerContext } from './PlayerContext';
 
 const AGE_OF_CONSENT = 18;
 

@@ -1,15 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { NativePlayerEvents } from './nativePlayerEvents';
+import { PlayerContextProvider, usePlayerContext, type PlayerViewConfig } from './PlayerContext';
+import { usePlayerListeners } from './usePlayerListeners';
+import { type FakeFields, fakeProduct, type RawFields } from '../../jest/fakeProducts';
 import { StatsEmitter } from '../analytics/statsEmitter';
 import type { ActionEvent } from '../analytics/statsEvents';
 import type { ProductRecord } from '../data/records/fields';
 import { Record } from '../data/sdk/record';
 import { type VideoType } from '../lib/constants';
 import services from '../services/services';
-import { NativePlayerEvents } from './nativePlayerEvents';
-import { PlayerContextProvider, usePlayerContext, type PlayerViewConfig } from './PlayerContext';
-import { usePlayerListeners } from './usePlayerListeners';
-import { type FakeFields, fakeProduct, type RawFields } from '../../jest/fakeProducts';
 
 // The programme observers are the live guide's; here they report what each test puts on air.
 const mockOnAir: { currentProgram?: object; nextProgram?: object } = {};

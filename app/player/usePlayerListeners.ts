@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { useCurrentProgram } from '../components/observers/useCurrentProgram';
-import { useNextProgram } from '../components/observers/useNextProgram';
-import type { Program } from '../data/records/Program';
-import type { ProductRecord } from '../data/records/fields';
-import type { VideoType } from '../lib/constants';
 import type { EventSubscriptionLike } from './nativePlayerEventChannel';
 import { NativePlayerEvents } from './nativePlayerEvents';
-import { createPlaybackTracker } from './playbackTracker';
-import { playerTrackerPorts, subscribeTracker, type TrackerSubscription } from './playbackTrackerPorts';
 import { usePlayerContext } from './PlayerContext';
+import { createPlaybackTracker } from './rules/playbackTracker';
+import { playerTrackerPorts, subscribeTracker, type TrackerSubscription } from './rules/playbackTrackerPorts';
+import { useCurrentProgram } from '../components/observers/useCurrentProgram';
+import { useNextProgram } from '../components/observers/useNextProgram';
+import type { ProductRecord } from '../data/records/fields';
+import type { Program } from '../data/records/Program';
+import type { VideoType } from '../lib/constants';
 
 export interface PlayerListeners {
   addPlayerListeners: (product: ProductRecord | undefined, videoType: VideoType | undefined) => void;

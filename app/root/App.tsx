@@ -5,23 +5,23 @@ import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
+import AppGate, { type StartupState } from './AppGate';
+import { configureSdk, storageRead } from './earlyStart';
+import { initAppNotifications } from './notifications';
+import { runStartup } from './startup';
 import { provideCurrentRoute } from '../analytics/currentRoute';
 import { initMarketing } from '../analytics/marketingSdk';
-import AppSplashVideo from '../components/AppSplashVideo';
-import { describeRequestError } from '../data/sdk';
+import { setupCmp, watchLateConsent } from '../analytics/setupCmp';
+import AppSplashVideo from '../components/intro/AppSplashVideo';
 import { info } from '../data/info';
 import { limitStartupRequests } from '../data/portalSetup';
 import { registerProductModels } from '../data/productMap';
-import AppGate, { type StartupState } from './AppGate';
-import { initAppNotifications } from './notifications';
-import { setupCmp, watchLateConsent } from '../analytics/setupCmp';
-import { runStartup } from './startup';
-import { configureSdk, storageRead } from './earlyStart';
+import { describeRequestError } from '../data/sdk';
 import '../theme/theme';
-import { loadTextFonts } from '../theme/textFonts';
-import services from '../services/services';
-import { getCurrentRoute } from '../navigation/navigationService';
 import { storage } from '../lib/storage';
+import { getCurrentRoute } from '../navigation/navigationService';
+import services from '../services/services';
+import { loadTextFonts } from '../theme/textFonts';
 
 LogBox.ignoreAllLogs();
 

@@ -13,7 +13,7 @@ jest.mock('./AppShell', () => {
     return <MockText testID="app.shell">shell</MockText>;
   };
 });
-jest.mock('../components/AppCmp', () => {
+jest.mock('../components/consent/AppCmp', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return function MockAppCmp() {
     return <MockText testID="cmp.screen">consent</MockText>;

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { getInitialSafeAreaMetrics } from './safeAreaMetrics';
 import type { CmpConfiguration } from '../analytics/cmp';
-import AppTrackingTransparency from '../components/AppTrackingTransparency';
+import AppTrackingTransparency from '../components/consent/AppTrackingTransparency';
 import { lazyComponent } from '../components/lazyComponent';
 import UiLoader from '../components/UiLoader';
 import ErrorViewLoadFailed from '../views/errors/ErrorViewLoadFailed';
 import ErrorViewTechnical from '../views/errors/ErrorViewTechnical';
-import { getInitialSafeAreaMetrics } from './safeAreaMetrics';
 
 export interface StartupState {
   isAppError: boolean;
@@ -37,7 +37,7 @@ const AppShell = lazyComponent(() => import('./AppShell'), {
 void AppShell.preload();
 
 // The consent screen is drawn only for a viewer who has not answered yet: its code comes then.
-const AppCmp = lazyComponent(() => import('../components/AppCmp'), {
+const AppCmp = lazyComponent(() => import('../components/consent/AppCmp'), {
   Loading: () => <UiLoader />,
   Failed: ErrorViewLoadFailed,
 });

@@ -5,16 +5,16 @@ import { StatusBar } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { StyleKit } from '../theme/styleKit';
-import UiChromecastStatusBar from '../player/UiChromecastStatusBar';
-import AppMenuBottom from '../views/menu/AppMenuBottom';
-import ScreenErrorBoundary, { renderScreenInBoundary } from '../views/errors/ScreenErrorBoundary';
-import { getLinkingConfig } from '../navigation/deeplinks';
-import { navigationRef } from '../navigation/navigationRef';
 import Routes from './routes';
 import { getInitialSafeAreaMetrics } from './safeAreaMetrics';
-import { storage } from '../lib/storage';
 import { StatsEmitter } from '../analytics/statsEmitter';
+import { storage } from '../lib/storage';
+import { getLinkingConfig } from '../navigation/deeplinks';
+import { navigationRef } from '../navigation/navigationRef';
+import UiChromecastStatusBar from '../player/cast/UiChromecastStatusBar';
+import { StyleKit } from '../theme/styleKit';
+import ScreenErrorBoundary, { renderScreenInBoundary } from '../views/errors/ScreenErrorBoundary';
+import AppMenuBottom from '../views/menu/AppMenuBottom';
 
 const Stack = createStackNavigator();
 

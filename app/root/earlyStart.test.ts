@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { DEV_DEFAULTS } from '../lib/buildSettings';
 import { withDevportal } from '../../jest/devportal';
+import { DEV_DEFAULTS } from '../lib/buildSettings';
 
 const portal = withDevportal();
 

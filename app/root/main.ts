@@ -6,8 +6,8 @@ import dayjs from 'dayjs';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { appName } from '../lib/appName';
 import AppRoot from './AppRoot';
+import { appName } from '../lib/appName';
 
 dayjs.locale('pl');
 // Presses on notifications while the app is in the background, or that start it. The handler's

@@ -2,9 +2,6 @@ import notifee, { AndroidStyle, EventType } from '@notifee/react-native';
 import * as messaging from '@react-native-firebase/messaging';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import services from '../services/services';
-import { config } from '../lib/config';
-import { navigateToPath } from '../navigation/navigationService';
 import {
   initAppNotifications,
   navigateAfterPressAction,
@@ -12,8 +9,11 @@ import {
   PUSH_SETUP_TIMEOUT_MS,
 } from './notifications';
 import { runStartup } from './startup';
-import { storage } from '../lib/storage';
 import { StatsEmitter } from '../analytics/statsEmitter';
+import { config } from '../lib/config';
+import { storage } from '../lib/storage';
+import { navigateToPath } from '../navigation/navigationService';
+import services from '../services/services';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));

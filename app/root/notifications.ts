@@ -19,11 +19,11 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { describeRequestError } from '../data/sdk/adapter';
-import services from '../services/services';
-import { storage } from '../lib/storage';
 import { StatsEmitter } from '../analytics/statsEmitter';
+import { describeRequestError } from '../data/sdk/adapter';
+import { storage } from '../lib/storage';
 import { onDeeplinkPress } from '../navigation/links';
+import services from '../services/services';
 
 // A permission or token request that has not answered by then counts as failed, so start-up
 // never waits on push.

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { RouteName } from '../navigation/routes/routeNames';
+import type { RouteParams } from '../navigation/routes/routePaths';
+import { type RouteDefinition, RouteTable } from '../navigation/routes/routeTable';
 import { views } from '../views';
-import { RouteName } from '../navigation/routeNames';
-import type { RouteParams } from '../navigation/routePaths';
-import { type RouteDefinition, RouteTable } from '../navigation/routeTable';
 
 export interface Route extends RouteDefinition {
   readonly component: ComponentType<any>;

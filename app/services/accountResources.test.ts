@@ -1,12 +1,7 @@
-import dayjs from 'dayjs';
 import { Agent } from 'node:http';
 
-import { DEV_SUBSCRIBER_TOKEN } from '../../devportal/src/credentials';
-import { devAuth, withDevportal } from '../../jest/devportal';
-import { Env, ProductType } from '../lib/constants';
-import { storage } from '../lib/storage';
-import { ProductMap } from '../data/productMap';
-import { type ApiResponse, type Record, SDK } from '../data/sdk';
+import dayjs from 'dayjs';
+
 import { AvailableProducts } from './available';
 import { Avatars } from './avatars';
 import { WatchedBookmarks } from './bookmarks';
@@ -15,7 +10,13 @@ import { installInterceptors } from './interceptors';
 import { Profiles } from './profiles';
 import { SubscriberPromotions } from './promotions';
 import { Subscriber } from './subscriber';
+import { DEV_SUBSCRIBER_TOKEN } from '../../devportal/src/credentials';
+import { devAuth, withDevportal } from '../../jest/devportal';
 import { mockServices, provideMockServices } from '../../jest/servicesMock';
+import { ProductMap } from '../data/productMap';
+import { type ApiResponse, type Record, SDK } from '../data/sdk';
+import { Env, ProductType } from '../lib/constants';
+import { storage } from '../lib/storage';
 
 jest.mock('../data/i18n', () => ({ $translate: (key: string) => key }));
 

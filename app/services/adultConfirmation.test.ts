@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { AdultConfirmation } from './adultConfirmation';
 import { DEV_PIN } from '../../devportal/src/credentials';
 import { PROFILE_UIDS, withSubscriberPortal } from '../../jest/subscriberPortal';
 import { ActionType } from '../lib/constants';
 import { storage } from '../lib/storage';
-import { AdultConfirmation } from './adultConfirmation';
 
 const harness = withSubscriberPortal();
 const { portal, signIn, sent } = harness;

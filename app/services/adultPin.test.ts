@@ -1,8 +1,8 @@
 // The age gate's PIN check and the watch button's quota, against the dev portal.
+import type { Subscriber } from './subscriber';
 import { DEV_PIN } from '../../devportal/src/credentials';
 import { withSubscriberPortal } from '../../jest/subscriberPortal';
 import { errorHandler } from '../data/errors';
-import type { Subscriber } from './subscriber';
 
 jest.mock('../data/i18n', () => ({ $translate: (key: string) => key }));
 

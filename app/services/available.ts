@@ -1,6 +1,4 @@
-import { ActionType, ApiMethod, HeaderType } from '../lib/constants';
-import { toTime } from '../lib/dates';
-import { type DateValue, type Id, isFields, isSet } from '../lib/fields';
+import { type ListClock, type ListSubscriber, synchronizeWithSubscriber } from './userList';
 import {
   type Attributes,
   type FetchAllOptions,
@@ -10,7 +8,9 @@ import {
   Record,
   Resource,
 } from '../data/sdk';
-import { type ListClock, type ListSubscriber, synchronizeWithSubscriber } from './userList';
+import { ActionType, ApiMethod, HeaderType } from '../lib/constants';
+import { toTime } from '../lib/dates';
+import { type DateValue, type Id, isFields, isSet } from '../lib/fields';
 
 const AVAILABILITY_TTL_MS = 300_000;
 const PAYMENT_CHANGE_HEADER = HeaderType.SUBSCRIBER_PAYMENT_LAST_CHANGE.toLowerCase();

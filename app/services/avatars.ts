@@ -1,5 +1,5 @@
-import { type FetchAllOptions, type Query, type Record, Resource } from '../data/sdk';
 import type { Subscriber } from './subscriber';
+import { type FetchAllOptions, type Query, type Record, Resource } from '../data/sdk';
 
 // The pictures a profile may take as its avatar, {id, url}; loaded when the picker asks (`fetchAll`).
 export class Avatars extends Resource<Record> {

@@ -1,10 +1,10 @@
-import { ActionType, HttpMethod } from '../lib/constants';
-import { toDate } from '../lib/dates';
-import { type Bookmark, fieldsOf, isFiniteNumber } from '../lib/fields';
+import { definedFields, productOf, UserListResource } from './userList';
 import SDK from '../data/api';
 import type { ProductRecord } from '../data/records/fields';
 import { type Attributes, Record, type RecordOptions } from '../data/sdk';
-import { definedFields, productOf, UserListResource } from './userList';
+import { ActionType, HttpMethod } from '../lib/constants';
+import { toDate } from '../lib/dates';
+import { type Bookmark, fieldsOf, isFiniteNumber } from '../lib/fields';
 
 export interface BookmarkOptions {
   // Seconds.

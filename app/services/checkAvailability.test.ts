@@ -1,10 +1,10 @@
+import { AvailableProducts } from './available';
+import { installInterceptors } from './interceptors';
 import { DEV_SUBSCRIBER_TOKEN } from '../../devportal/src/credentials';
 import { devAuth, withDevportal } from '../../jest/devportal';
-import { installInterceptors } from './interceptors';
 import SDK from '../data/api';
 import { Time } from '../data/time';
 import { AppEventEmitter } from '../lib/eventEmitter';
-import { AvailableProducts } from './available';
 
 // The portal's clock, pinned; the app's server clock follows it through the time offset.
 const PORTAL_NOW = Date.UTC(2025, 5, 2, 8, 0, 0);

@@ -1,5 +1,4 @@
-import { ActionType, HttpMethod } from '../lib/constants';
-import { toDate } from '../lib/dates';
+import { definedFields, productOf, UserListResource } from './userList';
 import SDK from '../data/api';
 import type { ProductRecord } from '../data/records/fields';
 import {
@@ -12,8 +11,9 @@ import {
   type RecordOptions,
   writtenBody,
 } from '../data/sdk';
+import { ActionType, HttpMethod } from '../lib/constants';
+import { toDate } from '../lib/dates';
 import { sameId } from '../lib/fields';
-import { definedFields, productOf, UserListResource } from './userList';
 
 export interface CreateFavouriteOptions {
   // Load the whole list again instead of adding the product locally.

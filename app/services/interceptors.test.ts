@@ -1,11 +1,11 @@
 import { encode } from 'js-base64';
 
-import { DEV_SUBSCRIBER_TOKEN } from '../../devportal/src/credentials';
-import { devAuth, withDevportal } from '../../jest/devportal';
-import { storage } from '../lib/storage';
-import { SDK } from '../data/sdk';
 import { installInterceptors } from './interceptors';
 import { Subscriber } from './subscriber';
+import { DEV_SUBSCRIBER_TOKEN } from '../../devportal/src/credentials';
+import { devAuth, withDevportal } from '../../jest/devportal';
+import { SDK } from '../data/sdk';
+import { storage } from '../lib/storage';
 
 const PROFILE_UID = '5b0c1f7e-2a41-4c8e-9d11-000000000011';
 

@@ -1,9 +1,9 @@
 import { AxiosHeaders, type AxiosInstance } from 'axios';
 
+import { describeRequestError, isApiError } from '../data/sdk';
 import { ErrorCode, ErrorStatus, HeaderType, StorageKey } from '../lib/constants';
 import getHeaders, { type HeaderProfiles, type HeaderSubscriber } from '../lib/headers';
 import { removeMemoryItems } from '../lib/storage';
-import { describeRequestError, isApiError } from '../data/sdk';
 
 export interface SessionSubscriber extends HeaderSubscriber {
   isLogged: boolean;

@@ -1,9 +1,9 @@
+import { KeepAlive, type SessionTimes } from './keepAlive';
+import type { HttpSession, Subscriber } from './subscriber';
 import { DEV_SUBSCRIBER_TOKEN } from '../../devportal/src/credentials';
 import { ManualTimers } from '../../jest/manualTimers';
 import { MINUTE, PORTAL_NOW, SUBSCRIBER_ID, answer, withSubscriberPortal } from '../../jest/subscriberPortal';
 import { storage } from '../lib/storage';
-import { KeepAlive, type SessionTimes } from './keepAlive';
-import type { HttpSession, Subscriber } from './subscriber';
 
 describe('KeepAlive', () => {
   const T = Date.UTC(2026, 0, 1);

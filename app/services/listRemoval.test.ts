@@ -1,6 +1,12 @@
-import dayjs from 'dayjs';
 import { Agent } from 'node:http';
 
+import dayjs from 'dayjs';
+
+import { WatchedBookmarks } from './bookmarks';
+import { Favourites } from './favourites';
+import { installInterceptors } from './interceptors';
+import { ListRemover, type RemovableList } from './listRemoval';
+import { Subscriber } from './subscriber';
 import { DEV_SUBSCRIBER_TOKEN } from '../../devportal/src/credentials';
 import { devAuth, withDevportal } from '../../jest/devportal';
 import { mockServices, provideMockServices } from '../../jest/servicesMock';
@@ -10,11 +16,6 @@ import type { ProductRecord } from '../data/records/fields';
 import { SDK } from '../data/sdk';
 import { ProductType } from '../lib/constants';
 import { storage } from '../lib/storage';
-import { WatchedBookmarks } from './bookmarks';
-import { Favourites } from './favourites';
-import { installInterceptors } from './interceptors';
-import { ListRemover, type RemovableList } from './listRemoval';
-import { Subscriber } from './subscriber';
 
 jest.mock('../data/i18n', () => ({ $translate: (key: string) => key }));
 

@@ -1,7 +1,7 @@
-import { DateFormat } from '../lib/constants';
 import { Channels } from '../data/lists/Channels';
 import { Programs } from '../data/lists/Programs';
 import { LiveManager } from '../data/sdk';
+import { DateFormat } from '../lib/constants';
 
 // The live manager the container creates: channels and programme guide with the app's options.
 export function createLiveManager() {

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 
-import { devAuth, withDevportal } from '../../jest/devportal';
-import { Epg } from '../lib/constants';
-import { Record, SDK } from '../data/sdk';
 import { createLiveManager } from './liveManager';
 import { LiveObserver, type ObservedLiveManager } from './liveObserver';
+import { devAuth, withDevportal } from '../../jest/devportal';
+import { Record, SDK } from '../data/sdk';
+import { Epg } from '../lib/constants';
 
 jest.mock('../data/i18n', () => ({ $translate: (key: string) => key }));
 

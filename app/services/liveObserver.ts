@@ -1,12 +1,12 @@
 import type { Dayjs } from 'dayjs';
 import debounce from 'lodash.debounce';
 
+import { fillPrograms, type ProgrammeGuide } from '../data/fillPrograms';
+import type { Program } from '../data/records/Program';
+import { describeRequestError } from '../data/sdk/adapter';
+import type { Record } from '../data/sdk/record';
 import { Epg } from '../lib/constants';
 import { AppEventEmitter } from '../lib/eventEmitter';
-import { fillPrograms, type ProgrammeGuide } from '../data/fillPrograms';
-import { describeRequestError } from '../data/sdk/adapter';
-import type { Program } from '../data/records/Program';
-import type { Record } from '../data/sdk/record';
 import { isSet } from '../lib/fields';
 
 // Refresh requests within this many ms make one refresh.

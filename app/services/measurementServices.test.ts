@@ -1,9 +1,9 @@
+import services from './services';
 import { AudienceMeasurement } from '../analytics/measurement/audienceMeasurement';
 import { createMeasurementRecorder, setMeasurementModule } from '../analytics/measurement/measurementModule';
 import { StreamMeasurementService } from '../analytics/measurement/streamMeasurementService';
 import { StatsEmitter } from '../analytics/statsEmitter';
 import { EventType } from '../analytics/statsEvents';
-import services from './services';
 
 afterAll(() => setMeasurementModule(undefined));
 

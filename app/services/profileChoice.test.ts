@@ -2,21 +2,21 @@
 // subscriber's lists and the adult confirmation follow.
 import dayjs from 'dayjs';
 
-import { DEV_PIN } from '../../devportal/src/credentials';
-import { PORTAL_NOW, withSubscriberPortal } from '../../jest/subscriberPortal';
-import { mockServices, provideMockServices } from '../../jest/servicesMock';
-import type { LoggedRequest } from '../../jest/devportal';
-import { ProductType } from '../lib/constants';
-import { storage } from '../lib/storage';
-import { ProductMap } from '../data/productMap';
-import { SDK } from '../data/sdk';
-import { Recordings } from '../data/lists/Recordings';
 import { AdultConfirmation } from './adultConfirmation';
 import { AvailableProducts } from './available';
 import { WatchedBookmarks } from './bookmarks';
 import { Favourites } from './favourites';
 import type { Profile } from './profile';
 import { Profiles } from './profiles';
+import { DEV_PIN } from '../../devportal/src/credentials';
+import type { LoggedRequest } from '../../jest/devportal';
+import { mockServices, provideMockServices } from '../../jest/servicesMock';
+import { PORTAL_NOW, withSubscriberPortal } from '../../jest/subscriberPortal';
+import { Recordings } from '../data/lists/Recordings';
+import { ProductMap } from '../data/productMap';
+import { SDK } from '../data/sdk';
+import { ProductType } from '../lib/constants';
+import { storage } from '../lib/storage';
 
 jest.mock('../data/i18n', () => ({ $translate: (key: string) => key }));
 

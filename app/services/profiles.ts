@@ -1,7 +1,5 @@
-import { ActionType, ApiMethod, Env, StorageKey } from '../lib/constants';
-import { toTime } from '../lib/dates';
-import { type Fields, fieldsOf, type Id, isFields, isSet, sameId } from '../lib/fields';
-import { removeMemoryItem, setMemoryItem } from '../lib/storage';
+import type { Profile } from './profile';
+import type { Subscriber } from './subscriber';
 import { AccountProfile } from '../data/records/AccountProfile';
 import type { ProfileFields, ProfileRecord } from '../data/records/fields';
 import {
@@ -12,8 +10,10 @@ import {
   type RecordOptions,
   Resource,
 } from '../data/sdk';
-import type { Profile } from './profile';
-import type { Subscriber } from './subscriber';
+import { ActionType, ApiMethod, Env, StorageKey } from '../lib/constants';
+import { toTime } from '../lib/dates';
+import { type Fields, fieldsOf, type Id, isFields, isSet, sameId } from '../lib/fields';
+import { removeMemoryItem, setMemoryItem } from '../lib/storage';
 
 // Profiles with an unreadable creation time go last.
 function createdAtMs(profile: ProfileFields): number {

@@ -1,7 +1,7 @@
+import type { Subscriber } from './subscriber';
+import { type Body, describeRequestError, malformedAnswer, type Record, Resource } from '../data/sdk';
 import { ActionType, PromotionType } from '../lib/constants';
 import { isFields } from '../lib/fields';
-import { type Body, describeRequestError, malformedAnswer, type Record, Resource } from '../data/sdk';
-import type { Subscriber } from './subscriber';
 
 // The subscriber's promotion codes: the active discount, and codes the subscriber enters.
 export class SubscriberPromotions extends Resource<Record> {

@@ -1,6 +1,6 @@
 import { devAuth, withDevportal } from '../../jest/devportal';
-import { StorageKey } from '../lib/constants';
 import SDK from '../data/api';
+import { StorageKey } from '../lib/constants';
 
 const portal = withDevportal();
 

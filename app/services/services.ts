@@ -1,17 +1,3 @@
-import { Cmp } from '../analytics/cmp';
-import { Gtm } from '../analytics/gtm';
-import { AudienceMeasurement } from '../analytics/measurement/audienceMeasurement';
-import { StreamMeasurementService } from '../analytics/measurement/streamMeasurementService';
-import { MarketingSync } from '../analytics/marketingSync';
-import { Epg } from '../lib/constants';
-import SDK from '../data/api';
-import { I18n } from '../data/i18n';
-import { Categories } from '../data/lists/Categories';
-import { Document } from '../data/lists/Document';
-import { Skins } from '../theme/skins';
-import { Time } from '../data/time';
-import { Recordings } from '../data/lists/Recordings';
-import { provideDataServices } from '../data/ports';
 import { AdultConfirmation } from './adultConfirmation';
 import { AvailableProducts } from './available';
 import { Avatars } from './avatars';
@@ -24,6 +10,20 @@ import { Profiles } from './profiles';
 import { SubscriberPromotions } from './promotions';
 import { ServiceContainer } from './serviceContainer';
 import { Subscriber } from './subscriber';
+import { Cmp } from '../analytics/cmp';
+import { Gtm } from '../analytics/gtm';
+import { MarketingSync } from '../analytics/marketingSync';
+import { AudienceMeasurement } from '../analytics/measurement/audienceMeasurement';
+import { StreamMeasurementService } from '../analytics/measurement/streamMeasurementService';
+import SDK from '../data/api';
+import { I18n } from '../data/i18n';
+import { Categories } from '../data/lists/Categories';
+import { Document } from '../data/lists/Document';
+import { Recordings } from '../data/lists/Recordings';
+import { provideDataServices } from '../data/ports';
+import { Time } from '../data/time';
+import { Epg } from '../lib/constants';
+import { Skins } from '../theme/skins';
 
 export interface Services {
   menu: Document;

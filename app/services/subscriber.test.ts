@@ -1,10 +1,10 @@
+import type { Subscriber } from './subscriber';
 import { DEV_LOGIN, DEV_SUBSCRIBER_TOKEN } from '../../devportal/src/credentials';
 import { fetchSignOnCode } from '../../devportal/src/testPortal';
 import type { ManualTimers } from '../../jest/manualTimers';
 import { PROFILE_UIDS, SUBSCRIBER_ID, withSubscriberPortal } from '../../jest/subscriberPortal';
-import { storage } from '../lib/storage';
 import { SDK } from '../data/sdk';
-import type { Subscriber } from './subscriber';
+import { storage } from '../lib/storage';
 
 const harness = withSubscriberPortal();
 const { portal, signIn, sent } = harness;

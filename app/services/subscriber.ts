@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import { ActionType, DateFormat, ErrorCode, ErrorStatus, HttpMethod, StorageKey } from '../lib/constants';
-import { removeMemoryItems, storage } from '../lib/storage';
-import { formatQuery, parseQuery } from '../lib/url';
+import { KeepAlive, type SessionTimes, type Timers } from './keepAlive';
+import type { Profile } from './profile';
+import { PROFILE_SHAPE } from '../data/records/fields';
 import {
   type ApiResponse,
   describeRequestError,
@@ -13,11 +13,11 @@ import {
 import { Component } from '../data/sdk/component';
 import { type Body, deserialize, listOf } from '../data/sdk/deserialize';
 import type { Attributes, RecordOptions } from '../data/sdk/record';
-import { KeepAlive, type SessionTimes, type Timers } from './keepAlive';
-import type { Profile } from './profile';
+import { ActionType, DateFormat, ErrorCode, ErrorStatus, HttpMethod, StorageKey } from '../lib/constants';
 import { toTime } from '../lib/dates';
 import { type FieldShape, isFields, isSet, narrowFields, sameId } from '../lib/fields';
-import { PROFILE_SHAPE } from '../data/records/fields';
+import { removeMemoryItems, storage } from '../lib/storage';
+import { formatQuery, parseQuery } from '../lib/url';
 
 export type { Profile } from './profile';
 

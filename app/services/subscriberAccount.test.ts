@@ -1,7 +1,7 @@
+import type { Subscriber } from './subscriber';
 import { DEV_LOGIN, DEV_PIN, DEV_SUBSCRIBER_TOKEN } from '../../devportal/src/credentials';
 import { MINUTE, PORTAL_NOW, SUBSCRIBER_ID, answer, withSubscriberPortal } from '../../jest/subscriberPortal';
 import { storage } from '../lib/storage';
-import type { Subscriber } from './subscriber';
 
 const harness = withSubscriberPortal();
 const { portal, signIn, sent } = harness;

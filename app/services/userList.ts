@@ -1,5 +1,4 @@
-import { ActionType, HttpMethod } from '../lib/constants';
-import { isFields, isSet } from '../lib/fields';
+import type { ProductRecord } from '../data/records/fields';
 import {
   type ApiResponse,
   type Attributes,
@@ -14,8 +13,9 @@ import {
   Resource,
   writtenBody,
 } from '../data/sdk';
-import type { ProductRecord } from '../data/records/fields';
 import type { Time } from '../data/time';
+import { ActionType, HttpMethod } from '../lib/constants';
+import { isFields, isSet } from '../lib/fields';
 
 export type ListClock = Pick<Time, 'now'>;
 // What a user list reads of the subscriber: whether someone is signed in, and when that changes.

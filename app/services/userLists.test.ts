@@ -1,17 +1,18 @@
-import dayjs from 'dayjs';
 import { Agent } from 'node:http';
 
-import { DEV_SUBSCRIBER_TOKEN } from '../../devportal/src/credentials';
-import { devAuth, withDevportal } from '../../jest/devportal';
-import { ProductType } from '../lib/constants';
-import { storage } from '../lib/storage';
-import { ProductMap } from '../data/productMap';
-import { type Record, SDK } from '../data/sdk';
+import dayjs from 'dayjs';
+
 import { WatchedBookmarks } from './bookmarks';
 import { Favourites } from './favourites';
 import { installInterceptors } from './interceptors';
 import { Subscriber } from './subscriber';
+import { DEV_SUBSCRIBER_TOKEN } from '../../devportal/src/credentials';
+import { devAuth, withDevportal } from '../../jest/devportal';
 import { mockServices, provideMockServices } from '../../jest/servicesMock';
+import { ProductMap } from '../data/productMap';
+import { type Record, SDK } from '../data/sdk';
+import { ProductType } from '../lib/constants';
+import { storage } from '../lib/storage';
 
 jest.mock('../data/i18n', () => ({ $translate: (key: string) => key }));
 

@@ -2,18 +2,18 @@
 // that does not (empty, cut off, a list where one object is due) leaves what the app holds as it was.
 import dayjs from 'dayjs';
 
+import { Favourites } from './favourites';
+import { Profiles } from './profiles';
 import { DEV_PIN } from '../../devportal/src/credentials';
-import { withSubscriberPortal } from '../../jest/subscriberPortal';
 import { provideMockServices } from '../../jest/servicesMock';
-import { ProductType } from '../lib/constants';
+import { withSubscriberPortal } from '../../jest/subscriberPortal';
 import { sendContactMessage } from '../data/contact';
 import { MediaLanguage } from '../data/lists/MediaLanguage';
 import { Recordings } from '../data/lists/Recordings';
 import { ProductMap } from '../data/productMap';
 import type { ProductRecord } from '../data/records/fields';
 import { listOf, SDK } from '../data/sdk';
-import { Favourites } from './favourites';
-import { Profiles } from './profiles';
+import { ProductType } from '../lib/constants';
 
 jest.mock('../data/i18n', () => ({ $translate: (key: string) => key }));
 

@@ -1,10 +1,10 @@
 import { type ImageSourcePropType, PixelRatio } from 'react-native';
 
-import { AspectRatio, ProductType, SectionLayout } from '../lib/constants';
-import { addProtocol } from '../lib/url';
-import { firstImage, type Image } from '../lib/fields';
-import type { ProductFields } from '../data/records/fields';
 import { getStyles } from './theme';
+import type { ProductFields } from '../data/records/fields';
+import { AspectRatio, ProductType, SectionLayout } from '../lib/constants';
+import { firstImage, type Image } from '../lib/fields';
+import { addProtocol } from '../lib/url';
 
 const NO_IMAGE: ImageSourcePropType = require('../../assets/images/no-image.png');
 

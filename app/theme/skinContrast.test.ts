@@ -1,6 +1,6 @@
-import { SKIN_VARIABLES } from '../../devportal/fixtures/documents';
 import { StyleKit } from './styleKit';
 import { setStyles } from './theme';
+import { SKIN_VARIABLES } from '../../devportal/fixtures/documents';
 
 // WCAG relative luminance and contrast of two "#rrggbb" colours, the first laid at `alpha` over the second.
 const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { devAuth, withDevportal } from '../../jest/devportal';
-import { StorageKey } from '../lib/constants';
-import { clearMemory, storage } from '../lib/storage';
-import SDK from '../data/api';
 import { hexToRGBA, hexToRgb, rgbToHex, Skins } from './skins';
 import { StyleKit } from './styleKit';
 import { getStyles, setStyles, ThemeDefaults } from './theme';
+import { devAuth, withDevportal } from '../../jest/devportal';
+import SDK from '../data/api';
+import { StorageKey } from '../lib/constants';
+import { clearMemory, storage } from '../lib/storage';
 
 // The style library needs the app's native runtime; here the kit only records what it is given.
 jest.mock('./styleKit', () => ({ StyleKit: { build: jest.fn() } }));

@@ -1,10 +1,10 @@
-import { StorageKey } from '../lib/constants';
-import { getMemoryItem, setMemoryItem } from '../lib/storage';
-import { describeRequestError } from '../data/sdk';
-import { Document } from '../data/lists/Document';
 import { chosenSkin, type SkinEntry, skinList } from './skinChoice';
 import { setStyles } from './theme';
 import { parseColour } from './themeValues';
+import { Document } from '../data/lists/Document';
+import { describeRequestError } from '../data/sdk';
+import { StorageKey } from '../lib/constants';
+import { getMemoryItem, setMemoryItem } from '../lib/storage';
 
 const isVariableMap = (body: unknown): body is { [name: string]: unknown } =>
   typeof body === 'object' && body !== null && !Array.isArray(body);

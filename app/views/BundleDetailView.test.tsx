@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import BundleDetailView from './BundleDetailView';
 import { StatsEmitter } from '../analytics/statsEmitter';
 import type { PageLoadedPayload } from '../analytics/statsEvents';
 import { Bundles } from '../data/lists/Bundles';
 import { navigate } from '../navigation/navigationService';
-import BundleDetailView from './BundleDetailView';
 
 jest.mock('../navigation/navigationService', () => ({
   ...jest.requireActual('../navigation/navigationService'),

@@ -5,14 +5,14 @@ import { splitBundleProducts } from '../components/bundles/bundleProductLists';
 import UiBundleAvailabilityInfo from '../components/bundles/UiBundleAvailabilityInfo';
 import UiBundleDetailTabBar from '../components/bundles/UiBundleDetailTabBar';
 import { UiDetailButtons, UiDetailTopWrapper } from '../components/detail/detailComponents';
-import UiBackground from '../components/UiBackground';
+import UiBackground from '../components/gradient/UiBackground';
 import UiLoader from '../components/UiLoader';
 import { Bundles } from '../data/lists/Bundles';
 import { fieldsOf, isSet } from '../lib/fields';
-import { RouteName } from '../navigation/routeNames';
+import DetailBackButton from './detail/DetailBackButton';
+import { RouteName } from '../navigation/routes/routeNames';
 import { StyleKit } from '../theme/styleKit';
 import { useDetailLoad } from './detail/useDetailLoad';
-import DetailBackButton from './detail/DetailBackButton';
 
 export interface BundleDetailViewProps {
   route?: { params?: { bundle?: unknown; id?: unknown } };

@@ -5,15 +5,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import BundlesView from './BundlesView';
 import { StatsEmitter } from '../analytics/statsEmitter';
 import type { PageLoadedPayload } from '../analytics/statsEvents';
-import { loadIconFont } from '../components/iconFont';
+import { loadIconFont } from '../components/text/iconFont';
 import { getPortalOrigin } from '../data/portal';
 import type { ApiResponse } from '../data/sdk';
 import { apiAdapter } from '../data/sdk/core';
 import { navigationRef } from '../navigation/navigationRef';
 import services from '../services/services';
-import BundlesView from './BundlesView';
 
 const i18n = services.resolve('i18n');
 const answer = (data: unknown): ApiResponse => ({ data, headers: {}, status: 200, config: {} });

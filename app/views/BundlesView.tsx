@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { emitPageLoaded } from '../analytics/emitters';
 import { UiBundles } from '../components/bundles/bundleComponents';
-import UiHeadline from '../components/UiHeadline';
+import UiHeadline from '../components/text/UiHeadline';
 import { $translate } from '../components/utilities';
-import { RouteName } from '../navigation/routeNames';
+import { RouteName } from '../navigation/routes/routeNames';
 import { StyleKit } from '../theme/styleKit';
 
 // The portal's bundles, each opening its own page.

@@ -5,16 +5,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import CatalogView, { type CatalogViewProps } from './CatalogView';
 import { StatsEmitter } from '../analytics/statsEmitter';
 import type { PageLoadedPayload } from '../analytics/statsEvents';
-import { loadIconFont } from '../components/iconFont';
-import { apiAdapter } from '../data/sdk/core';
+import { loadIconFont } from '../components/text/iconFont';
+import { info } from '../data/info';
 import type { ApiResponse } from '../data/sdk';
+import { apiAdapter } from '../data/sdk/core';
 import { navigationRef } from '../navigation/navigationRef';
 import services from '../services/services';
 import { StyleKit } from '../theme/styleKit';
-import CatalogView, { type CatalogViewProps } from './CatalogView';
-import { info } from '../data/info';
 
 const response = (data: unknown): ApiResponse => ({ data, headers: {}, status: 200, config: {} });
 

@@ -3,17 +3,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
 import { emitPageLoaded } from '../analytics/emitters';
+import SectionsHeader from './sections/SectionsHeader';
 import { useHeadlineAppearance } from '../components/observers/useHeadlineAppearance';
-import { isBannerFirst } from '../components/sectionRules';
-import UiHeadline from '../components/UiHeadline';
-import UiSections from '../components/UiSections';
+import { isBannerFirst } from '../components/sections/sectionRules';
+import UiSections from '../components/sections/UiSections';
+import UiHeadline from '../components/text/UiHeadline';
 import type { Sections } from '../data/lists/Sections';
 import type { Section } from '../data/records/Section';
 import { ProductType } from '../lib/constants';
 import { fieldsOf } from '../lib/fields';
-import { RouteName } from '../navigation/routeNames';
+import { RouteName } from '../navigation/routes/routeNames';
 import { StyleKit } from '../theme/styleKit';
-import SectionsHeader from './sections/SectionsHeader';
 
 export interface CatalogViewProps {
   // Given when the catalogue is a bottom-bar tab.

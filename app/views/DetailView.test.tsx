@@ -8,15 +8,15 @@ import { OrientationLock } from 'expo-screen-orientation';
 import { Text } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
+import DetailView from './DetailView';
 import { adapterPortal, PortalFailure, type PortalRequest } from '../../jest/adapterPortal';
 import { StatsEmitter } from '../analytics/statsEmitter';
 import { EventType, type PageLoadedPayload } from '../analytics/statsEvents';
-import { loadIconFont } from '../components/iconFont';
+import { loadIconFont } from '../components/text/iconFont';
 import { info } from '../data/info';
 import { ActionType } from '../lib/constants';
 import { navigationRef } from '../navigation/navigationRef';
 import services from '../services/services';
-import DetailView from './DetailView';
 
 // The portal's catalogue for these cases: each product under the paths the resolver and the pages
 // ask for it by.

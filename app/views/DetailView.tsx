@@ -3,18 +3,19 @@ import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
+import BundleDetailView from './BundleDetailView';
 import { emitPlayerEvent } from '../analytics/emitters';
 import { EventName } from '../analytics/statsEvents';
 import { UiAdultConfirm, UiDetailPlayerWrapper } from '../components/detail/detailComponents';
-import UiBackground from '../components/UiBackground';
+import UiBackground from '../components/gradient/UiBackground';
 import { useLoad } from '../components/observers/useLoad';
 import UiLoader from '../components/UiLoader';
 import { Env, ProductType } from '../lib/constants';
 import { navigate } from '../navigation/navigationService';
-import { RouteName } from '../navigation/routeNames';
+import { RouteName } from '../navigation/routes/routeNames';
 import { PlayerContextProvider, usePlayerContext } from '../player/PlayerContext';
 import { StyleKit } from '../theme/styleKit';
-import BundleDetailView from './BundleDetailView';
+import DetailBackButton from './detail/DetailBackButton';
 import type { DetailPageProps } from './detail/detailPageProps';
 import EpisodeDetailView from './detail/EpisodeDetailView';
 import LiveDetailView from './detail/LiveDetailView';
@@ -28,7 +29,6 @@ import {
 import SectionDetailView from './detail/SectionDetailView';
 import SerialDetailView from './detail/SerialDetailView';
 import VodDetailView from './detail/VodDetailView';
-import DetailBackButton from './detail/DetailBackButton';
 
 const PAGES: { [type: string]: (props: DetailPageProps) => React.ReactNode } = {
   [ProductType.BUNDLE]: BundleDetailView,

@@ -6,23 +6,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, StatusBar, StyleSheet, Text } from 'react-native';
 
+import HomeView from './HomeView';
 import { StatsEmitter } from '../analytics/statsEmitter';
 import type { PageLoadedPayload } from '../analytics/statsEvents';
-import { loadIconFont } from '../components/iconFont';
-import { apiAdapter } from '../data/sdk/core';
+import { loadIconFont } from '../components/text/iconFont';
+import UiTileVod from '../components/tiles/UiTileVod';
+import { info } from '../data/info';
 import type { ApiResponse } from '../data/sdk';
+import { apiAdapter } from '../data/sdk/core';
+import { ActionType } from '../lib/constants';
 import { navigationRef } from '../navigation/navigationRef';
 import services, { type Services } from '../services/services';
 import { setStyles } from '../theme/theme';
-import UiTileVod from '../components/UiTileVod';
-import { ActionType } from '../lib/constants';
-import HomeView from './HomeView';
 import { getHomeLogoSize, getHomeLogoSource } from './sections/homeLogo';
-import { info } from '../data/info';
 
 // Every drawing of a film tile is counted.
-jest.mock('../components/UiTileVod', () => {
-  const actual = jest.requireActual('../components/UiTileVod');
+jest.mock('../components/tiles/UiTileVod', () => {
+  const actual = jest.requireActual('../components/tiles/UiTileVod');
   return { __esModule: true, default: jest.fn(actual.default) };
 });
 const tileDrawings = jest.mocked(UiTileVod);

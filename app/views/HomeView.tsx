@@ -4,12 +4,12 @@ import { type LayoutChangeEvent, type StatusBarStyle, View } from 'react-native'
 
 import { emitPageLoaded } from '../analytics/emitters';
 import { useHeadlineAppearance } from '../components/observers/useHeadlineAppearance';
-import { isBannerFirst } from '../components/sectionRules';
-import UiSections from '../components/UiSections';
-import { useStatusBarEntry } from '../components/useStatusBarEntry';
+import { isBannerFirst } from '../components/sections/sectionRules';
+import UiSections from '../components/sections/UiSections';
+import { useStatusBarEntry } from '../components/statusBar/useStatusBarEntry';
 import type { Sections } from '../data/lists/Sections';
 import type { Section } from '../data/records/Section';
-import { RouteName } from '../navigation/routeNames';
+import { RouteName } from '../navigation/routes/routeNames';
 import { StyleKit } from '../theme/styleKit';
 import HomeHeadline from './sections/HomeHeadline';
 import SectionsHeader from './sections/SectionsHeader';

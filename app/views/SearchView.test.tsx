@@ -6,10 +6,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import SearchView from './SearchView';
+import TagView from './TagView';
+import { fakeProductFields } from '../../jest/fakeProducts';
 import { StatsEmitter } from '../analytics/statsEmitter';
 import type { ActionEvent, PageLoadedPayload } from '../analytics/statsEvents';
-import { loadIconFont } from '../components/iconFont';
 import { SEARCH_DEBOUNCE_MS } from '../components/observers/useSearch';
+import { loadIconFont } from '../components/text/iconFont';
 import { info } from '../data/info';
 import type { ApiResponse } from '../data/sdk';
 import { apiAdapter } from '../data/sdk/core';
@@ -18,9 +21,6 @@ import { StorageKey } from '../lib/constants';
 import { storage } from '../lib/storage';
 import { navigationRef } from '../navigation/navigationRef';
 import services from '../services/services';
-import SearchView from './SearchView';
-import TagView from './TagView';
-import { fakeProductFields } from '../../jest/fakeProducts';
 
 const i18n = services.resolve('i18n');
 const TEXTS = {

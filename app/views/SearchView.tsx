@@ -3,17 +3,17 @@ import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { emitPageLoaded, emitSearchEvent } from '../analytics/emitters';
+import UiInput from '../components/form/UiInput';
 import { useSearch } from '../components/observers/useSearch';
 import { useSearchHistoryList } from '../components/observers/useSearchHistoryList';
 import UiSearchPanel from '../components/search/UiSearchPanel';
 import UiSearchResults from '../components/search/UiSearchResults';
-import UiHeadline from '../components/UiHeadline';
-import UiInput from '../components/UiInput';
+import UiHeadline from '../components/text/UiHeadline';
+import UiText from '../components/text/UiText';
 import UiLoader from '../components/UiLoader';
-import UiText from '../components/UiText';
 import { $translate } from '../components/utilities';
 import { fieldsOf } from '../lib/fields';
-import { RouteName } from '../navigation/routeNames';
+import { RouteName } from '../navigation/routes/routeNames';
 import { StyleKit } from '../theme/styleKit';
 
 export interface SearchViewProps {

@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import SettingsView from './SettingsView';
 import { StatsEmitter } from '../analytics/statsEmitter';
 import { EventType } from '../analytics/statsEvents';
 import SDK from '../data/api';
@@ -11,7 +12,6 @@ import { info } from '../data/info';
 import type { ApiResponse } from '../data/sdk';
 import { navigate, reset } from '../navigation/navigationService';
 import services from '../services/services';
-import SettingsView from './SettingsView';
 
 jest.mock('../navigation/navigationService', () => ({
   ...jest.requireActual('../navigation/navigationService'),

@@ -3,20 +3,20 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
 import { emitNavigationEvent, emitPageLoaded } from '../analytics/emitters';
+import UiBackground from '../components/gradient/UiBackground';
 import {
   SettingsLayout,
   type SettingsLayoutName,
   type SettingsPageParams,
 } from '../components/settings/settingsLayout';
 import UiSettingsModal from '../components/settings/UiSettingsModal';
-import UiBackground from '../components/UiBackground';
-import UiHeadline from '../components/UiHeadline';
-import UiIcon from '../components/UiIcon';
-import UiText from '../components/UiText';
+import UiHeadline from '../components/text/UiHeadline';
+import UiIcon from '../components/text/UiIcon';
+import UiText from '../components/text/UiText';
 import { $translate } from '../components/utilities';
 import { info } from '../data/info';
 import { navigate } from '../navigation/navigationService';
-import { RouteName } from '../navigation/routeNames';
+import { RouteName } from '../navigation/routes/routeNames';
 import services from '../services/services';
 import { StyleKit } from '../theme/styleKit';
 

@@ -3,6 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import SubscriberAccountView from './SubscriberAccountView';
 import { StatsEmitter } from '../analytics/statsEmitter';
 import type { ActionEvent } from '../analytics/statsEvents';
 import { info } from '../data/info';
@@ -11,7 +12,6 @@ import { apiAdapter } from '../data/sdk/core';
 import { storage } from '../lib/storage';
 import { navigationRef } from '../navigation/navigationRef';
 import services from '../services/services';
-import SubscriberAccountView from './SubscriberAccountView';
 
 const i18n = services.resolve('i18n');
 const subscriber = services.resolve('subscriber');

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 
+import SubscriberAccountView from './SubscriberAccountView';
 import { StatsEmitter } from '../analytics/statsEmitter';
 import { EventType } from '../analytics/statsEvents';
+import { loadIconFont } from '../components/text/iconFont';
 import { storage } from '../lib/storage';
 import { reset } from '../navigation/navigationService';
 import services from '../services/services';
-import SubscriberAccountView from './SubscriberAccountView';
-import { loadIconFont } from '../components/iconFont';
 
 // Icons draw from the first frame, as after the app's start.
 beforeAll(() => loadIconFont());

@@ -6,7 +6,8 @@ import { EventType } from '../analytics/statsEvents';
 import UiAccountDevices from '../components/account/UiAccountDevices';
 import UiAccountSettings from '../components/account/UiAccountSettings';
 import UiAccountWallet from '../components/account/UiAccountWallet';
-import UiHeadline from '../components/UiHeadline';
+import UiHeadline from '../components/text/UiHeadline';
+import { reportTabChanges, topTabOptions } from '../components/topTabs';
 import UiTopTabBar, { createMaterialTopTabNavigator } from '../components/UiTopTabBar';
 import { $translate, getPaymentSystemAvailability } from '../components/utilities';
 import { info } from '../data/info';
@@ -15,7 +16,6 @@ import { storage } from '../lib/storage';
 import { reset } from '../navigation/navigationService';
 import services from '../services/services';
 import { StyleKit } from '../theme/styleKit';
-import { reportTabChanges, topTabOptions } from '../components/topTabs';
 
 const Tab = createMaterialTopTabNavigator();
 

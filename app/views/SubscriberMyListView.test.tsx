@@ -7,16 +7,16 @@ import { Text } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { setUpTests } from 'react-native-reanimated';
 
+import SubscriberMyListView from './SubscriberMyListView';
 import { dropMixedWorkletReports } from '../../jest/gestureNoise';
 import { glyphName } from '../../jest/glyphs';
 import { StatsEmitter } from '../analytics/statsEmitter';
 import type { ActionEvent, PageLoadedPayload } from '../analytics/statsEvents';
-import { loadIconFont } from '../components/iconFont';
+import { loadIconFont } from '../components/text/iconFont';
 import type { ApiResponse } from '../data/sdk';
 import { navigationRef } from '../navigation/navigationRef';
 import { navigate } from '../navigation/navigationService';
 import services from '../services/services';
-import SubscriberMyListView from './SubscriberMyListView';
 
 jest.mock('../navigation/navigationService', () => ({
   ...jest.requireActual('../navigation/navigationService'),

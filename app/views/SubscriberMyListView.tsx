@@ -4,14 +4,14 @@ import { View } from 'react-native';
 
 import { emitPageLoaded } from '../analytics/emitters';
 import UiMyListTab from '../components/mylist/UiMyListTab';
-import UiHeadline from '../components/UiHeadline';
+import UiHeadline from '../components/text/UiHeadline';
+import { reportTabChanges, topTabOptions } from '../components/topTabs';
 import UiTopTabBar, { createMaterialTopTabNavigator } from '../components/UiTopTabBar';
 import { $translate } from '../components/utilities';
 import { MyListType } from '../lib/constants';
-import { RouteName } from '../navigation/routeNames';
+import { RouteName } from '../navigation/routes/routeNames';
 import services from '../services/services';
 import { StyleKit } from '../theme/styleKit';
-import { reportTabChanges, topTabOptions } from '../components/topTabs';
 
 // The route's parameters: `page` names the list the screen was opened for (the recordings after
 // one was deleted on its page); the tabs do not follow it, only the audience measurement reads it.

@@ -5,9 +5,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import SubscriberProfilesView from './SubscriberProfilesView';
 import { StatsEmitter } from '../analytics/statsEmitter';
 import type { ActionEvent, PageLoadedPayload } from '../analytics/statsEvents';
-import { loadIconFont } from '../components/iconFont';
+import { loadIconFont } from '../components/text/iconFont';
 import { info } from '../data/info';
 import type { ApiResponse } from '../data/sdk';
 import { apiAdapter } from '../data/sdk/core';
@@ -16,7 +17,6 @@ import { storage } from '../lib/storage';
 import { navigationRef } from '../navigation/navigationRef';
 import type { Profile } from '../services/profile';
 import services from '../services/services';
-import SubscriberProfilesView from './SubscriberProfilesView';
 
 const subscriber = services.resolve('subscriber');
 const profiles = services.resolve('profiles');

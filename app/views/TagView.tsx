@@ -2,9 +2,9 @@ import { View } from 'react-native';
 
 import { useSearch } from '../components/observers/useSearch';
 import UiSearchResults from '../components/search/UiSearchResults';
-import UiHeadline from '../components/UiHeadline';
+import UiHeadline from '../components/text/UiHeadline';
+import UiText from '../components/text/UiText';
 import UiLoader from '../components/UiLoader';
-import UiText from '../components/UiText';
 import { $translate } from '../components/utilities';
 import { fieldsOf } from '../lib/fields';
 import { StyleKit } from '../theme/styleKit';

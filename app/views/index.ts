@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import type { RouteViewName } from '../navigation/routeTable';
 import ErrorView from './errors/ErrorView';
 import ErrorViewTechnical from './errors/ErrorViewTechnical';
 import HomeView from './HomeView';
 import { lazyScreen } from './lazyScreen';
+import type { RouteViewName } from '../navigation/routes/routeTable';
 
 // The screens of the route table, by name, for the navigator outside this layer. Home and the
 // error pages come with the app; every other screen's code loads when it is first shown.

@@ -17,4 +17,4 @@ export { default as CatalogView } from './CatalogView';
 
 // Most of these screens show portal HTML (descriptions, forms, documents): the renderer's chunk is
 // asked for as soon as theirs is in, so it is there by the time one of them draws its text.
-import('../components/UiHtmlRenderer').catch(() => undefined);
+import('../components/text/UiHtmlRenderer').catch(() => undefined);

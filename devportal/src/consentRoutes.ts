@@ -2,8 +2,8 @@
 // JSON (behind its own basic-auth pair), without one the page is shown.
 import type { FastifyInstance } from 'fastify';
 
-import { CONSENT_CREDENTIALS, hasBasicAuth } from './credentials';
 import { queryOf, sendError, singleParam, type DevportalContext } from './context';
+import { CONSENT_CREDENTIALS, hasBasicAuth } from './credentials';
 import { consentPage, consentSavedPage } from './pages';
 import { CONSENT_STRINGS, VENDOR_LIST_VERSION } from '../fixtures/consent';
 

@@ -4,9 +4,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { base64UrlOfHex, CLEARKEY_KEY_HEX, CLEARKEY_KID_HEX } from './clearKey';
+import { portalSlot, queryOf, sendFieldError, singleParam, type DevportalContext } from './context';
 import { CONTROL_PREFIX } from './controlRoutes';
 import { CLEARKEY_LICENCE_PATH } from '../fixtures/player';
-import { portalSlot, queryOf, sendFieldError, singleParam, type DevportalContext } from './context';
 
 export interface IssuedLicence {
   videoSessionId: string;

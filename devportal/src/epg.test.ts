@@ -1,4 +1,3 @@
-import { CHANNELS } from '../fixtures/channels';
 import {
   channelProgrammes,
   eveningProgrammes,
@@ -8,6 +7,7 @@ import {
   selectChannels,
   type GuideProgramme,
 } from './epg';
+import { CHANNELS } from '../fixtures/channels';
 
 const ORIGIN = 'http://127.0.0.1:4100';
 const ms = (text: string) => Date.parse(text);

@@ -1,11 +1,11 @@
 // The programme guide: programmes generated from each channel's daily schedule for any window,
 // anchored at local midnight in Warsaw, gapless, with ids that stay the same for a channel and start.
+import { slugify } from './slug';
+import { addDays, formatWarsaw, warsawClock, warsawDate, warsawMidnight, type LocalDate } from './warsawTime';
 import { relatedVod, type RelatedVod } from '../fixtures/catalogue';
 import { genresOf } from '../fixtures/categories';
 import { CHANNELS, channelUrl, type ChannelSeed } from '../fixtures/channels';
 import { imageMap } from '../fixtures/images';
-import { slugify } from './slug';
-import { addDays, formatWarsaw, warsawClock, warsawDate, warsawMidnight, type LocalDate } from './warsawTime';
 
 const MINUTE = 60_000;
 const DAY_MINUTES = 24 * 60;

@@ -1,8 +1,9 @@
 // The test clip in every form the player plays (scripts/media.ts makes them), served as files with
 // byte ranges, at /media/...; no credentials, as a CDN would serve them.
+import path from 'node:path';
+
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import path from 'node:path';
 
 export const MEDIA_PREFIX = '/media/';
 const MEDIA_ROOT = path.join(__dirname, '..', 'media');

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { getRouteFromPath } from '../../app/navigation/routePaths';
 import { NOW, guide, withPortal } from './testPortal';
+import { getRouteFromPath } from '../../app/navigation/routes/routePaths';
 
 const portal = withPortal();
 const { json, signedIn, call } = portal;

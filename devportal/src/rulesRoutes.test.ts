@@ -1,6 +1,6 @@
-import { DEV_DEFAULTS } from '../../app/lib/buildSettings';
 import { DEV_SUBSCRIBER_TOKEN } from './credentials';
 import { startDevportal } from './server';
+import { DEV_DEFAULTS } from '../../app/lib/buildSettings';
 
 const NOW = Date.parse('2027-01-15T12:00:00+01:00');
 const DAY = 24 * 60 * 60 * 1000;

@@ -1,26 +1,27 @@
 // The dev portal: a local stand-in for the portal's REST API, its consent service and sign-on page,
 // with fault injection and a request log for tests.
-import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
 import { registerBookmarkRoutes } from './bookmarkRoutes';
 import { registerCaptchaRoutes } from './captchaRoutes';
-import { registerSettingsRoutes } from './settingsRoutes';
 import { registerCatalogueRoutes } from './catalogueRoutes';
 import { CONSENT_PATH, registerConsentRoutes } from './consentRoutes';
 import { DevportalContext, sendError } from './context';
 import { CONTROL_PREFIX, registerControlRoutes } from './controlRoutes';
 import { API_CREDENTIALS, hasBasicAuth } from './credentials';
+import { registerDevicesRoutes } from './devicesRoutes';
 import { registerDrmRoutes } from './drmRoutes';
 import { FAULT_HEADER, parseFault, sendFault } from './faults';
 import { registerImageRoutes } from './imageRoutes';
 import { registerMediaLanguageRoutes } from './mediaLanguageRoutes';
 import { registerMediaRoutes } from './mediaRoutes';
-import { registerProductRoutes } from './productRoutes';
 import { registerPlayerRoutes } from './playerRoutes';
+import { registerProductRoutes } from './productRoutes';
 import { registerProfileRoutes } from './profileRoutes';
 import { registerPurchaseRoutes } from './purchaseRoutes';
 import { registerRecommendationRoutes } from './recommendationRoutes';
@@ -29,9 +30,9 @@ import type { LoggedRequest } from './requestLog';
 import { registerRulesRoutes } from './rulesRoutes';
 import { registerSearchRoutes } from './searchRoutes';
 import { registerSectionRoutes } from './sectionRoutes';
+import { registerSettingsRoutes } from './settingsRoutes';
 import { registerSignOnRoutes } from './signOnRoutes';
 import { hasValidSession, registerSubscriberRoutes } from './subscriberRoutes';
-import { registerDevicesRoutes } from './devicesRoutes';
 import { registerWalletRoutes } from './walletRoutes';
 
 export interface DevportalOptions {

@@ -2,10 +2,11 @@
 // pair redirects to the portal origin with a fresh authorization code, good for one sign-in; a
 // wrong pair redirects with an error code. The app's web view watches for either.
 import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { portalSlot, textField, type DevportalContext } from './context';
 import { SSO_APP } from './catalogueRoutes';
+import { portalSlot, textField, type DevportalContext } from './context';
 import { accountPage, accountRemovedPage, accountRemovePage, signOnDonePage, signOnPage } from './pages';
 
 const AUTHORIZE_PATH = `/sso/${SSO_APP}/authorize`;

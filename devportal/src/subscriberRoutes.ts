@@ -2,7 +2,7 @@
 // programme flags and the push token.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { DEV_SUBSCRIBER_TOKEN } from './credentials';
+import { SSO_APP, ssoApp } from './catalogueRoutes';
 import {
   bodyField,
   listParam,
@@ -14,7 +14,7 @@ import {
   textField,
   type DevportalContext,
 } from './context';
-import { SSO_APP, ssoApp } from './catalogueRoutes';
+import { DEV_SUBSCRIBER_TOKEN } from './credentials';
 import {
   MAX_WINDOW_MS,
   channelProgrammes,

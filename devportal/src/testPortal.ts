@@ -1,8 +1,8 @@
 // The dev portal as the route tests reach it: started on an ephemeral port with the clock pinned,
 // reset before every test, and called with the credentials a test names.
-import { DEV_DEFAULTS } from '../../app/lib/buildSettings';
 import { DEV_LOGIN, DEV_SUBSCRIBER_TOKEN } from './credentials';
 import { startDevportal, type DevportalOptions } from './server';
+import { DEV_DEFAULTS } from '../../app/lib/buildSettings';
 import { profileUid } from '../fixtures/subscriber';
 
 export const NOW = Date.parse('2027-01-15T12:00:00+01:00');

@@ -1,9 +1,9 @@
-import { NativeAdEvent as Ad, NativePlayerEvent as Player, ProductType } from '../../lib/constants';
 import type { MeasurementCall } from './measurementCalls';
 import { createMeasurementRecorder, setMeasurementModule } from './measurementModule';
 import { StreamMeasurement } from './StreamMeasurement';
 import type { StreamParams } from './streamMeasurementService';
 import type { VolumeSource } from './systemVolume';
+import { NativeAdEvent as Ad, NativePlayerEvent as Player, ProductType } from '../../lib/constants';
 
 type Handler = (value: unknown) => void;
 

@@ -1,3 +1,8 @@
+import { sendLowerCased } from './measurementBridge';
+import { MeasurementCalls, StreamEventType } from './measurementCalls';
+import { MeasurementParamName } from './measurementParams';
+import type { StreamParams } from './streamMeasurementService';
+import { systemVolume, type VolumeSource, volumePercent } from './systemVolume';
 import {
   NativeAdEvent,
   NativePlayerEvent,
@@ -5,11 +10,6 @@ import {
   type PlayerEventSubscription,
 } from '../../lib/constants';
 import { fieldsOf, isFields } from '../../lib/fields';
-import { sendLowerCased } from './measurementBridge';
-import { MeasurementCalls, StreamEventType } from './measurementCalls';
-import { MeasurementParamName } from './measurementParams';
-import type { StreamParams } from './streamMeasurementService';
-import { systemVolume, type VolumeSource, volumePercent } from './systemVolume';
 
 // Where a measurement hears the player and the clock; the player passes its native event channel
 // and the server clock.

@@ -1,6 +1,6 @@
-import { convertEveryPrimitiveValue } from '../../lib/collections';
 import type { MeasurementCall } from './measurementCalls';
 import { sendMeasurementCall } from './measurementModule';
+import { convertEveryPrimitiveValue } from '../../lib/collections';
 
 const lowerCase = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : value);
 

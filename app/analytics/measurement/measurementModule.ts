@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { findNativeModule } from '../../lib/nativeModule';
 import { type MeasurementCall, MeasurementMethod, type MeasurementModule } from './measurementCalls';
+import { findNativeModule } from '../../lib/nativeModule';
 
 // Audience and stream measurement share the one native module of the measurement service.
 const MEASUREMENT_MODULE_NAME = 'Gemius';

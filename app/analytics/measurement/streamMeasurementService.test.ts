@@ -1,8 +1,8 @@
-import { DEV_DEFAULTS } from '../../lib/buildSettings';
-import { ProductType } from '../../lib/constants';
 import { createMeasurementRecorder, setMeasurementModule } from './measurementModule';
 import { StreamMeasurementService, type StreamSubscriber } from './streamMeasurementService';
 import type { VolumeSource } from './systemVolume';
+import { DEV_DEFAULTS } from '../../lib/buildSettings';
+import { ProductType } from '../../lib/constants';
 
 const NOW = Date.parse('2027-01-01T12:00:00Z');
 

@@ -1,9 +1,5 @@
 import { Platform } from 'react-native';
 
-import { config } from '../../lib/config';
-import { ProductType } from '../../lib/constants';
-import { fieldsOf, isSet } from '../../lib/fields';
-import { getMediumType } from '../../data/rules/productRules';
 import { type DeviceFacts, readDeviceFacts } from './deviceFacts';
 import {
   episodeText,
@@ -13,9 +9,13 @@ import {
   serialOf,
   textOf,
 } from './measuredProduct';
-import { MeasurementParamName } from './measurementParams';
 import { askMeasurementModule } from './measurementModule';
+import { MeasurementParamName } from './measurementParams';
 import { systemVolume, type VolumeSource, volumePercent } from './systemVolume';
+import { getMediumType } from '../../data/rules/productRules';
+import { config } from '../../lib/config';
+import { ProductType } from '../../lib/constants';
+import { fieldsOf, isSet } from '../../lib/fields';
 
 // The parameters of one playback, as `StreamMeasurement` takes them.
 export interface StreamParams {

@@ -1,10 +1,10 @@
 import { VolumeManager } from 'react-native-volume-manager';
 
-import { NativePlayerEvent } from '../../lib/constants';
 import type { MeasurementCall } from './measurementCalls';
 import { createMeasurementRecorder, setMeasurementModule } from './measurementModule';
 import { StreamMeasurement } from './StreamMeasurement';
 import { StreamMeasurementService } from './streamMeasurementService';
+import { NativePlayerEvent } from '../../lib/constants';
 
 type VolumeEvent = { volume: number; type?: string };
 type MockVolumeListener = (result: VolumeEvent) => void;

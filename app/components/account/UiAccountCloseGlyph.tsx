@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import { $translate } from '../../data/i18n';
 import { StyleKit } from '../../theme/styleKit';
-import UiIcon from '../UiIcon';
+import UiIcon from '../text/UiIcon';
 
 export interface UiAccountCloseGlyphProps {
   onClose: () => void;

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { accountListStyles as styles } from './accountListStyles';
 import { dateFormat, $translate } from '../../data/i18n';
 import { type Device, Devices } from '../../data/sdk/devices';
+import UiText from '../text/UiText';
 import UiLoader from '../UiLoader';
-import UiText from '../UiText';
-import { accountListStyles as styles } from './accountListStyles';
 
 const DATE = 'YYYY-MM-DD HH:mm';
 const text = (value: unknown) =>

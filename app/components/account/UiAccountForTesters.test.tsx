@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import UiAccountForTesters from './UiAccountForTesters';
 import { $translate } from '../../data/i18n';
 import { reset } from '../../navigation/navigationService';
 import services from '../../services/services';
-import UiAccountForTesters from './UiAccountForTesters';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import type { UiAccountPageProps } from './UiAccountWebView';
 import { $translate } from '../../data/i18n';
 import { reset } from '../../navigation/navigationService';
 import services from '../../services/services';
 import { StyleKit } from '../../theme/styleKit';
+import UiSwitch from '../form/UiSwitch';
+import UiModalHeadline from '../modal/UiModalHeadline';
 import { subscriberFormStyles } from '../profile/subscriberFormStyles';
-import UiModalHeadline from '../UiModalHeadline';
-import UiSwitch from '../UiSwitch';
-import UiText from '../UiText';
-import type { UiAccountPageProps } from './UiAccountWebView';
+import UiText from '../text/UiText';
 
 // Testers' switch: translation keys in place of texts, until the app next starts.
 export default function UiAccountForTesters({ onClose }: UiAccountPageProps) {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import UiAccountMediaLanguage from './UiAccountMediaLanguage';
 import SDK from '../../data/api';
 import type { ApiResponse } from '../../data/sdk';
 import services from '../../services/services';
-import UiAccountMediaLanguage from './UiAccountMediaLanguage';
 
 const subscriber = services.resolve('subscriber');
 const answer = (data: unknown) => ({ data, status: 200, headers: {} }) as unknown as ApiResponse;

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import type { UiAccountPageProps } from './UiAccountWebView';
 import { errorHandler } from '../../data/errors';
 import { $translate } from '../../data/i18n';
 import { MediaLanguage, type MediaLanguageChoice } from '../../data/lists/MediaLanguage';
 import { MediaLanguageType } from '../../lib/constants';
 import services from '../../services/services';
 import { StyleKit } from '../../theme/styleKit';
+import UiChoiceRow from '../form/UiChoiceRow';
+import UiModalHeadline from '../modal/UiModalHeadline';
 import { subscriberFormStyles } from '../profile/subscriberFormStyles';
-import UiChoiceRow from '../UiChoiceRow';
-import UiHtmlView from '../UiHtmlView';
+import UiHtmlView from '../text/UiHtmlView';
+import UiText from '../text/UiText';
 import UiLoader from '../UiLoader';
-import UiModalHeadline from '../UiModalHeadline';
-import UiText from '../UiText';
-import type { UiAccountPageProps } from './UiAccountWebView';
 
 interface LanguageOption {
   id: string;

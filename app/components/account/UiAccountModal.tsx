@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
-import UiModal from '../UiModal';
 import { AccountLayout, type AccountLayoutName } from './accountLayout';
 import UiAccountForTesters from './UiAccountForTesters';
 import UiAccountMediaLanguage from './UiAccountMediaLanguage';
 import UiAccountPin from './UiAccountPin';
 import UiAccountProfiles from './UiAccountProfiles';
 import UiAccountWebView, { type UiAccountPageProps } from './UiAccountWebView';
+import UiModal from '../modal/UiModal';
 
 const PAGES: Partial<Record<AccountLayoutName, ComponentType<UiAccountPageProps>>> = {
   [AccountLayout.EDIT]: UiAccountWebView,

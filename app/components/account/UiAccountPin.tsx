@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import UiAccountCloseGlyph from './UiAccountCloseGlyph';
+import type { UiAccountPageProps } from './UiAccountWebView';
 import { type FormErrors, getFailureMessages } from '../../data/errors';
 import { $translate } from '../../data/i18n';
 import services from '../../services/services';
+import UiInput from '../form/UiInput';
+import UiKeyboardAvoidingView from '../form/UiKeyboardAvoidingView';
+import UiModalHeadline from '../modal/UiModalHeadline';
 import { subscriberFormStyles } from '../profile/subscriberFormStyles';
-import UiHtmlView from '../UiHtmlView';
-import UiInput from '../UiInput';
-import UiKeyboardAvoidingView from '../UiKeyboardAvoidingView';
+import UiHtmlView from '../text/UiHtmlView';
+import UiText from '../text/UiText';
 import UiLoader from '../UiLoader';
-import UiModalHeadline from '../UiModalHeadline';
-import UiText from '../UiText';
-import UiAccountCloseGlyph from './UiAccountCloseGlyph';
-import type { UiAccountPageProps } from './UiAccountWebView';
 
 // Changes the adult-content PIN: the current one and the new one, four digits each.
 export default function UiAccountPin({ onClose }: UiAccountPageProps) {

@@ -4,9 +4,9 @@ import { $translate } from '../../data/i18n';
 import type { Profile } from '../../services/profile';
 import { StyleKit } from '../../theme/styleKit';
 import { getProfileLevel } from '../profile/profileRating';
-import UiIcon from '../UiIcon';
-import UiProfileAvatar from '../UiProfileAvatar';
-import UiText from '../UiText';
+import UiProfileAvatar from '../subscriber/UiProfileAvatar';
+import UiIcon from '../text/UiIcon';
+import UiText from '../text/UiText';
 
 export interface UiAccountProfileRowProps {
   profile: Profile & { color?: string; maxRating?: unknown };

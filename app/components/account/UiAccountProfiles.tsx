@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { $translate } from '../../data/i18n';
-import type { Profile } from '../../services/profile';
-import services from '../../services/services';
-import UiProfile from '../profile/UiProfile';
-import { subscriberFormStyles } from '../profile/subscriberFormStyles';
-import UiModal from '../UiModal';
-import UiModalHeadline from '../UiModalHeadline';
 import UiAccountCloseGlyph from './UiAccountCloseGlyph';
 import UiAccountProfileRow from './UiAccountProfileRow';
 import type { UiAccountPageProps } from './UiAccountWebView';
+import { $translate } from '../../data/i18n';
+import type { Profile } from '../../services/profile';
+import services from '../../services/services';
+import UiModal from '../modal/UiModal';
+import UiModalHeadline from '../modal/UiModalHeadline';
+import { subscriberFormStyles } from '../profile/subscriberFormStyles';
+import UiProfile from '../profile/UiProfile';
 
 // The account's profiles, oldest first; a press opens the profile's editor over the list.
 export default function UiAccountProfiles({ onClose }: UiAccountPageProps) {

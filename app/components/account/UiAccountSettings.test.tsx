@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import UiAccountSettings from './UiAccountSettings';
 import { StatsEmitter } from '../../analytics/statsEmitter';
 import type { ActionEvent, PageLoadedPayload } from '../../analytics/statsEvents';
 import services from '../../services/services';
-import UiAccountSettings from './UiAccountSettings';
 
 // The pages themselves are tested on their own; here only what opening and closing one reports.
 jest.mock('./UiAccountModal', () => {

@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { AccountLayout, type AccountLayoutName, getAccountPageUrl, WEB_LAYOUTS } from './accountLayout';
+import UiAccountModal from './UiAccountModal';
 import { emitPageLoaded, emitSpecialEvent } from '../../analytics/emitters';
 import { EventType, StatsEventParamName } from '../../analytics/statsEvents';
 import { $translate } from '../../data/i18n';
 import { Env } from '../../lib/constants';
 import { isSet } from '../../lib/fields';
 import { reset } from '../../navigation/navigationService';
-import { RouteName } from '../../navigation/routeNames';
+import { RouteName } from '../../navigation/routes/routeNames';
 import services from '../../services/services';
 import { StyleKit } from '../../theme/styleKit';
-import UiIcon from '../UiIcon';
-import UiText from '../UiText';
-import { AccountLayout, type AccountLayoutName, getAccountPageUrl, WEB_LAYOUTS } from './accountLayout';
-import UiAccountModal from './UiAccountModal';
 import { useSyncedValue } from '../observers/useSyncedValue';
+import UiIcon from '../text/UiIcon';
+import UiText from '../text/UiText';
 
 interface Row {
   layout: AccountLayoutName;

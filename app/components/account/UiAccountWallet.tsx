@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { accountListStyles } from './accountListStyles';
 import { dateFormat, $translate } from '../../data/i18n';
 import { fetchWalletAmount, fetchWalletPayments, type WalletPayment } from '../../data/wallet';
 import { PaymentStatus } from '../../lib/constants';
 import { priceFormat } from '../../lib/format';
 import { StyleKit } from '../../theme/styleKit';
-import UiIcon from '../UiIcon';
+import UiIcon from '../text/UiIcon';
+import UiText from '../text/UiText';
 import UiLoader from '../UiLoader';
-import UiText from '../UiText';
-import { accountListStyles } from './accountListStyles';
 
 // The glyph shows the status; screen readers hear it named.
 const STATUS_GLYPHS: { [status: string]: { name: string; color: string; label: string } } = {

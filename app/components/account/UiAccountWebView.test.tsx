@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import UiAccountWebView from './UiAccountWebView';
-import { loadIconFont } from '../iconFont';
+import { loadIconFont } from '../text/iconFont';
 
 // Icons draw from the first frame, as after the app's start.
 beforeAll(() => loadIconFont());

@@ -7,9 +7,9 @@ import { $translate } from '../../data/i18n';
 import { parseWebAddress } from '../../lib/webAddress';
 import { StyleKit } from '../../theme/styleKit';
 import { useDimensions } from '../observers/useDimensions';
+import UiText from '../text/UiText';
 import UiBackButton from '../UiBackButton';
 import UiLoader from '../UiLoader';
-import UiText from '../UiText';
 
 export interface UiAccountPageProps {
   onClose: () => void;

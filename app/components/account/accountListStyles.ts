@@ -1,5 +1,5 @@
-import { BoxShadowStyle } from '../../theme/theme';
 import { StyleKit } from '../../theme/styleKit';
+import { BoxShadowStyle } from '../../theme/theme';
 
 // The devices and wallet tabs: the shadowed info box and rows with a rule under each.
 export const accountListStyles = StyleKit.create({

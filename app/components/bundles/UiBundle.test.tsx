@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import UiBundle from './UiBundle';
+import type { RawFields } from '../../../jest/fakeProducts';
 import { Bundle } from '../../data/records/Bundle';
 import type { ApiResponse } from '../../data/sdk';
 import { navigateToProduct } from '../../navigation/navigationService';
 import services from '../../services/services';
-import UiBundle from './UiBundle';
-import type { RawFields } from '../../../jest/fakeProducts';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),

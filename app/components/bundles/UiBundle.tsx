@@ -1,5 +1,7 @@
 import { Image, Pressable, View } from 'react-native';
 
+import UiBundleAvailabilityInfo from './UiBundleAvailabilityInfo';
+import { useAvailability } from './useAvailability';
 import type { ProductFields } from '../../data/records/fields';
 import { AspectRatio } from '../../lib/constants';
 import { fieldsOf, isFields } from '../../lib/fields';
@@ -8,12 +10,10 @@ import { getImageSource } from '../../theme/images';
 import { hexToRGBA } from '../../theme/skins';
 import { StyleKit } from '../../theme/styleKit';
 import { AbsolutelyPositionedStyle, BoxShadowStyle } from '../../theme/theme';
+import UiGradient from '../gradient/UiGradient';
 import { useDimensions } from '../observers/useDimensions';
-import UiGradient from '../UiGradient';
-import UiHtmlView from '../UiHtmlView';
-import UiText from '../UiText';
-import { useAvailability } from './useAvailability';
-import UiBundleAvailabilityInfo from './UiBundleAvailabilityInfo';
+import UiHtmlView from '../text/UiHtmlView';
+import UiText from '../text/UiText';
 
 export interface UiBundleProps {
   bundle: ProductFields;

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { ApiResponse } from '../../data/sdk';
-import services from '../../services/services';
 import UiBundleAvailabilityInfo from './UiBundleAvailabilityInfo';
 import { fakeBundle } from '../../../jest/fakeProducts';
+import type { ApiResponse } from '../../data/sdk';
+import services from '../../services/services';
 
 const available = services.resolve('available');
 const subscriber = services.resolve('subscriber');

@@ -1,11 +1,11 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { useAvailability } from './useAvailability';
 import { $translate, dateFormat } from '../../data/i18n';
 import type { ProductFields } from '../../data/records/fields';
 import { fieldsOf } from '../../lib/fields';
 import { StyleKit } from '../../theme/styleKit';
-import UiText from '../UiText';
-import { useAvailability } from './useAvailability';
+import UiText from '../text/UiText';
 
 export interface UiBundleAvailabilityInfoProps {
   bundle: ProductFields;

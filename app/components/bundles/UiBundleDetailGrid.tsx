@@ -7,8 +7,8 @@ import { Section } from '../../data/records/Section';
 import { AspectRatio, SectionLayout } from '../../lib/constants';
 import { isFields } from '../../lib/fields';
 import { generateId } from '../../lib/ids';
+import UiSection from '../sections/UiSection';
 import UiFlatlist from '../UiFlatlist';
-import UiSection from '../UiSection';
 
 export interface UiBundleDetailGridProps {
   records?: readonly ProductRecord[];

@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 
-import type { ProductRecord } from '../../data/records/fields';
-import services from '../../services/services';
-import { loadIconFont } from '../iconFont';
 import { splitBundleProducts } from './bundleProductLists';
 import UiBundleDetailTabBar, { type UiBundleDetailTabBarProps } from './UiBundleDetailTabBar';
 import { fakeProduct } from '../../../jest/fakeProducts';
+import type { ProductRecord } from '../../data/records/fields';
+import services from '../../services/services';
+import { loadIconFont } from '../text/iconFont';
 
 const i18n = services.resolve('i18n');
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { apiAdapter } from '../../data/sdk/core';
-import type { ApiResponse } from '../../data/sdk';
 import UiBundles from './UiBundles';
 import { fakeProductFields } from '../../../jest/fakeProducts';
+import type { ApiResponse } from '../../data/sdk';
+import { apiAdapter } from '../../data/sdk/core';
 
 const answer = (data: unknown): ApiResponse => ({ data, headers: {}, status: 200, config: {} });
 const bundle = (id: number, title: string) => fakeProductFields({ id, type: 'BUNDLE', title, elements: [] });

@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { Bundles } from '../../data/lists/Bundles';
 import type { Bundle } from '../../data/records/Bundle';
 import { describeRequestError } from '../../data/sdk';
-import { idPart } from '../sectionRules';
+import { idPart } from '../sections/sectionRules';
 import UiFlatlist from '../UiFlatlist';
 import UiLoader from '../UiLoader';
 import UiBundle from './UiBundle';

@@ -1,5 +1,5 @@
-import { Bundle } from '../../data/records/Bundle';
 import { type BundleListName, splitBundleProducts } from './bundleProductLists';
+import { Bundle } from '../../data/records/Bundle';
 
 const product = (id: number, type: unknown) => ({ id, type });
 type Names = { [name in BundleListName]: number[] };

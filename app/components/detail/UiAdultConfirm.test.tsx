@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import UiAdultConfirm from './UiAdultConfirm';
+import { fakeProductFields, type RawFields } from '../../../jest/fakeProducts';
 import { StatsEmitter } from '../../analytics/statsEmitter';
 import type { PageLoadedPayload } from '../../analytics/statsEvents';
 import { ActionType } from '../../lib/constants';
 import { back } from '../../navigation/navigationService';
 import services from '../../services/services';
-import { loadIconFont } from '../iconFont';
-import UiAdultConfirm from './UiAdultConfirm';
-import { fakeProductFields, type RawFields } from '../../../jest/fakeProducts';
+import { loadIconFont } from '../text/iconFont';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),

@@ -4,18 +4,18 @@ import { View } from 'react-native';
 import { emitPageLoaded } from '../../analytics/emitters';
 import { errorHandler, type FormErrors, globalMessageOf } from '../../data/errors';
 import { $translate } from '../../data/i18n';
+import type { ProductFields } from '../../data/records/fields';
 import { back } from '../../navigation/navigationService';
-import { RouteName } from '../../navigation/routeNames';
+import { RouteName } from '../../navigation/routes/routeNames';
 import services from '../../services/services';
 import { hexToRGBA } from '../../theme/skins';
 import { StyleKit } from '../../theme/styleKit';
+import UiInput from '../form/UiInput';
+import UiKeyboardAvoidingView from '../form/UiKeyboardAvoidingView';
+import UiHtmlView from '../text/UiHtmlView';
+import UiIcon from '../text/UiIcon';
+import UiText from '../text/UiText';
 import UiButton from '../UiButton';
-import UiHtmlView from '../UiHtmlView';
-import UiIcon from '../UiIcon';
-import UiInput from '../UiInput';
-import UiKeyboardAvoidingView from '../UiKeyboardAvoidingView';
-import UiText from '../UiText';
-import type { ProductFields } from '../../data/records/fields';
 
 export interface UiAdultConfirmProps {
   product: ProductFields;

@@ -1,11 +1,11 @@
-import { EmissionType } from '../../lib/constants';
-import { toTime } from '../../lib/dates';
-import { isFields } from '../../lib/fields';
+import { asDetailProduct, detailButtonStyles } from './detailButtonKit';
 import { $translate, dateFormat } from '../../data/i18n';
 import type { DisplaySchedule, ProductFields } from '../../data/records/fields';
 import { isProductSoon } from '../../data/rules/productRules';
+import { EmissionType } from '../../lib/constants';
+import { toTime } from '../../lib/dates';
+import { isFields } from '../../lib/fields';
 import UiButton from '../UiButton';
-import { asDetailProduct, detailButtonStyles } from './detailButtonKit';
 
 export interface UiDetailAvailableSinceButtonProps {
   product: ProductFields;

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import UiDetailButtons from './UiDetailButtons';
+import { asGivenProduct, type FakeFields, fakeLive, fakeProductFields } from '../../../jest/fakeProducts';
 import { player, playing, WithPlayer } from '../../../jest/playerHarness';
 import { Program } from '../../data/records/Program';
 import { onDeeplinkPress } from '../../navigation/links';
 import { getCurrentRoute, navigate } from '../../navigation/navigationService';
 import services from '../../services/services';
-import { loadIconFont } from '../iconFont';
-import UiDetailButtons from './UiDetailButtons';
-import { asGivenProduct, type FakeFields, fakeLive, fakeProductFields } from '../../../jest/fakeProducts';
+import { loadIconFont } from '../text/iconFont';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),

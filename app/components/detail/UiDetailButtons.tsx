@@ -1,12 +1,6 @@
 import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
-import { ProductType } from '../../lib/constants';
-import { plainFields } from '../../lib/fields';
-import type { ProductFields } from '../../data/records/fields';
-import { StyleKit } from '../../theme/styleKit';
-import { useCurrentProgram } from '../observers/useCurrentProgram';
-import UiFavouriteButton from '../UiFavouriteButton';
 import { asDetailProduct, detailButtonStyles } from './detailButtonKit';
 import UiDetailAvailableSinceButton from './UiDetailAvailableSinceButton';
 import UiDetailBuyButton from './UiDetailBuyButton';
@@ -16,6 +10,12 @@ import UiDetailSignInButton from './UiDetailSignInButton';
 import UiDetailTrailerButton from './UiDetailTrailerButton';
 import UiDetailWatchButton from './UiDetailWatchButton';
 import UiDetailWatchEpisodeButton from './UiDetailWatchEpisodeButton';
+import type { ProductFields } from '../../data/records/fields';
+import { ProductType } from '../../lib/constants';
+import { plainFields } from '../../lib/fields';
+import { StyleKit } from '../../theme/styleKit';
+import { useCurrentProgram } from '../observers/useCurrentProgram';
+import UiFavouriteButton from '../product/UiFavouriteButton';
 
 export interface UiDetailButtonsProps {
   product: ProductFields;

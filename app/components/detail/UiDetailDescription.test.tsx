@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import UiDetailDescription from './UiDetailDescription';
+import { asGivenProduct, fakeProductFields, type RawFields } from '../../../jest/fakeProducts';
 import services from '../../services/services';
 import { StyleKit } from '../../theme/styleKit';
 import { setStyles } from '../../theme/theme';
-import { loadIconFont } from '../iconFont';
-import UiDetailDescription from './UiDetailDescription';
-import { asGivenProduct, fakeProductFields, type RawFields } from '../../../jest/fakeProducts';
+import { loadIconFont } from '../text/iconFont';
 
 const i18n = services.resolve('i18n');
 

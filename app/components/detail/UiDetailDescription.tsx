@@ -7,14 +7,14 @@ import {
   View,
 } from 'react-native';
 
+import { getDescriptionText, stripTags } from './detailFields';
 import { $translate } from '../../data/i18n';
+import type { ProductFields } from '../../data/records/fields';
 import { fieldsOf } from '../../lib/fields';
 import { StyleKit } from '../../theme/styleKit';
-import { getDescriptionText, stripTags } from './detailFields';
-import UiHtmlView from '../UiHtmlView';
-import UiProductMarks from '../UiProductMarks';
-import UiText from '../UiText';
-import type { ProductFields } from '../../data/records/fields';
+import UiProductMarks from '../product/UiProductMarks';
+import UiHtmlView from '../text/UiHtmlView';
+import UiText from '../text/UiText';
 
 export interface UiDetailDescriptionProps {
   product: ProductFields;

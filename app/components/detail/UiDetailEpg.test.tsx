@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import services from '../../services/services';
 import UiDetailEpg from './UiDetailEpg';
 import { asGivenProduct, fakeLive } from '../../../jest/fakeProducts';
+import services from '../../services/services';
 
 const liveManager = services.resolve('liveManager');
 const HOUR = 3600000;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { isFields } from '../../lib/fields';
-import { StyleKit } from '../../theme/styleKit';
 import UiDetailEpgDayList from './UiDetailEpgDayList';
 import UiDetailEpgDays from './UiDetailEpgDays';
 import type { ProductFields } from '../../data/records/fields';
+import { isFields } from '../../lib/fields';
+import { StyleKit } from '../../theme/styleKit';
 
 export interface UiDetailEpgProps {
   // The channel.

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import services from '../../services/services';
 import UiDetailEpgDayList from './UiDetailEpgDayList';
 import { fakeLive } from '../../../jest/fakeProducts';
+import services from '../../services/services';
 
 const liveManager = services.resolve('liveManager');
 const subscriber = services.resolve('subscriber');

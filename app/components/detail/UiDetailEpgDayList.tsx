@@ -1,17 +1,17 @@
 import { type RefObject, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
-import { isFields, isSet, sameId } from '../../lib/fields';
+import { asDetailProduct } from './detailButtonKit';
+import { getDayWindow } from './epgDays';
+import UiDetailEpgProgramme from './UiDetailEpgProgramme';
 import type { ProductFields, ProductRecord } from '../../data/records/fields';
 import { describeRequestError } from '../../data/sdk/adapter';
 import type { Record } from '../../data/sdk/record';
+import { isFields, isSet, sameId } from '../../lib/fields';
 import services from '../../services/services';
 import { StyleKit } from '../../theme/styleKit';
 import UiFlatlist from '../UiFlatlist';
 import UiLoader from '../UiLoader';
-import { asDetailProduct } from './detailButtonKit';
-import { getDayWindow } from './epgDays';
-import UiDetailEpgProgramme from './UiDetailEpgProgramme';
 
 export interface UiDetailEpgDayListProps {
   // The channel.

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { setStyles } from '../../theme/theme';
 import UiDetailEpgDays from './UiDetailEpgDays';
 import { fakeLive } from '../../../jest/fakeProducts';
+import { setStyles } from '../../theme/theme';
 
 const NOW = Date.parse('2027-01-15T10:00:00+01:00');
 const channel = fakeLive;

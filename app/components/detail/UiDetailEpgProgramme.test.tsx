@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ActionType } from '../../lib/constants';
-import { Program } from '../../data/records/Program';
-import { navigateToProduct } from '../../navigation/navigationService';
-import services from '../../services/services';
 import UiDetailEpgProgramme from './UiDetailEpgProgramme';
 import { type FakeFields, fakeLive } from '../../../jest/fakeProducts';
+import { Program } from '../../data/records/Program';
+import { ActionType } from '../../lib/constants';
+import { navigateToProduct } from '../../navigation/navigationService';
+import services from '../../services/services';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),

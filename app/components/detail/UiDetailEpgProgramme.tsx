@@ -1,20 +1,20 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { asDetailProduct } from './detailButtonKit';
+import { $translate } from '../../data/i18n';
+import type { ProductFields, ProductRecord } from '../../data/records/fields';
+import { isNpvrAvailable, isProductPlayable, isProductRestricted } from '../../data/rules/productRules';
+import { getProductProgress } from '../../data/rules/progress';
+import { ProgramsCollection } from '../../data/sdk/collection';
 import { Epg } from '../../lib/constants';
 import { toDate } from '../../lib/dates';
 import { fieldsOf, isFiniteNumber, plainFields, sameId } from '../../lib/fields';
-import { $translate } from '../../data/i18n';
-import type { ProductFields, ProductRecord } from '../../data/records/fields';
-import { ProgramsCollection } from '../../data/sdk/collection';
-import { getProductProgress } from '../../data/rules/progress';
-import { isNpvrAvailable, isProductPlayable, isProductRestricted } from '../../data/rules/productRules';
 import { navigateToProduct } from '../../navigation/navigationService';
 import services from '../../services/services';
 import { type KitStyle, StyleKit } from '../../theme/styleKit';
 import { useSyncedValue } from '../observers/useSyncedValue';
-import UiText from '../UiText';
-import { asDetailProduct } from './detailButtonKit';
+import UiText from '../text/UiText';
 
 export interface UiDetailEpgProgrammeProps {
   // The programme.

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import UiDetailLiveButtons from './UiDetailLiveButtons';
+import { type FakeFields, fakeLive } from '../../../jest/fakeProducts';
 import { StatsEmitter } from '../../analytics/statsEmitter';
 import type { ActionEvent } from '../../analytics/statsEvents';
 import { Program } from '../../data/records/Program';
 import { navigate, navigateToProduct } from '../../navigation/navigationService';
 import services from '../../services/services';
-import UiDetailLiveButtons from './UiDetailLiveButtons';
-import { loadIconFont } from '../iconFont';
-import { type FakeFields, fakeLive } from '../../../jest/fakeProducts';
+import { loadIconFont } from '../text/iconFont';
 
 // Icons draw from the first frame, as after the app's start.
 beforeAll(() => loadIconFont());

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { StyleKit } from '../../theme/styleKit';
-import UiGradient from '../UiGradient';
 import UiDetailBuyButton from './UiDetailBuyButton';
 import UiDetailLiveWatchButton from './UiDetailLiveWatchButton';
 import UiDetailSignInButton from './UiDetailSignInButton';
 import type { ProductFields } from '../../data/records/fields';
+import { StyleKit } from '../../theme/styleKit';
+import UiGradient from '../gradient/UiGradient';
 
 export interface UiDetailLiveButtonsProps {
   // The channel.

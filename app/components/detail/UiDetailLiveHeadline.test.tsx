@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { replace } from '../../navigation/navigationService';
-import services from '../../services/services';
-import { loadIconFont } from '../iconFont';
 import UiDetailLiveHeadline from './UiDetailLiveHeadline';
 import UiDetailLiveHeadlineModal from './UiDetailLiveHeadlineModal';
 import { type FakeFields, fakeLive, type RawFields } from '../../../jest/fakeProducts';
+import { replace } from '../../navigation/navigationService';
+import services from '../../services/services';
+import { loadIconFont } from '../text/iconFont';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),

@@ -4,17 +4,17 @@ import { Pressable, View } from 'react-native';
 import { $translate } from '../../data/i18n';
 import type { ProductFields, ProductRecord } from '../../data/records/fields';
 import { replace } from '../../navigation/navigationService';
-import { RouteName } from '../../navigation/routeNames';
+import { RouteName } from '../../navigation/routes/routeNames';
 import { StyleKit } from '../../theme/styleKit';
 import { getDeviceStatusBarHeight } from '../deviceRules';
-import UiBackButton from '../UiBackButton';
-import UiFavouriteButton from '../UiFavouriteButton';
-import UiIcon from '../UiIcon';
-import UiModal from '../UiModal';
-import UiText from '../UiText';
 import { asDetailProduct, detailButtonStyles } from './detailButtonKit';
 import UiDetailLiveHeadlineModal from './UiDetailLiveHeadlineModal';
 import UiDetailShareButton from './UiDetailShareButton';
+import UiModal from '../modal/UiModal';
+import UiFavouriteButton from '../product/UiFavouriteButton';
+import UiIcon from '../text/UiIcon';
+import UiText from '../text/UiText';
+import UiBackButton from '../UiBackButton';
 
 export interface UiDetailLiveHeadlineProps {
   // The channel.

@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { fieldsOf } from '../../lib/fields';
-import { addProtocol } from '../../lib/url';
 import { $translate } from '../../data/i18n';
 import type { ProductRecord } from '../../data/records/fields';
 import { describeRequestError } from '../../data/sdk/adapter';
+import { fieldsOf } from '../../lib/fields';
+import { addProtocol } from '../../lib/url';
 import services from '../../services/services';
 import { StyleKit } from '../../theme/styleKit';
+import UiModalHeadline from '../modal/UiModalHeadline';
 import { useDimensions } from '../observers/useDimensions';
+import UiIcon from '../text/UiIcon';
 import UiFlatlist from '../UiFlatlist';
-import UiIcon from '../UiIcon';
 import UiLoader from '../UiLoader';
-import UiModalHeadline from '../UiModalHeadline';
 
 export interface UiDetailLiveHeadlineModalProps {
   onSave?: (channel: ProductRecord) => void;

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import UiDetailPeople from './UiDetailPeople';
+import { asGivenProduct, fakeProductFields, type RawFields } from '../../../jest/fakeProducts';
 import { push } from '../../navigation/navigationService';
 import services from '../../services/services';
 import { StyleKit } from '../../theme/styleKit';
 import { setStyles } from '../../theme/theme';
-import UiDetailPeople from './UiDetailPeople';
-import { asGivenProduct, fakeProductFields, type RawFields } from '../../../jest/fakeProducts';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),

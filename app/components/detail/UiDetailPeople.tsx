@@ -1,13 +1,5 @@
 import { Image, Pressable, View } from 'react-native';
 
-import { $translate } from '../../data/i18n';
-import type { ProductFields } from '../../data/records/fields';
-import { AspectRatio } from '../../lib/constants';
-import { fieldsOf } from '../../lib/fields';
-import { push } from '../../navigation/navigationService';
-import { RouteName } from '../../navigation/routeNames';
-import { getImageSource } from '../../theme/images';
-import { StyleKit } from '../../theme/styleKit';
 import {
   getAudioLines,
   getCountryNames,
@@ -17,8 +9,16 @@ import {
   labelLine,
   PEOPLE_GROUPS,
 } from './detailFields';
+import { $translate } from '../../data/i18n';
+import type { ProductFields } from '../../data/records/fields';
+import { AspectRatio } from '../../lib/constants';
+import { fieldsOf } from '../../lib/fields';
+import { push } from '../../navigation/navigationService';
+import { RouteName } from '../../navigation/routes/routeNames';
+import { getImageSource } from '../../theme/images';
+import { StyleKit } from '../../theme/styleKit';
 import { useDimensions } from '../observers/useDimensions';
-import UiText from '../UiText';
+import UiText from '../text/UiText';
 
 export interface UiDetailPeopleProps {
   product: ProductFields;

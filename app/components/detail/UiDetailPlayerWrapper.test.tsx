@@ -6,14 +6,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, Platform, Pressable, StatusBar, StyleSheet, Text } from 'react-native';
 
+import UiDetailPlayerWrapper from './UiDetailPlayerWrapper';
+import { fakeProduct } from '../../../jest/fakeProducts';
 import { VideoType } from '../../lib/constants';
 import { navigationRef } from '../../navigation/navigationRef';
 import { PlayerContextProvider, type PlayerContextValue, usePlayerContext } from '../../player/PlayerContext';
 import type { UiPlayerProps } from '../../player/UiPlayer';
 import '../../theme/theme';
-import { loadIconFont } from '../iconFont';
-import UiDetailPlayerWrapper from './UiDetailPlayerWrapper';
-import { fakeProduct } from '../../../jest/fakeProducts';
+import { loadIconFont } from '../text/iconFont';
 
 // A stand-in player, with its fullscreen report in the test's hands: like the player it marks a
 // product as loaded, shows what it was asked for with a close button, and clears the context when

@@ -3,10 +3,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Platform, StatusBar, useWindowDimensions, View } from 'react-native';
 
+import { detailPlayerWrapperStyles } from './detailPlayerWrapperStyles';
 import { usePlayerContext } from '../../player/PlayerContext';
 import UiPlayer from '../../player/UiPlayer';
 import { StyleKit } from '../../theme/styleKit';
-import { detailPlayerWrapperStyles } from './detailPlayerWrapperStyles';
 
 // Only iOS has the back-swipe; it stays off while a product is loaded so a swipe over the video
 // cannot leave the page.

@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
 import { $translate } from '../../data/i18n';
+import type { ProductFields } from '../../data/records/fields';
 import { isFiniteNumber } from '../../lib/fields';
 import { StyleKit } from '../../theme/styleKit';
 import { useProgress } from '../observers/useProgress';
-import { themeColour } from '../tileStyles';
-import UiProgress from '../UiProgress';
-import UiText from '../UiText';
-import type { ProductFields } from '../../data/records/fields';
+import UiProgress from '../product/UiProgress';
+import UiText from '../text/UiText';
+import { themeColour } from '../tiles/tileStyles';
 
 export interface UiDetailProgressProps {
   product?: ProductFields;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import UiDetailRecordButton from './UiDetailRecordButton';
 import { Program } from '../../data/records/Program';
 import { back, navigate } from '../../navigation/navigationService';
 import services from '../../services/services';
-import { loadIconFont } from '../iconFont';
-import UiDetailRecordButton from './UiDetailRecordButton';
+import { loadIconFont } from '../text/iconFont';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),

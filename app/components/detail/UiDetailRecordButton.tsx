@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { ProductType } from '../../lib/constants';
-import { toTime } from '../../lib/dates';
-import { fieldsOf, isFields, isSet } from '../../lib/fields';
+import { asDetailProduct } from './detailButtonKit';
 import { $translate } from '../../data/i18n';
 import type { ProductFields, ProductRecord } from '../../data/records/fields';
 import { deserialize } from '../../data/sdk';
+import { ProductType } from '../../lib/constants';
+import { toTime } from '../../lib/dates';
+import { fieldsOf, isFields, isSet } from '../../lib/fields';
 import { back, canGoBack, navigate, reset } from '../../navigation/navigationService';
-import { RouteName } from '../../navigation/routeNames';
+import { RouteName } from '../../navigation/routes/routeNames';
 import services from '../../services/services';
-import UiButton from '../UiButton';
 import { useSyncedValue } from '../observers/useSyncedValue';
-import { asDetailProduct } from './detailButtonKit';
+import UiButton from '../UiButton';
 
 export interface UiDetailRecordButtonProps {
   product: ProductFields;

@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
 
 import { StyleKit } from '../../theme/styleKit';
-import UiIcon from '../UiIcon';
-import UiText from '../UiText';
+import UiIcon from '../text/UiIcon';
+import UiText from '../text/UiText';
 
 export interface UiDetailSeasonButtonProps {
   title?: string;

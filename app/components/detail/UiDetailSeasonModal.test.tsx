@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import UiDetailSeasonButton from './UiDetailSeasonButton';
+import UiDetailSeasonModal from './UiDetailSeasonModal';
 import services from '../../services/services';
 import { setStyles } from '../../theme/theme';
 import { parseColour } from '../../theme/themeValues';
-import { loadIconFont } from '../iconFont';
-import UiDetailSeasonButton from './UiDetailSeasonButton';
-import UiDetailSeasonModal from './UiDetailSeasonModal';
+import { loadIconFont } from '../text/iconFont';
 
 const i18n = services.resolve('i18n');
 

@@ -6,11 +6,11 @@ import { getSeasonDisplayName } from '../../data/rules/displayNames';
 import { isFields, sameId } from '../../lib/fields';
 import { hexToRGBA } from '../../theme/skins';
 import { StyleKit } from '../../theme/styleKit';
-import { idPart } from '../sectionRules';
-import UiIcon from '../UiIcon';
-import UiModal from '../UiModal';
-import UiModalHeadline from '../UiModalHeadline';
-import UiText from '../UiText';
+import UiModal from '../modal/UiModal';
+import UiModalHeadline from '../modal/UiModalHeadline';
+import { idPart } from '../sections/sectionRules';
+import UiIcon from '../text/UiIcon';
+import UiText from '../text/UiText';
 
 export interface SeasonChoice {
   id?: unknown;

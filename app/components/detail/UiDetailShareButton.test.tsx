@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { StatsEmitter } from '../../analytics/statsEmitter';
-import type { ActionEvent } from '../../analytics/statsEvents';
-import { loadIconFont } from '../iconFont';
 import UiDetailShareButton from './UiDetailShareButton';
 import { fakeProduct, type RawFields } from '../../../jest/fakeProducts';
+import { StatsEmitter } from '../../analytics/statsEmitter';
+import type { ActionEvent } from '../../analytics/statsEvents';
+import { loadIconFont } from '../text/iconFont';
 
 const WEB_URL = 'https://lumora.dev/filmy/film,31';
 const film = (fields: RawFields = {}) => fakeProduct({ id: 31, title: 'Film', webUrl: WEB_URL, ...fields });

@@ -1,12 +1,12 @@
+import { asDetailProduct } from './detailButtonKit';
 import { $translate } from '../../data/i18n';
+import type { ProductFields } from '../../data/records/fields';
 import { isLoginRequired } from '../../data/rules/productRules';
 import { navigate } from '../../navigation/navigationService';
-import { RouteName } from '../../navigation/routeNames';
+import { RouteName } from '../../navigation/routes/routeNames';
 import services from '../../services/services';
-import UiButton from '../UiButton';
 import { useSyncedValue } from '../observers/useSyncedValue';
-import { asDetailProduct } from './detailButtonKit';
-import type { ProductFields } from '../../data/records/fields';
+import UiButton from '../UiButton';
 
 export interface UiDetailSignInButtonProps {
   product: ProductFields;

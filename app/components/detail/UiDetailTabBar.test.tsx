@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import UiDetailTabBar, { type UiDetailTabBarProps } from './UiDetailTabBar';
+import { asGivenProduct } from '../../../jest/fakeProducts';
 import { StatsEmitter } from '../../analytics/statsEmitter';
 import type { ActionEvent } from '../../analytics/statsEvents';
 import { Seasons } from '../../data/lists/Seasons';
@@ -9,8 +11,6 @@ import type { ApiResponse } from '../../data/sdk';
 import { apiAdapter } from '../../data/sdk/core';
 import { navigationRef } from '../../navigation/navigationRef';
 import services from '../../services/services';
-import UiDetailTabBar, { type UiDetailTabBarProps } from './UiDetailTabBar';
-import { asGivenProduct } from '../../../jest/fakeProducts';
 
 const i18n = services.resolve('i18n');
 

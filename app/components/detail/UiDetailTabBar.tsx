@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { $translate } from '../../data/i18n';
+import type { ProductFields } from '../../data/records/fields';
 import type { Season } from '../../data/records/Season';
 import { ProductType } from '../../lib/constants';
 import { fieldsOf } from '../../lib/fields';
@@ -9,7 +10,6 @@ import UiDetailTabDetails from './UiDetailTabDetails';
 import UiDetailTabEpisodes from './UiDetailTabEpisodes';
 import UiDetailTabRecommended from './UiDetailTabRecommended';
 import { reportTabChanges, topTabOptions } from '../topTabs';
-import type { ProductFields } from '../../data/records/fields';
 
 export interface UiDetailTabBarProps {
   product: ProductFields;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { StyleKit } from '../../theme/styleKit';
 import { getTabBottomSpace } from './homeIndicator';
 import UiDetailDescription from './UiDetailDescription';
 import UiDetailPeople from './UiDetailPeople';
 import { useTabFocus } from './useTabFocus';
 import type { ProductFields } from '../../data/records/fields';
+import { StyleKit } from '../../theme/styleKit';
 
 export interface UiDetailTabDetailsProps {
   product: ProductFields;

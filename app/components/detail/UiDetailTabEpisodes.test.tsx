@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import UiDetailTabEpisodes from './UiDetailTabEpisodes';
 import { Seasons } from '../../data/lists/Seasons';
 import { Season } from '../../data/records/Season';
 import type { ApiResponse } from '../../data/sdk';
 import { apiAdapter } from '../../data/sdk/core';
 import services from '../../services/services';
-import { loadIconFont } from '../iconFont';
-import UiDetailTabEpisodes from './UiDetailTabEpisodes';
+import { loadIconFont } from '../text/iconFont';
 
 const i18n = services.resolve('i18n');
 

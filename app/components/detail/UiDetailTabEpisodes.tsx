@@ -1,22 +1,22 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { Season } from '../../data/records/Season';
-import { getSeasonDisplayName } from '../../data/rules/displayNames';
-import { fetchSeasonSection } from '../../data/rules/detailSections';
-import { describeRequestError } from '../../data/sdk';
-import { type Fields, fieldsOf, isFields, plainFields, sameId } from '../../lib/fields';
-import { StyleKit } from '../../theme/styleKit';
 import { getTabBottomSpace } from './homeIndicator';
 import UiDetailSeasonButton from './UiDetailSeasonButton';
 import UiDetailSeasonModal, { type SeasonChoice } from './UiDetailSeasonModal';
 import { useTabFocus } from './useTabFocus';
-import UiFlatlist from '../UiFlatlist';
-import UiLoadFailure from '../UiLoadFailure';
-import UiLoader from '../UiLoader';
-import { useLoad } from '../observers/useLoad';
-import UiSection from '../UiSection';
 import type { ProductFields } from '../../data/records/fields';
+import type { Season } from '../../data/records/Season';
+import { fetchSeasonSection } from '../../data/rules/detailSections';
+import { getSeasonDisplayName } from '../../data/rules/displayNames';
+import { describeRequestError } from '../../data/sdk';
+import { type Fields, fieldsOf, isFields, plainFields, sameId } from '../../lib/fields';
+import { StyleKit } from '../../theme/styleKit';
+import { useLoad } from '../observers/useLoad';
+import UiSection from '../sections/UiSection';
+import UiFlatlist from '../UiFlatlist';
+import UiLoader from '../UiLoader';
+import UiLoadFailure from '../UiLoadFailure';
 
 export interface UiDetailTabEpisodesProps {
   // The serial.

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import UiDetailTabRecommended from './UiDetailTabRecommended';
+import { asGivenProduct, fakeProductFields } from '../../../jest/fakeProducts';
 import type { ApiResponse } from '../../data/sdk';
 import { apiAdapter } from '../../data/sdk/core';
 import services from '../../services/services';
-import UiDetailTabRecommended from './UiDetailTabRecommended';
-import { asGivenProduct, fakeProductFields } from '../../../jest/fakeProducts';
 
 const i18n = services.resolve('i18n');
 const HOUR = 3600_000;

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { getTabBottomSpace } from './homeIndicator';
+import type { ProductFields } from '../../data/records/fields';
 import { fetchRecommendedSection, hasRecommendations } from '../../data/rules/detailSections';
 import { describeRequestError } from '../../data/sdk';
 import services from '../../services/services';
 import { StyleKit } from '../../theme/styleKit';
-import { getTabBottomSpace } from './homeIndicator';
-import UiFlatlist from '../UiFlatlist';
-import UiLoadFailure from '../UiLoadFailure';
-import UiLoader from '../UiLoader';
 import { useLoad } from '../observers/useLoad';
-import UiSection from '../UiSection';
-import type { ProductFields } from '../../data/records/fields';
+import UiSection from '../sections/UiSection';
+import UiFlatlist from '../UiFlatlist';
+import UiLoader from '../UiLoader';
+import UiLoadFailure from '../UiLoadFailure';
 
 export interface UiDetailTabRecommendedProps {
   product: ProductFields;

@@ -1,18 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { StatsEmitter } from '../../analytics/statsEmitter';
-import type { ActionEvent } from '../../analytics/statsEvents';
-import { Program } from '../../data/records/Program';
-import type { ProductFields } from '../../data/records/fields';
-import { Record } from '../../data/sdk';
-import { type ChromecastState, useChromecastState } from '../../player/useChromecastState';
-import services from '../../services/services';
-import { loadIconFont } from '../iconFont';
 import UiDetailTopWrapper from './UiDetailTopWrapper';
 import { type FakeFields, fakeProduct } from '../../../jest/fakeProducts';
+import { StatsEmitter } from '../../analytics/statsEmitter';
+import type { ActionEvent } from '../../analytics/statsEvents';
+import type { ProductFields } from '../../data/records/fields';
+import { Program } from '../../data/records/Program';
+import { Record } from '../../data/sdk';
+import { type ChromecastState, useChromecastState } from '../../player/cast/useChromecastState';
+import services from '../../services/services';
+import { loadIconFont } from '../text/iconFont';
 
-jest.mock('../../player/useChromecastState', () => ({ useChromecastState: jest.fn() }));
+jest.mock('../../player/cast/useChromecastState', () => ({ useChromecastState: jest.fn() }));
 
 const observer = services.resolve('liveObserver');
 const liveManager = services.resolve('liveManager');

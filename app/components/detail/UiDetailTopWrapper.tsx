@@ -2,26 +2,26 @@ import { useEffect, useRef } from 'react';
 import { Image, View } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
+import { detailPlayerWrapperStyles } from './detailPlayerWrapperStyles';
+import UiDetailProgress from './UiDetailProgress';
+import { emitWifiShareEvent } from './wifiShareEvent';
 import { $translate } from '../../data/i18n';
 import type { ProductFields } from '../../data/records/fields';
 import { AspectRatio, MetadataType } from '../../lib/constants';
 import { fieldsOf, isFields, sameId } from '../../lib/fields';
-import UiChromecastButton from '../../player/UiChromecastButton';
-import { useChromecastState } from '../../player/useChromecastState';
+import UiChromecastButton from '../../player/cast/UiChromecastButton';
+import { useChromecastState } from '../../player/cast/useChromecastState';
 import { getImageSource, type ImageKind } from '../../theme/images';
 import { hexToRGBA } from '../../theme/skins';
 import { StyleKit } from '../../theme/styleKit';
 import { getDeviceStatusBarHeight } from '../deviceRules';
+import UiGradient from '../gradient/UiGradient';
 import { useCurrentProgram } from '../observers/useCurrentProgram';
 import { useDimensions } from '../observers/useDimensions';
-import UiGradient from '../UiGradient';
-import UiMetadata from '../UiMetadata';
-import UiSocials from '../UiSocials';
-import UiText from '../UiText';
-import UiTitle from '../UiTitle';
-import { detailPlayerWrapperStyles } from './detailPlayerWrapperStyles';
-import UiDetailProgress from './UiDetailProgress';
-import { emitWifiShareEvent } from './wifiShareEvent';
+import UiMetadata from '../product/UiMetadata';
+import UiSocials from '../product/UiSocials';
+import UiTitle from '../product/UiTitle';
+import UiText from '../text/UiText';
 
 export interface UiDetailTopWrapperProps {
   product: ProductFields;

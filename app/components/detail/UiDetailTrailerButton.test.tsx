@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import UiDetailTrailerButton from './UiDetailTrailerButton';
+import UiDetailWatchButton from './UiDetailWatchButton';
+import { type FakeFields, fakeFilm } from '../../../jest/fakeProducts';
 import { glyphName } from '../../../jest/glyphs';
 import { player, playing, WithPlayer } from '../../../jest/playerHarness';
 import { StatsEmitter } from '../../analytics/statsEmitter';
 import type { ActionEvent } from '../../analytics/statsEvents';
-import { type ChromecastState, useChromecastState } from '../../player/useChromecastState';
-import { loadIconFont } from '../iconFont';
-import UiDetailTrailerButton from './UiDetailTrailerButton';
-import UiDetailWatchButton from './UiDetailWatchButton';
-import { type FakeFields, fakeFilm } from '../../../jest/fakeProducts';
+import { type ChromecastState, useChromecastState } from '../../player/cast/useChromecastState';
+import { loadIconFont } from '../text/iconFont';
 
-jest.mock('../../player/useChromecastState', () => ({
+jest.mock('../../player/cast/useChromecastState', () => ({
   useChromecastState: jest.fn(),
 }));
 

@@ -1,12 +1,12 @@
+import { asDetailProduct, detailButtonStyles, emitDetailButtonClick } from './detailButtonKit';
+import { $translate } from '../../data/i18n';
+import type { ProductFields } from '../../data/records/fields';
+import { describeRequestError } from '../../data/sdk/adapter';
 import { VideoType } from '../../lib/constants';
 import { isSet } from '../../lib/fields';
-import { $translate } from '../../data/i18n';
-import { describeRequestError } from '../../data/sdk/adapter';
+import { useChromecastState } from '../../player/cast/useChromecastState';
 import { usePlayerContext } from '../../player/PlayerContext';
-import { useChromecastState } from '../../player/useChromecastState';
 import UiButton from '../UiButton';
-import { asDetailProduct, detailButtonStyles, emitDetailButtonClick } from './detailButtonKit';
-import type { ProductFields } from '../../data/records/fields';
 
 export interface UiDetailTrailerButtonProps {
   product: ProductFields;

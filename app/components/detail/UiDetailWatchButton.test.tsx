@@ -1,15 +1,15 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import UiDetailWatchButton from './UiDetailWatchButton';
+import { type FakeFields, fakeFilm, fakeProductFields } from '../../../jest/fakeProducts';
 import { glyphName } from '../../../jest/glyphs';
 import { player, playing, WithPlayer } from '../../../jest/playerHarness';
 import { StatsEmitter } from '../../analytics/statsEmitter';
 import type { ActionEvent } from '../../analytics/statsEvents';
 import { getCurrentRoute, navigate } from '../../navigation/navigationService';
 import services from '../../services/services';
-import { loadIconFont } from '../iconFont';
-import UiDetailWatchButton from './UiDetailWatchButton';
-import { type FakeFields, fakeFilm, fakeProductFields } from '../../../jest/fakeProducts';
+import { loadIconFont } from '../text/iconFont';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),

@@ -1,22 +1,22 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { ProductType, VideoType } from '../../lib/constants';
-import { toTime } from '../../lib/dates';
-import { fieldsOf } from '../../lib/fields';
+import { asDetailProduct } from './detailButtonKit';
+import { useRecordingQuota } from './useRecordingQuota';
 import { $translate } from '../../data/i18n';
 import type { ProductFields, ProductRecord } from '../../data/records/fields';
 import { getVideoType } from '../../data/rules/productRules';
 import { describeRequestError } from '../../data/sdk/adapter';
+import { ProductType, VideoType } from '../../lib/constants';
+import { toTime } from '../../lib/dates';
+import { fieldsOf } from '../../lib/fields';
 import { getCurrentRoute, navigate } from '../../navigation/navigationService';
-import { RouteName } from '../../navigation/routeNames';
+import { RouteName } from '../../navigation/routes/routeNames';
+import { useChromecastState } from '../../player/cast/useChromecastState';
 import { usePlayerContext } from '../../player/PlayerContext';
-import { useChromecastState } from '../../player/useChromecastState';
 import services from '../../services/services';
 import { useProductPlayable } from '../observers/useProductPlayable';
 import UiButton from '../UiButton';
-import { asDetailProduct } from './detailButtonKit';
-import { useRecordingQuota } from './useRecordingQuota';
 
 export interface UiDetailWatchButtonProps {
   product: ProductFields;

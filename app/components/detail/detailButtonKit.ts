@@ -1,6 +1,6 @@
 import { emitButtonClick } from '../../analytics/emitters';
-import { isFields } from '../../lib/fields';
 import type { ProductRecord } from '../../data/records/fields';
+import { isFields } from '../../lib/fields';
 import { StyleKit } from '../../theme/styleKit';
 
 // A detail button's input as a product; anything that is not an object reads as none.

@@ -1,7 +1,7 @@
 import { $translate } from '../../data/i18n';
+import type { ProductFields } from '../../data/records/fields';
 import { type Fields, fieldsOf, isFields } from '../../lib/fields';
 import { stripHtml } from '../../lib/htmlText';
-import type { ProductFields } from '../../data/records/fields';
 
 // Readings of the product fields the details tab shows. Portal data may hold anything: a list
 // that is no list, entries that are no objects and names that are no text all read as absent.

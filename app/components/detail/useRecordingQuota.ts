@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { fieldsOf, isFiniteNumber } from '../../lib/fields';
 import { describeRequestError } from '../../data/sdk/adapter';
+import { fieldsOf, isFiniteNumber } from '../../lib/fields';
 import services from '../../services/services';
 
 export interface RecordingQuota {

@@ -1,13 +1,13 @@
 import { ScrollView, View } from 'react-native';
 
 import { $translate } from '../../data/i18n';
-import { RouteName } from '../../navigation/routeNames';
 import { navigate } from '../../navigation/navigationService';
+import { RouteName } from '../../navigation/routes/routeNames';
 import { Favourites } from '../../services/favourites';
 import { StyleKit } from '../../theme/styleKit';
+import UiIcon from '../text/UiIcon';
+import UiText from '../text/UiText';
 import UiButton from '../UiButton';
-import UiIcon from '../UiIcon';
-import UiText from '../UiText';
 
 export interface UiMyListEmptyProps {
   // The tab's list: the favourites, or else the continue-watching list.

@@ -1,10 +1,10 @@
 import { Pressable } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
+import { getReadableTextColour } from './readableText';
 import { $translate } from '../../data/i18n';
 import { StyleKit } from '../../theme/styleKit';
-import UiText from '../UiText';
-import { getReadableTextColour } from './readableText';
+import UiText from '../text/UiText';
 
 export interface UiMyListRemoveActionProps {
   // The row's offset from its closed place (negative while it is swiped to the left).

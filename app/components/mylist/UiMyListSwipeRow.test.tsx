@@ -1,19 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { setUpTests } from 'react-native-reanimated';
 
+import UiMyListSwipeRow from './UiMyListSwipeRow';
+import { type FakeFields, fakeFilm } from '../../../jest/fakeProducts';
 import { dropMixedWorkletReports } from '../../../jest/gestureNoise';
 import { glyphName } from '../../../jest/glyphs';
 import type { ProductRecord } from '../../data/records/fields';
-import { type FakeFields, fakeFilm } from '../../../jest/fakeProducts';
 import { navigateToProduct } from '../../navigation/navigationService';
 import type { RemovalOutcome } from '../../services/listRemoval';
 import services from '../../services/services';
-import { loadIconFont } from '../iconFont';
-import UiMyListSwipeRow from './UiMyListSwipeRow';
+import { loadIconFont } from '../text/iconFont';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),

@@ -2,21 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type AccessibilityActionEvent, Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { $translate } from '../../data/i18n';
-import type { ProductFields } from '../../data/records/fields';
-import { AspectRatio } from '../../lib/constants';
-import { isSet } from '../../lib/fields';
-import { navigateToProduct } from '../../navigation/navigationService';
-import type { RemovalOutcome } from '../../services/listRemoval';
-import services from '../../services/services';
-import { StyleKit } from '../../theme/styleKit';
-import { useDimensions } from '../observers/useDimensions';
-import { tileStyleSheet } from '../tileStyles';
-import UiHtmlView from '../UiHtmlView';
-import UiIcon from '../UiIcon';
-import UiProgress from '../UiProgress';
-import UiText from '../UiText';
-import UiTileImage from '../UiTileImage';
 import {
   getAiringTime,
   getMyListDescription,
@@ -26,7 +11,22 @@ import {
   getMyListTitle,
 } from './myListRow';
 import UiMyListRemoveAction from './UiMyListRemoveAction';
+import { $translate } from '../../data/i18n';
+import type { ProductFields } from '../../data/records/fields';
+import { AspectRatio } from '../../lib/constants';
+import { isSet } from '../../lib/fields';
+import { navigateToProduct } from '../../navigation/navigationService';
+import type { RemovalOutcome } from '../../services/listRemoval';
+import services from '../../services/services';
+import { StyleKit } from '../../theme/styleKit';
+import { useDimensions } from '../observers/useDimensions';
 import { type SyncSource, useSyncedValue } from '../observers/useSyncedValue';
+import UiProgress from '../product/UiProgress';
+import UiHtmlView from '../text/UiHtmlView';
+import UiIcon from '../text/UiIcon';
+import UiText from '../text/UiText';
+import { tileStyleSheet } from '../tiles/tileStyles';
+import UiTileImage from '../tiles/UiTileImage';
 
 // The list a row stands on: it says whether it still holds the row's product.
 export interface MyListRowService extends SyncSource {

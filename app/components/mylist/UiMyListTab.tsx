@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 
-import services from '../../services/services';
 import UiMyListRecords from './UiMyListRecords';
 import { type MyListService, useMyList } from './useMyList';
+import services from '../../services/services';
 
 export type { MyListService } from './useMyList';
 

@@ -1,4 +1,3 @@
-import type { ProductFields } from '../../data/records/fields';
 import {
   getAiringTime,
   getMyListDescription,
@@ -7,6 +6,7 @@ import {
   getMyListTimeLeft,
   getMyListTitle,
 } from './myListRow';
+import type { ProductFields } from '../../data/records/fields';
 
 const film = (fields: object = {}): ProductFields => ({ id: 101, type: 'VOD', title: 'Rejs', ...fields });
 

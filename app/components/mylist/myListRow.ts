@@ -1,6 +1,6 @@
+import type { ProductFields } from '../../data/records/fields';
 import { getEpisodeSubtitle, getEpisodeTitle } from '../../data/rules/displayNames';
 import { getProductProgress } from '../../data/rules/progress';
-import type { ProductFields } from '../../data/records/fields';
 import { ProductType } from '../../lib/constants';
 import { toDate } from '../../lib/dates';
 import { fieldsOf, isFields, isFiniteNumber } from '../../lib/fields';

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { type MyListService, useMyList } from './useMyList';
 import type { ProductRecord } from '../../data/records/fields';
 import { ActionType, ApiMethod } from '../../lib/constants';
 import { AppEventEmitter } from '../../lib/eventEmitter';
 import services from '../../services/services';
-import { type MyListService, useMyList } from './useMyList';
 
 const subscriber = services.resolve('subscriber');
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { MyListRowService } from './UiMyListRow';
 import type { ProductRecord } from '../../data/records/fields';
 import { describeRequestError } from '../../data/sdk';
 import { ApiMethod } from '../../lib/constants';
@@ -7,7 +8,6 @@ import { ListRemover, type RemovableList, type RemovalOutcome } from '../../serv
 import services from '../../services/services';
 import { type LoadStatus, useLoad } from '../observers/useLoad';
 import { useSyncCount, useSyncedValue } from '../observers/useSyncedValue';
-import type { MyListRowService } from './UiMyListRow';
 
 // What a tab needs of its list: the favourites or the watched bookmarks.
 export interface MyListService extends MyListRowService, RemovableList<ProductRecord> {

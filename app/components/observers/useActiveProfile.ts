@@ -1,8 +1,8 @@
+import { useSyncedValue } from './useSyncedValue';
 import { ActionType } from '../../lib/constants';
 import { isFields } from '../../lib/fields';
 import type { Profile } from '../../services/profile';
 import services from '../../services/services';
-import { useSyncedValue } from './useSyncedValue';
 
 const EVENTS = [ActionType.SYNC_PROFILE, ActionType.SYNC] as const;
 

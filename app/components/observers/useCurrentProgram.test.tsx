@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { Program } from '../../data/records/Program';
-import type { ProductFields } from '../../data/records/fields';
-import services from '../../services/services';
 import { useCurrentProgram } from './useCurrentProgram';
+import type { ProductFields } from '../../data/records/fields';
+import { Program } from '../../data/records/Program';
+import services from '../../services/services';
 
 const observer = services.resolve('liveObserver');
 const liveManager = services.resolve('liveManager');

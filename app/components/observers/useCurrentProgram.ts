@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import type { ProductFields } from '../../data/records/fields';
+import type { Program } from '../../data/records/Program';
+import { enhanceProgramByRelatedVod } from '../../data/rules/programs';
 import { ProductType } from '../../lib/constants';
 import { fieldsOf, isFields, isFiniteNumber, isSet, sameId } from '../../lib/fields';
-import type { Program } from '../../data/records/Program';
-import type { ProductFields } from '../../data/records/fields';
-import { enhanceProgramByRelatedVod } from '../../data/rules/programs';
 import services from '../../services/services';
 
 export interface CurrentProgramState {

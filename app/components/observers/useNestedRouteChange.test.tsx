@@ -1,5 +1,5 @@
-import { renderHook } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
+import { renderHook } from '@testing-library/react-native';
 
 import { useNestedRouteChange } from './useNestedRouteChange';
 

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { describeRequestError } from '../../data/sdk/adapter';
 import { fillPrograms } from '../../data/fillPrograms';
-import type { Program } from '../../data/records/Program';
 import type { ProductFields } from '../../data/records/fields';
+import type { Program } from '../../data/records/Program';
+import { describeRequestError } from '../../data/sdk/adapter';
 import { toTime } from '../../lib/dates';
 import { isFields } from '../../lib/fields';
 import services from '../../services/services';

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { useProductPayable } from './useProductPayable';
 import { ActionType } from '../../lib/constants';
 import services from '../../services/services';
-import { useProductPayable } from './useProductPayable';
 
 const available = services.resolve('available');
 const HOUR = 3600000;

@@ -1,9 +1,9 @@
-import { isFields } from '../../lib/fields';
+import { useSyncedValue } from './useSyncedValue';
 import type { ProductFields } from '../../data/records/fields';
 import { isProductPayable } from '../../data/rules/productRules';
+import { isFields } from '../../lib/fields';
 import type { AvailableProducts } from '../../services/available';
 import services from '../../services/services';
-import { useSyncedValue } from './useSyncedValue';
 
 // A frozen or read-only record keeps its flag rather than throwing.
 function markPaid(product: ProductFields | undefined, available: AvailableProducts): void {

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { useProductPlayable } from './useProductPlayable';
 import { ActionType } from '../../lib/constants';
 import services from '../../services/services';
-import { useProductPlayable } from './useProductPlayable';
 
 const available = services.resolve('available');
 const subscriber = services.resolve('subscriber');

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ActionType } from '../../lib/constants';
-import { Program } from '../../data/records/Program';
-import type { ProductFields } from '../../data/records/fields';
-import { Record } from '../../data/sdk';
-import services from '../../services/services';
 import { type ProgressState, useProgress } from './useProgress';
+import type { ProductFields } from '../../data/records/fields';
+import { Program } from '../../data/records/Program';
+import { Record } from '../../data/sdk';
+import { ActionType } from '../../lib/constants';
+import services from '../../services/services';
 
 const observer = services.resolve('liveObserver');
 const liveManager = services.resolve('liveManager');

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 
-import { ProductType } from '../../lib/constants';
-import { fieldsOf, isFiniteNumber, isFields, isSet } from '../../lib/fields';
-import type { ProductFields } from '../../data/records/fields';
-import { getProductProgress } from '../../data/rules/progress';
-import services from '../../services/services';
 import { useLiveReports } from './useCurrentProgram';
 import { useSyncedValue } from './useSyncedValue';
+import type { ProductFields } from '../../data/records/fields';
+import { getProductProgress } from '../../data/rules/progress';
+import { ProductType } from '../../lib/constants';
+import { fieldsOf, isFiniteNumber, isFields, isSet } from '../../lib/fields';
+import services from '../../services/services';
 
 export interface ProgressState {
   // Percent.

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { SEARCH_DEBOUNCE_MS, useSearch } from './useSearch';
+import { fakeProductFields } from '../../../jest/fakeProducts';
 import type { ApiResponse } from '../../data/sdk';
 import { apiAdapter } from '../../data/sdk/core';
 import services from '../../services/services';
-import { recordsOf } from '../sectionRules';
-import { SEARCH_DEBOUNCE_MS, useSearch } from './useSearch';
-import { fakeProductFields } from '../../../jest/fakeProducts';
+import { recordsOf } from '../sections/sectionRules';
 
 // Every search screen's `findAll`, held until the test answers it. As the resource does, a call
 // while a run of the same resource is pending gets that run.

@@ -1,6 +1,6 @@
-import services from '../../services/services';
-import { getCurrentRoute } from '../../navigation/navigationService';
 import { shouldSaveSearchHistory } from './useSearchHistory';
+import { getCurrentRoute } from '../../navigation/navigationService';
+import services from '../../services/services';
 
 jest.mock('../../navigation/navigationService', () => ({ getCurrentRoute: jest.fn() }));
 

@@ -1,6 +1,6 @@
 import { setSearchHistoryItem } from '../../data/searchHistory';
 import { getCurrentRoute } from '../../navigation/navigationService';
-import { RouteName } from '../../navigation/routeNames';
+import { RouteName } from '../../navigation/routes/routeNames';
 import { SEARCH_TAB_NAMES } from '../search/searchGroups';
 
 // The search screen as a bottom-bar tab is named by its menu item.

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { useSocialLogin } from './useSocialLogin';
 import type { SsoLoginProvider } from '../../data/login';
 import * as navigation from '../../navigation/navigationService';
 import services from '../../services/services';
-import { useSocialLogin } from './useSocialLogin';
 
 const subscriber = services.resolve('subscriber');
 

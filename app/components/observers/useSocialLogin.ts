@@ -3,15 +3,15 @@ import { useCallback, useEffect, useRef } from 'react';
 import { emitLoginEvent, emitSpecialEvent } from '../../analytics/emitters';
 import { EventName, EventType, StatsEventParamName } from '../../analytics/statsEvents';
 import type { FormErrors } from '../../data/errors';
+import { FormErrorCode } from '../../data/errors';
 import { $translate } from '../../data/i18n';
 import { getSubscriberSocialLoginData, type SsoLoginProvider } from '../../data/login';
-import { FormErrorCode } from '../../data/errors';
 import { StorageKey } from '../../lib/constants';
 import { isSet } from '../../lib/fields';
 import { setMemoryItem } from '../../lib/storage';
 import { navigate, reset } from '../../navigation/navigationService';
-import { RouteName } from '../../navigation/routeNames';
-import type { RouteParams } from '../../navigation/routePaths';
+import { RouteName } from '../../navigation/routes/routeNames';
+import type { RouteParams } from '../../navigation/routes/routePaths';
 import services from '../../services/services';
 
 // A route to return to after the profile choice.

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { type SyncEvent, useSyncCount, useSyncedValue } from './useSyncedValue';
 import { ActionType } from '../../lib/constants';
 import { AppEventEmitter } from '../../lib/eventEmitter';
-import { type SyncEvent, useSyncCount, useSyncedValue } from './useSyncedValue';
 
 // A source holding one number, telling its listeners on each change.
 class Held extends AppEventEmitter {

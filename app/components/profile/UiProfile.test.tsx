@@ -2,13 +2,13 @@ import { Slider } from '@miblanchard/react-native-slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import UiProfile from './UiProfile';
 import type { ApiResponse } from '../../data/sdk';
 import { apiAdapter } from '../../data/sdk/core';
 import { ActionType } from '../../lib/constants';
 import type { Profile } from '../../services/profile';
 import services from '../../services/services';
-import { loadIconFont } from '../iconFont';
-import UiProfile from './UiProfile';
+import { loadIconFont } from '../text/iconFont';
 
 const subscriber = services.resolve('subscriber');
 const profiles = services.resolve('profiles');

@@ -1,15 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { $translate } from '../../data/i18n';
-import { validateProfileName } from '../../data/validation';
-import { plainFields } from '../../lib/fields';
-import type { Profile } from '../../services/profile';
-import services from '../../services/services';
-import UiHtmlView from '../UiHtmlView';
-import UiLoader from '../UiLoader';
-import UiModal from '../UiModal';
-import UiText from '../UiText';
 import { getProfileFormErrors } from './profileFailure';
 import { getProfileLevel } from './profileRating';
 import { profileStyles } from './profileStyles';
@@ -19,6 +10,15 @@ import UiProfileMaxRatingOption from './UiProfileMaxRatingOption';
 import UiProfileMaxRatingPin from './UiProfileMaxRatingPin';
 import UiProfileNameOption from './UiProfileNameOption';
 import UiProfileRemoveButton from './UiProfileRemoveButton';
+import { $translate } from '../../data/i18n';
+import { validateProfileName } from '../../data/validation';
+import { plainFields } from '../../lib/fields';
+import type { Profile } from '../../services/profile';
+import services from '../../services/services';
+import UiModal from '../modal/UiModal';
+import UiHtmlView from '../text/UiHtmlView';
+import UiText from '../text/UiText';
+import UiLoader from '../UiLoader';
 
 export interface UiProfileProps {
   profile: Profile;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { $translate } from '../../data/i18n';
-import services from '../../services/services';
 import { ProfileModalLayout } from './profileModalLayout';
 import type { ProfileAvatar } from './UiProfileAvatarPicker';
 import UiProfileNameForm from './UiProfileNameForm';
 import { useProfileFormSave } from './useProfileFormSave';
+import { $translate } from '../../data/i18n';
+import services from '../../services/services';
 
 export interface UiProfileAddProps {
   onClose: () => void;

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { $translate } from '../../data/i18n';
-import { StyleKit } from '../../theme/styleKit';
-import UiGradient from '../UiGradient';
-import UiIcon from '../UiIcon';
-import UiModal from '../UiModal';
-import UiProfileAvatar, { type AvatarProfile } from '../UiProfileAvatar';
 import { emitProfilePage, ProfileModalLayout } from './profileModalLayout';
 import UiProfileAvatarPicker, { type ProfileAvatar } from './UiProfileAvatarPicker';
+import { $translate } from '../../data/i18n';
+import { StyleKit } from '../../theme/styleKit';
+import UiGradient from '../gradient/UiGradient';
+import UiModal from '../modal/UiModal';
+import UiProfileAvatar, { type AvatarProfile } from '../subscriber/UiProfileAvatar';
+import UiIcon from '../text/UiIcon';
 
 export interface UiProfileAvatarChooserProps<P extends AvatarProfile> {
   profile: P;

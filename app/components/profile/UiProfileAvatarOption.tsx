@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { $translate } from '../../data/i18n';
-import type { Profile } from '../../services/profile';
-import UiIcon from '../UiIcon';
-import UiModal from '../UiModal';
-import UiSubscriberProfile from '../UiSubscriberProfile';
-import UiText from '../UiText';
 import { profileStyles } from './profileStyles';
 import UiProfileAvatarPicker, { type ProfileAvatar } from './UiProfileAvatarPicker';
+import { $translate } from '../../data/i18n';
+import type { Profile } from '../../services/profile';
+import UiModal from '../modal/UiModal';
+import UiSubscriberProfile from '../subscriber/UiSubscriberProfile';
+import UiIcon from '../text/UiIcon';
+import UiText from '../text/UiText';
 
 export interface UiProfileAvatarOptionProps {
   profile: Profile;

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView } from 'react-native';
 
+import { profileStyles } from './profileStyles';
 import { $translate } from '../../data/i18n';
 import { describeRequestError, type Record } from '../../data/sdk';
 import { type Id, isSet, sameId } from '../../lib/fields';
 import { addProtocol } from '../../lib/url';
 import type { Profile } from '../../services/profile';
 import services from '../../services/services';
-import UiIcon from '../UiIcon';
+import UiModalHeadline from '../modal/UiModalHeadline';
+import UiIcon from '../text/UiIcon';
 import UiLoader from '../UiLoader';
-import UiModalHeadline from '../UiModalHeadline';
-import { profileStyles } from './profileStyles';
 
 export type ProfileAvatar = Profile['avatar'];
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { $translate } from '../../data/i18n';
-import { isFields, plainFields } from '../../lib/fields';
-import type { Profile } from '../../services/profile';
-import services from '../../services/services';
 import { ProfileModalLayout } from './profileModalLayout';
 import UiProfileNameForm from './UiProfileNameForm';
 import UiProfileRemoveButton from './UiProfileRemoveButton';
 import { useProfileFormSave } from './useProfileFormSave';
+import { $translate } from '../../data/i18n';
+import { isFields, plainFields } from '../../lib/fields';
+import type { Profile } from '../../services/profile';
+import services from '../../services/services';
 
 export interface UiProfileEditProps {
   profile: Profile;

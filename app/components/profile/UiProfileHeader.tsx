@@ -1,16 +1,16 @@
 import { Image, View } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import { $translate } from '../../data/i18n';
-import { addProtocol } from '../../lib/url';
-import type { AvatarProfile } from '../UiProfileAvatar';
-import { useDimensions } from '../observers/useDimensions';
-import { getProfileInitial } from '../profileInitial';
-import UiBackButton from '../UiBackButton';
-import UiGradient from '../UiGradient';
-import UiText from '../UiText';
 import { getProfileLevel } from './profileRating';
 import { profileStyles } from './profileStyles';
+import { $translate } from '../../data/i18n';
+import { addProtocol } from '../../lib/url';
+import UiGradient from '../gradient/UiGradient';
+import { useDimensions } from '../observers/useDimensions';
+import { getProfileInitial } from '../subscriber/profileInitial';
+import type { AvatarProfile } from '../subscriber/UiProfileAvatar';
+import UiText from '../text/UiText';
+import UiBackButton from '../UiBackButton';
 
 export interface UiProfileHeaderProps {
   profile: AvatarProfile & { maxRating?: unknown };

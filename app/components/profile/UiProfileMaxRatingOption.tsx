@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { $translate } from '../../data/i18n';
-import type { Profile } from '../../services/profile';
-import UiSlider from '../UiSlider';
-import UiText from '../UiText';
 import { getProfileLevel, MAX_RATING_OPTIONS } from './profileRating';
 import { profileStyles } from './profileStyles';
+import { $translate } from '../../data/i18n';
+import type { Profile } from '../../services/profile';
+import UiSlider from '../form/UiSlider';
+import UiText from '../text/UiText';
 
 export interface UiProfileMaxRatingOptionProps {
   profile: Profile;

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { getProfileFormErrors } from './profileFailure';
+import { getProfileLevel } from './profileRating';
+import { subscriberFormStyles } from './subscriberFormStyles';
 import { type FormErrors, globalMessageOf } from '../../data/errors';
 import { $translate } from '../../data/i18n';
 import type { Profile } from '../../services/profile';
 import services from '../../services/services';
-import UiHtmlView from '../UiHtmlView';
-import UiInput from '../UiInput';
-import UiKeyboardAvoidingView from '../UiKeyboardAvoidingView';
+import UiInput from '../form/UiInput';
+import UiKeyboardAvoidingView from '../form/UiKeyboardAvoidingView';
+import UiModalHeadline from '../modal/UiModalHeadline';
+import UiHtmlView from '../text/UiHtmlView';
+import UiText from '../text/UiText';
 import UiLoader from '../UiLoader';
-import UiModalHeadline from '../UiModalHeadline';
-import UiText from '../UiText';
-import { getProfileFormErrors } from './profileFailure';
-import { getProfileLevel } from './profileRating';
-import { subscriberFormStyles } from './subscriberFormStyles';
 
 export interface UiProfileMaxRatingPinProps {
   // The edited copy, with the limit to confirm.

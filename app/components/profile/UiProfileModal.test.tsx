@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { type ProfileModalLayout } from './profileModalLayout';
+import UiProfileModal from './UiProfileModal';
 import { StatsEmitter } from '../../analytics/statsEmitter';
 import type { PageLoadedPayload } from '../../analytics/statsEvents';
 import type { ApiResponse } from '../../data/sdk';
@@ -8,9 +10,7 @@ import { apiAdapter } from '../../data/sdk/core';
 import { ActionType } from '../../lib/constants';
 import type { Profile } from '../../services/profile';
 import services from '../../services/services';
-import { loadIconFont } from '../iconFont';
-import { type ProfileModalLayout } from './profileModalLayout';
-import UiProfileModal from './UiProfileModal';
+import { loadIconFont } from '../text/iconFont';
 
 const subscriber = services.resolve('subscriber');
 const profiles = services.resolve('profiles');

@@ -1,8 +1,5 @@
 import { useEffect } from 'react';
 
-import { back } from '../../navigation/navigationService';
-import type { Profile } from '../../services/profile';
-import UiModal from '../UiModal';
 import {
   emitProfilePage,
   type ProfileCloseResult,
@@ -12,6 +9,9 @@ import {
 import UiProfileAdd from './UiProfileAdd';
 import UiProfileEdit from './UiProfileEdit';
 import UiProfileRemoveModal from './UiProfileRemoveModal';
+import { back } from '../../navigation/navigationService';
+import type { Profile } from '../../services/profile';
+import UiModal from '../modal/UiModal';
 
 export interface UiProfileModalProps {
   // The form to show; nothing is drawn without one.

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { profileFormStyles } from './profileFormStyles';
+import { ProfileModalLayout } from './profileModalLayout';
+import UiProfileAvatarChooser from './UiProfileAvatarChooser';
 import { $translate } from '../../data/i18n';
 import { InputCapitalize } from '../../lib/constants';
-import UiHtmlView from '../UiHtmlView';
-import UiInput from '../UiInput';
-import UiKeyboardAvoidingView from '../UiKeyboardAvoidingView';
+import UiInput from '../form/UiInput';
+import UiKeyboardAvoidingView from '../form/UiKeyboardAvoidingView';
+import UiModalHeadline from '../modal/UiModalHeadline';
+import type { AvatarProfile } from '../subscriber/UiProfileAvatar';
+import UiHtmlView from '../text/UiHtmlView';
 import UiLoader from '../UiLoader';
-import UiModalHeadline from '../UiModalHeadline';
-import type { AvatarProfile } from '../UiProfileAvatar';
-import { ProfileModalLayout } from './profileModalLayout';
-import { profileFormStyles } from './profileFormStyles';
-import UiProfileAvatarChooser from './UiProfileAvatarChooser';
 
 export interface ProfileFormState {
   // Under the name input.

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { profileStyles } from './profileStyles';
 import { $translate } from '../../data/i18n';
 import { validateProfileName } from '../../data/validation';
 import type { Profile } from '../../services/profile';
-import UiInput from '../UiInput';
-import UiText from '../UiText';
-import { profileStyles } from './profileStyles';
+import UiInput from '../form/UiInput';
+import UiText from '../text/UiText';
 
 export interface UiProfileNameOptionProps {
   profile: Profile;

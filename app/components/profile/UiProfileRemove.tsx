@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { getProfileFormErrors } from './profileFailure';
+import type { ProfileCloseResult } from './profileModalLayout';
 import { $translate } from '../../data/i18n';
 import type { Profile } from '../../services/profile';
 import services from '../../services/services';
 import { hexToRGBA } from '../../theme/skins';
 import { StyleKit } from '../../theme/styleKit';
+import UiProfileAvatar from '../subscriber/UiProfileAvatar';
+import UiHtmlView from '../text/UiHtmlView';
+import UiText from '../text/UiText';
 import UiButton from '../UiButton';
-import UiHtmlView from '../UiHtmlView';
 import UiLoader from '../UiLoader';
-import UiProfileAvatar from '../UiProfileAvatar';
-import UiText from '../UiText';
-import { getProfileFormErrors } from './profileFailure';
-import type { ProfileCloseResult } from './profileModalLayout';
 
 export interface UiProfileRemoveProps {
   profile: Profile;

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { emitProfilePage, type ProfileCloseResult, ProfileModalLayout } from './profileModalLayout';
+import { profileStyles } from './profileStyles';
+import UiProfileRemoveModal from './UiProfileRemoveModal';
 import { $translate } from '../../data/i18n';
 import { sameId } from '../../lib/fields';
 import type { Profile } from '../../services/profile';
 import services from '../../services/services';
-import UiText from '../UiText';
-import { emitProfilePage, type ProfileCloseResult, ProfileModalLayout } from './profileModalLayout';
-import { profileStyles } from './profileStyles';
-import UiProfileRemoveModal from './UiProfileRemoveModal';
+import UiText from '../text/UiText';
 
 export interface UiProfileRemoveButtonProps {
   profile: Profile;

@@ -1,8 +1,8 @@
-import type { Profile } from '../../services/profile';
-import { StyleKit } from '../../theme/styleKit';
-import UiModal from '../UiModal';
 import type { ProfileCloseResult } from './profileModalLayout';
 import UiProfileRemove from './UiProfileRemove';
+import type { Profile } from '../../services/profile';
+import { StyleKit } from '../../theme/styleKit';
+import UiModal from '../modal/UiModal';
 
 export interface UiProfileRemoveModalProps {
   profile: Profile;

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- the table and its value type share one name */
 import { emitPageLoaded } from '../../analytics/emitters';
 import { keyed } from '../../lib/keyed';
-import { RouteName } from '../../navigation/routeNames';
+import { RouteName } from '../../navigation/routes/routeNames';
 
 // The pages of the profile modal: ADD, EDIT and REMOVE have forms; AVATARS is the avatar picker and
 // LIST the profile list, named in page events only.

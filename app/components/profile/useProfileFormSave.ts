@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { getProfileFormErrors } from './profileFailure';
+import type { ProfileFormState } from './UiProfileNameForm';
 import { $translate } from '../../data/i18n';
 import { validateProfileName } from '../../data/validation';
-import type { ProfileFormState } from './UiProfileNameForm';
-import { getProfileFormErrors } from './profileFailure';
 
 const IDLE: ProfileFormState = { nameError: '', error: '', isSaving: false };
 

@@ -6,6 +6,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import UiSearchPanel from './UiSearchPanel';
+import { fakeProductFields } from '../../../jest/fakeProducts';
 import { info } from '../../data/info';
 import { Sections } from '../../data/lists/Sections';
 import type { ApiResponse } from '../../data/sdk';
@@ -14,10 +16,8 @@ import { StorageKey } from '../../lib/constants';
 import { storage } from '../../lib/storage';
 import { navigationRef } from '../../navigation/navigationRef';
 import services from '../../services/services';
-import { loadIconFont } from '../iconFont';
 import { useSearchHistoryList } from '../observers/useSearchHistoryList';
-import UiSearchPanel from './UiSearchPanel';
-import { fakeProductFields } from '../../../jest/fakeProducts';
+import { loadIconFont } from '../text/iconFont';
 
 const i18n = services.resolve('i18n');
 const subscriber = services.resolve('subscriber');

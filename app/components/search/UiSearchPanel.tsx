@@ -1,12 +1,12 @@
 import { Pressable, View } from 'react-native';
 
+import { resourceKey } from './resourceKey';
 import { $translate } from '../../data/i18n';
 import type { Sections } from '../../data/lists/Sections';
 import { StyleKit } from '../../theme/styleKit';
 import type { SearchHistoryList } from '../observers/useSearchHistoryList';
-import UiSections from '../UiSections';
-import UiText from '../UiText';
-import { resourceKey } from './resourceKey';
+import UiSections from '../sections/UiSections';
+import UiText from '../text/UiText';
 
 export interface UiSearchPanelProps {
   recommendations?: Sections;

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Sections } from '../../data/lists/Sections';
-import UiSections from '../UiSections';
+import UiSections from '../sections/UiSections';
 
 export interface UiSearchResultTabProps {
   // The group's section alone.

@@ -4,15 +4,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import UiSearchResults, { type UiSearchResultsProps } from './UiSearchResults';
+import { fakeProductFields } from '../../../jest/fakeProducts';
 import { StatsEmitter } from '../../analytics/statsEmitter';
 import type { ActionEvent } from '../../analytics/statsEvents';
 import { Sections } from '../../data/lists/Sections';
 import { navigationRef } from '../../navigation/navigationRef';
 import services from '../../services/services';
-import { loadIconFont } from '../iconFont';
 import { buildSearchOutcome } from '../observers/useSearch';
-import UiSearchResults, { type UiSearchResultsProps } from './UiSearchResults';
-import { fakeProductFields } from '../../../jest/fakeProducts';
+import { loadIconFont } from '../text/iconFont';
 
 const i18n = services.resolve('i18n');
 const TEXTS = {

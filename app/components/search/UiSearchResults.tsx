@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { $translate } from '../../data/i18n';
-import type { Sections } from '../../data/lists/Sections';
-import { StyleKit } from '../../theme/styleKit';
-import UiButton from '../UiButton';
-import UiSections from '../UiSections';
-import UiText from '../UiText';
 import { resourceKey } from './resourceKey';
 import { getSearchTabs } from './searchTabs';
 import UiSearchResultTabs from './UiSearchResultTabs';
+import { $translate } from '../../data/i18n';
+import type { Sections } from '../../data/lists/Sections';
+import { StyleKit } from '../../theme/styleKit';
+import UiSections from '../sections/UiSections';
+import UiText from '../text/UiText';
+import UiButton from '../UiButton';
 
 export interface UiSearchResultsProps {
   isResultsEmpty: boolean;

@@ -1,8 +1,8 @@
+import { SEARCH_GROUPS, type SearchGroup } from './searchGroups';
 import { $translate } from '../../data/i18n';
 import { Sections } from '../../data/lists/Sections';
 import type { Section } from '../../data/records/Section';
-import { recordsOf } from '../sectionRules';
-import { SEARCH_GROUPS, type SearchGroup } from './searchGroups';
+import { recordsOf } from '../sections/sectionRules';
 
 export interface SearchTab {
   group: SearchGroup;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import UiContactForm from './UiContactForm';
 import SDK from '../../data/api';
 import type { ApiResponse } from '../../data/sdk';
 import services from '../../services/services';
-import UiContactForm from './UiContactForm';
 
 // The picture, as fetched, names the address it came from.
 jest.mock('../../data/captcha', () => ({

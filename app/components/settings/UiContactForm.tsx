@@ -9,13 +9,13 @@ import { validateForm } from '../../data/validation';
 import { CaptchaType } from '../../lib/constants';
 import services from '../../services/services';
 import { StyleKit } from '../../theme/styleKit';
+import UiCaptcha from '../form/UiCaptcha';
+import UiInput from '../form/UiInput';
 import { subscriberFormStyles } from '../profile/subscriberFormStyles';
+import UiHtmlView from '../text/UiHtmlView';
+import UiIcon from '../text/UiIcon';
+import UiText from '../text/UiText';
 import UiButton from '../UiButton';
-import UiCaptcha from '../UiCaptcha';
-import UiHtmlView from '../UiHtmlView';
-import UiIcon from '../UiIcon';
-import UiInput from '../UiInput';
-import UiText from '../UiText';
 
 interface ContactForm {
   senderEmail: string;

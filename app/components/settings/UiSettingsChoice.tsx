@@ -4,8 +4,8 @@ import { ScrollView, View } from 'react-native';
 import { describeRequestError } from '../../data/sdk';
 import { reset } from '../../navigation/navigationService';
 import { StyleKit } from '../../theme/styleKit';
-import UiChoiceRow from '../UiChoiceRow';
-import UiModalHeadline from '../UiModalHeadline';
+import UiChoiceRow from '../form/UiChoiceRow';
+import UiModalHeadline from '../modal/UiModalHeadline';
 
 export interface UiSettingsChoiceProps {
   title: string;

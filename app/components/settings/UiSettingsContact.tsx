@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
-import UiAccountCloseGlyph from '../account/UiAccountCloseGlyph';
-import UiHtmlView from '../UiHtmlView';
-import UiKeyboardAvoidingView from '../UiKeyboardAvoidingView';
-import UiLoader from '../UiLoader';
-import UiModalHeadline from '../UiModalHeadline';
 import type { UiSettingsPageProps } from './settingsLayout';
 import UiContactForm from './UiContactForm';
 import { settingsPageStyles } from './UiSettingsStaticPage';
 import { useDocumentHtml } from './useDocumentHtml';
+import UiAccountCloseGlyph from '../account/UiAccountCloseGlyph';
+import UiKeyboardAvoidingView from '../form/UiKeyboardAvoidingView';
+import UiModalHeadline from '../modal/UiModalHeadline';
+import UiHtmlView from '../text/UiHtmlView';
+import UiLoader from '../UiLoader';
 
 // The portal's contact document with the contact form under it.
 export default function UiSettingsContact({ onClose, params }: UiSettingsPageProps) {

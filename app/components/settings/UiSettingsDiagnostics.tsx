@@ -1,17 +1,17 @@
 import Constants from 'expo-constants';
 import { ScrollView, View } from 'react-native';
 
+import type { UiSettingsPageProps } from './settingsLayout';
+import { settingsPageStyles } from './UiSettingsStaticPage';
 import { fetchDiagnostics } from '../../data/diagnostics';
 import { $translate } from '../../data/i18n';
 import { describeRequestError } from '../../data/sdk';
 import { StyleKit } from '../../theme/styleKit';
 import UiAccountCloseGlyph from '../account/UiAccountCloseGlyph';
-import UiLoader from '../UiLoader';
+import UiModalHeadline from '../modal/UiModalHeadline';
 import { useLoad } from '../observers/useLoad';
-import UiModalHeadline from '../UiModalHeadline';
-import UiText from '../UiText';
-import type { UiSettingsPageProps } from './settingsLayout';
-import { settingsPageStyles } from './UiSettingsStaticPage';
+import UiText from '../text/UiText';
+import UiLoader from '../UiLoader';
 
 const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import UiModal from '../UiModal';
 import {
   SettingsLayout,
   type SettingsLayoutName,
@@ -13,6 +12,7 @@ import UiSettingsDiagnostics from './UiSettingsDiagnostics';
 import UiSettingsLanguage from './UiSettingsLanguage';
 import UiSettingsSkin from './UiSettingsSkin';
 import UiSettingsStaticPage from './UiSettingsStaticPage';
+import UiModal from '../modal/UiModal';
 
 const PAGES: Record<SettingsLayoutName, ComponentType<UiSettingsPageProps>> = {
   [SettingsLayout.CMP]: UiSettingsCmp,

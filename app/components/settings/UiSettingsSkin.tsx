@@ -1,7 +1,7 @@
-import { $translate } from '../../data/i18n';
-import services from '../../services/services';
 import type { UiSettingsPageProps } from './settingsLayout';
 import UiSettingsChoice from './UiSettingsChoice';
+import { $translate } from '../../data/i18n';
+import services from '../../services/services';
 
 // The skin.
 export default function UiSettingsSkin({ onClose }: UiSettingsPageProps) {

@@ -1,12 +1,12 @@
 import { ScrollView, View } from 'react-native';
 
-import { StyleKit } from '../../theme/styleKit';
-import UiAccountCloseGlyph from '../account/UiAccountCloseGlyph';
-import UiHtmlView from '../UiHtmlView';
-import UiLoader from '../UiLoader';
-import UiModalHeadline from '../UiModalHeadline';
 import type { UiSettingsPageProps } from './settingsLayout';
 import { useDocumentHtml } from './useDocumentHtml';
+import { StyleKit } from '../../theme/styleKit';
+import UiAccountCloseGlyph from '../account/UiAccountCloseGlyph';
+import UiModalHeadline from '../modal/UiModalHeadline';
+import UiHtmlView from '../text/UiHtmlView';
+import UiLoader from '../UiLoader';
 
 // A portal document, such as the regulations, as a page.
 export default function UiSettingsStaticPage({ onClose, params }: UiSettingsPageProps) {

@@ -1,9 +1,9 @@
-import { Collection, Resource } from '../api';
-import { Episode } from '../records/Episode';
 import { isFields } from '../../lib/fields';
+import { Collection, Resource } from '../api';
+import { segment } from './listAnswer';
+import { Episode } from '../records/Episode';
 import type { Attributes, Body, Operation, PathOptions } from '../sdk';
 import type { CollectionOptions } from '../sdk/collection';
-import { segment } from './listAnswer';
 
 export interface EpisodesPathOptions extends PathOptions {
   serialId?: unknown;

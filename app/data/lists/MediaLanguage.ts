@@ -1,6 +1,6 @@
 import type { MediaLanguageType } from '../../lib/constants';
-import SDK from '../api';
 import { isFields } from '../../lib/fields';
+import SDK from '../api';
 import { deserialize, malformedAnswer, writtenBody } from '../sdk';
 
 // Language codes the portal offers for each kind of track.

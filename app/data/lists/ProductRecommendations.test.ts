@@ -1,12 +1,12 @@
-import { ProductType } from '../../lib/constants';
 import { devAuth, withDevportal } from '../../../jest/devportal';
+import { ProductType } from '../../lib/constants';
 import SDK from '../api';
 import { ProductMap } from '../productMap';
+import { ProductRecommendations, type RecommendedProduct } from './ProductRecommendations';
+import { provideMockServices } from '../../../jest/servicesMock';
 import { Channel } from '../records/Channel';
 import { Episode } from '../records/Episode';
 import { Serial } from '../records/Serial';
-import { ProductRecommendations, type RecommendedProduct } from './ProductRecommendations';
-import { provideMockServices } from '../../../jest/servicesMock';
 
 jest.mock('../i18n', () => ({ $translate: (key: string) => key }));
 provideMockServices();

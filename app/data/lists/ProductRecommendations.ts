@@ -1,7 +1,7 @@
 import { ProductType } from '../../lib/constants';
+import { isSet } from '../../lib/fields';
 import SDK, { type Record, Resource } from '../api';
 import type { ProductFields, ProductRecord } from '../records/fields';
-import { isSet } from '../../lib/fields';
 import type { Attributes, RecordOptions } from '../sdk';
 import { segment } from './listAnswer';
 

@@ -1,7 +1,7 @@
-import SDK, { Record, Resource } from '../api';
-import type { ApiResponse, Attributes, Body, Operation, PathOptions, RecordOptions } from '../sdk';
-import type { ProductRecord } from '../records/fields';
 import { type Fields, isFields } from '../../lib/fields';
+import SDK, { Record, Resource } from '../api';
+import type { ProductRecord } from '../records/fields';
+import type { ApiResponse, Attributes, Body, Operation, PathOptions, RecordOptions } from '../sdk';
 import { segment, takeListWithMeta } from './listAnswer';
 
 export interface ProductsCategory {

@@ -1,6 +1,6 @@
+import { isFields } from '../../lib/fields';
 import SDK, { ProgramsCollection, Resource } from '../api';
 import { Program } from '../records/Program';
-import { isFields } from '../../lib/fields';
 import type { ApiResponse, Body, FetchOptions, Operation } from '../sdk';
 import { deserialize } from '../sdk';
 import { segment } from './listAnswer';

@@ -1,15 +1,15 @@
 import EventEmitter from 'eventemitter3';
 
-import { ProductType } from '../../lib/constants';
+import { Recordings } from './Recordings';
 import { DEV_SUBSCRIBER_TOKEN } from '../../../devportal/src/credentials';
 import { devAuth, withDevportal } from '../../../jest/devportal';
+import { mockServices, provideMockServices } from '../../../jest/servicesMock';
+import { ProductType } from '../../lib/constants';
 import SDK from '../api';
 import { ProductMap } from '../productMap';
 import { defaultRecording } from '../records/defaultRecording';
 import { Program } from '../records/Program';
 import { Special } from '../records/Special';
-import { Recordings } from './Recordings';
-import { mockServices, provideMockServices } from '../../../jest/servicesMock';
 
 jest.mock('../i18n', () => ({ $translate: (key: string) => key }));
 

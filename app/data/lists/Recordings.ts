@@ -1,11 +1,11 @@
+import { segment } from './listAnswer';
 import { ActionType, HttpMethod, ProductType } from '../../lib/constants';
+import { isFields, isSet } from '../../lib/fields';
 import SDK, { Record, Resource } from '../api';
 import { newDefaultRecording } from '../records/defaultRecording';
 import type { ProductRecord } from '../records/fields';
-import { isFields, isSet } from '../../lib/fields';
 import type { ApiResponse, Attributes, Body, Operation, PathOptions, RecordOptions } from '../sdk';
 import { describeRequestError, malformedAnswer, writtenBody } from '../sdk';
-import { segment } from './listAnswer';
 
 // What the recordings need of the subscriber service.
 export interface RecordingsSubscriber {

@@ -1,7 +1,7 @@
 import { ProductType } from '../../lib/constants';
+import { type Fields, isFields } from '../../lib/fields';
 import SDK, { type Record, Resource } from '../api';
 import type { ProductRecord } from '../records/fields';
-import { type Fields, isFields } from '../../lib/fields';
 import type { ApiResponse, Attributes, Body, Operation, PathOptions, Query, RecordOptions } from '../sdk';
 import { describeRequestError, malformedAnswer } from '../sdk';
 

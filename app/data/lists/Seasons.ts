@@ -1,6 +1,6 @@
 import { Resource } from '../api';
-import { Season } from '../records/Season';
 import { segment } from './listAnswer';
+import { Season } from '../records/Season';
 
 // The seasons of one serial; one season is read from the same list path.
 export class Seasons extends Resource<Season> {

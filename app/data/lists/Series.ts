@@ -1,6 +1,6 @@
+import { type Fields } from '../../lib/fields';
 import { Resource } from '../api';
 import { Serial } from '../records/Serial';
-import { type Fields } from '../../lib/fields';
 import type { ApiResponse, Body, Operation, PathOptions } from '../sdk';
 import { takeListWithMeta } from './listAnswer';
 

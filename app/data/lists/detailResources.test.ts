@@ -1,13 +1,12 @@
 // The resources the detail pages load, against the dev portal's detail fixtures.
-import { ProductType } from '../../lib/constants';
 import { DEV_SUBSCRIBER_TOKEN } from '../../../devportal/src/credentials';
 import { devAuth, withDevportal } from '../../../jest/devportal';
 import { provideMockServices } from '../../../jest/servicesMock';
+import { ProductType } from '../../lib/constants';
 import SDK from '../api';
 import { errorHandler } from '../errors';
 import { info } from '../info';
 import { ProductMap } from '../productMap';
-import { Bundle } from '../records/Bundle';
 import { Channel } from '../records/Channel';
 import { Episode } from '../records/Episode';
 import { Program } from '../records/Program';
@@ -26,6 +25,7 @@ import { Seasons } from './Seasons';
 import { Sections } from './Sections';
 import { Series } from './Series';
 import { Vods } from './Vods';
+import { Bundle } from '../records/Bundle';
 
 jest.mock('../i18n', () => ({ $translate: (key: string) => key }));
 provideMockServices();

@@ -1,5 +1,5 @@
-import type { Body, Operation } from '../sdk';
 import { type Fields, isFields } from '../../lib/fields';
+import type { Body, Operation } from '../sdk';
 
 // A list answer is `{ items, meta }` or a bare list; anything else holds no entries.
 function readListAnswer(body: Body): { list: unknown[]; meta: Fields } {

@@ -1,10 +1,9 @@
-import { ProductType } from '../../lib/constants';
 import { DEV_LOGIN, DEV_SUBSCRIBER_TOKEN } from '../../../devportal/src/credentials';
 import { devAuth, withDevportal } from '../../../jest/devportal';
+import { ProductType } from '../../lib/constants';
 import SDK, { LiveManager } from '../api';
 import { info } from '../info';
 import { ProductMap } from '../productMap';
-import { Banner } from '../records/Banner';
 import { Category } from '../records/Category';
 import { Channel } from '../records/Channel';
 import { Episode } from '../records/Episode';
@@ -25,6 +24,7 @@ import { Sections } from './Sections';
 import { Series } from './Series';
 import { Vods } from './Vods';
 import { provideMockServices } from '../../../jest/servicesMock';
+import { Banner } from '../records/Banner';
 
 jest.mock('../i18n', () => ({ $translate: (key: string) => key }));
 provideMockServices();

@@ -1,17 +1,17 @@
 import { createServer } from 'node:net';
 
-import { ProductType } from '../../lib/constants';
-import { DEV_SUBSCRIBER_TOKEN } from '../../../devportal/src/credentials';
+import { MediaLanguage } from './MediaLanguage';
 import { profileUid } from '../../../devportal/fixtures/subscriber';
+import { DEV_SUBSCRIBER_TOKEN } from '../../../devportal/src/credentials';
 import { devAuth, withDevportal } from '../../../jest/devportal';
+import { provideMockServices } from '../../../jest/servicesMock';
+import { ProductType } from '../../lib/constants';
 import SDK from '../api';
 import { ProductMap } from '../productMap';
 import { Channel } from '../records/Channel';
 import { Episode } from '../records/Episode';
 import { Serial } from '../records/Serial';
-import { MediaLanguage } from './MediaLanguage';
 import { SearchHistory } from '../searchHistory';
-import { provideMockServices } from '../../../jest/servicesMock';
 
 jest.mock('../i18n', () => ({ $translate: (key: string) => key }));
 provideMockServices();

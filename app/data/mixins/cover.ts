@@ -1,6 +1,6 @@
-import type { RecordMixin } from '../sdk';
-import type { ProductFields } from '../records/fields';
 import { firstImage, type Image } from '../../lib/fields';
+import type { ProductFields } from '../records/fields';
+import type { RecordMixin } from '../sdk';
 
 // The wide picture of a product: the first 16x9 artwork, else banner, else image.
 export const coverOf = (product: ProductFields): Image | undefined =>

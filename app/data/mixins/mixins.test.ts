@@ -1,12 +1,12 @@
 import EventEmitter from 'eventemitter3';
 
+import { mockServices, provideMockServices } from '../../../jest/servicesMock';
 import { Bundle } from '../records/Bundle';
 import { Channel } from '../records/Channel';
 import { defaultRecording } from '../records/defaultRecording';
 import { Episode } from '../records/Episode';
 import { Program } from '../records/Program';
 import { Serial } from '../records/Serial';
-import { mockServices, provideMockServices } from '../../../jest/servicesMock';
 
 // A user list as the mixins see it: entries by id and a `sync` after each change.
 class FakeList extends EventEmitter {

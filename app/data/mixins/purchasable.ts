@@ -1,6 +1,6 @@
+import { isFields } from '../../lib/fields';
 import type { ProductFields } from '../records/fields';
 import type { RecordMixin } from '../sdk';
-import { isFields } from '../../lib/fields';
 import { holds, startUserState, type UserStateUpdate } from './userState';
 
 function hasPrices(schedules: ProductFields['schedules']): boolean {

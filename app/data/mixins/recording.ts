@@ -1,6 +1,6 @@
-import type { RecordMixin } from '../sdk';
-import { newDefaultRecording } from '../records/defaultRecording';
 import { isSet, sameId } from '../../lib/fields';
+import { newDefaultRecording } from '../records/defaultRecording';
+import type { RecordMixin } from '../sdk';
 import { startUserState, type UserStateUpdate } from './userState';
 
 // The programme's nPVR recording: by the programme's `recordingId`, else the first recording of

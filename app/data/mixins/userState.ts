@@ -1,6 +1,6 @@
+import { isSet } from '../../lib/fields';
 import { findDataService, type UserListService } from '../ports';
 import type { ProductRecord } from '../records/fields';
-import { isSet } from '../../lib/fields';
 
 export type { UserListService } from '../ports';
 export type UserListName = 'bookmarks' | 'favourites' | 'available' | 'recordings';

@@ -1,8 +1,8 @@
+import type { Id, Image, ImageMap } from '../../lib/fields';
 import { Record } from '../api';
 import { Subcategories } from '../lists/Subcategories';
 import { cover } from '../mixins/cover';
 import type { Attributes, Query, RecordOptions } from '../sdk';
-import type { Id, Image, ImageMap } from '../../lib/fields';
 
 export interface Category {
   id?: Id;

@@ -1,10 +1,10 @@
+import type { Bookmark, Image } from '../../lib/fields';
 import { Record } from '../api';
 import { bookmark } from '../mixins/bookmark';
 import { cover } from '../mixins/cover';
 import { favourite } from '../mixins/favourite';
 import { paid } from '../mixins/paid';
 import type { Attributes, RecordOptions } from '../sdk';
-import type { Bookmark, Image } from '../../lib/fields';
 import type { ProductFields } from './fields';
 
 export interface Episode extends ProductFields {

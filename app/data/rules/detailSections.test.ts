@@ -1,6 +1,7 @@
-import { ProductType } from '../../lib/constants';
+import { fetchRecommendedSection, fetchSeasonSection, getRecommendationSource } from './detailSections';
 import { devAuth, withDevportal } from '../../../jest/devportal';
 import { provideMockServices } from '../../../jest/servicesMock';
+import { ProductType } from '../../lib/constants';
 import SDK from '../api';
 import { Episodes } from '../lists/Episodes';
 import { Seasons } from '../lists/Seasons';
@@ -8,7 +9,6 @@ import { ProductMap } from '../productMap';
 import type { ProductFields } from '../records/fields';
 import { Season } from '../records/Season';
 import { Section } from '../records/Section';
-import { fetchRecommendedSection, fetchSeasonSection, getRecommendationSource } from './detailSections';
 
 jest.mock('../i18n', () => ({ $translate: (key: string) => key }));
 provideMockServices();

@@ -1,5 +1,4 @@
 import { I18n } from '../i18n';
-import { Program } from '../records/Program';
 import {
   getEpisodeDisplayName,
   getEpisodeSubtitle,
@@ -9,6 +8,7 @@ import {
   getSeasonDisplayName,
 } from './displayNames';
 import { enhanceProgramByRelatedVod } from './programs';
+import { Program } from '../records/Program';
 
 beforeAll(() => {
   const i18n = new I18n();

@@ -1,9 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { ProductType } from '../../lib/constants';
+import { isSet } from '../../lib/fields';
 import { $translate } from '../i18n';
 import type { ProductFields, SeasonFields } from '../records/fields';
-import { isSet } from '../../lib/fields';
-import { ProductType } from '../../lib/constants';
 
 type Product = ProductFields | null | undefined;
 

@@ -1,5 +1,5 @@
-import { mockServices, provideMockServices } from '../../../jest/servicesMock';
 import { asGivenProduct, type RawFields } from '../../../jest/fakeProducts';
+import { mockServices, provideMockServices } from '../../../jest/servicesMock';
 import { I18n } from '../i18n';
 import { Time } from '../time';
 import { getActiveDisplaySchedule, getEmissionTime } from './emission';

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 
+import { toTime } from '../../lib/dates';
+import { isFields, isSet } from '../../lib/fields';
 import { dateFormat } from '../i18n';
 import { getDataService } from '../ports';
 import type { DisplaySchedule, ProductFields } from '../records/fields';
-import { toTime } from '../../lib/dates';
-import { isFields, isSet } from '../../lib/fields';
 
 export interface EmissionTime {
   isToday?: boolean;

@@ -1,12 +1,12 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { devAuth, withDevportal } from '../../../jest/devportal';
+import { mockServices, provideMockServices } from '../../../jest/servicesMock';
+import { AppEventEmitter } from '../../lib/eventEmitter';
 import SDK, { Record } from '../api';
 import { I18n } from '../i18n';
 import { Seasons } from '../lists/Seasons';
 import { Time } from '../time';
-import { AppEventEmitter } from '../../lib/eventEmitter';
-import { mockServices, provideMockServices } from '../../../jest/servicesMock';
 import { getIntroData, getNextEpisode, getNextEpisodeData, getPlayableEpisode } from './episodes';
 
 // A list service holding the given entries by id.

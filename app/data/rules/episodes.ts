@@ -1,14 +1,14 @@
-import { Episodes } from '../lists/Episodes';
 import { isProductPayable, isProductPlayable } from './productRules';
+import { ProductType } from '../../lib/constants';
+import { toTime } from '../../lib/dates';
+import { type Fields, isFiniteNumber, isFields, isSet, plainFields, sameId } from '../../lib/fields';
+import { Episodes } from '../lists/Episodes';
+import { getDataService } from '../ports';
+import { getEpisodeSubtitle } from './displayNames';
 import type { Episode } from '../records/Episode';
 import type { ProductFields } from '../records/fields';
 import type { Season } from '../records/Season';
-import { toTime } from '../../lib/dates';
-import { type Fields, isFiniteNumber, isFields, isSet, plainFields, sameId } from '../../lib/fields';
-import { getDataService } from '../ports';
 import { Record } from '../sdk/record';
-import { ProductType } from '../../lib/constants';
-import { getEpisodeSubtitle } from './displayNames';
 
 type Product = ProductFields;
 

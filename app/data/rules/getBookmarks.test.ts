@@ -1,7 +1,6 @@
-import { SectionContentType } from '../../lib/constants';
 import { getBookmarks, isSubscriberSectionContentType } from './getBookmarks';
-
 import { mockServices as mockLists, provideMockServices } from '../../../jest/servicesMock';
+import { SectionContentType } from '../../lib/constants';
 
 provideMockServices();
 

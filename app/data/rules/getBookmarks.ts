@@ -1,7 +1,7 @@
-import { toTime } from '../../lib/dates';
-import type { ProductFields, ProductRecord } from '../records/fields';
-import { getDataService } from '../ports';
 import { SectionContentType } from '../../lib/constants';
+import { toTime } from '../../lib/dates';
+import { getDataService } from '../ports';
+import type { ProductFields, ProductRecord } from '../records/fields';
 
 const SUBSCRIBER_CONTENT_TYPES: readonly unknown[] = [
   SectionContentType.SUBSCRIBER_FAVOURITE,

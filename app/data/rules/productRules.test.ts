@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { Env } from '../../lib/constants';
 import {
   getActiveScheduleByType,
   getMediumType,
@@ -15,11 +14,11 @@ import {
   isProductRestricted,
   isProductSoon,
 } from './productRules';
-import type { DisplaySchedule as Schedule, ProductFields as Product } from '../records/fields';
-import type { Fields } from '../../lib/fields';
-import { Time } from '../time';
-
 import { mockServices, provideMockServices } from '../../../jest/servicesMock';
+import { Env } from '../../lib/constants';
+import type { Fields } from '../../lib/fields';
+import type { DisplaySchedule as Schedule, ProductFields as Product } from '../records/fields';
+import { Time } from '../time';
 
 provideMockServices();
 

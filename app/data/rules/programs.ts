@@ -1,7 +1,7 @@
-import { coverOf } from '../mixins/cover';
-import { Program } from '../records/Program';
-import type { ProductFields } from '../records/fields';
 import { fieldsOf, plainFields } from '../../lib/fields';
+import { coverOf } from '../mixins/cover';
+import type { ProductFields } from '../records/fields';
+import { Program } from '../records/Program';
 
 const PICTURE_FIELDS = ['images', 'artworks', 'banner'] as const;
 

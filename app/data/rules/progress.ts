@@ -1,5 +1,5 @@
-import type { ProductFields } from '../records/fields';
 import { isFiniteNumber } from '../../lib/fields';
+import type { ProductFields } from '../records/fields';
 
 // Percent watched; a bookmark that has begun shows at least 1.
 export function getProductProgress(product: ProductFields | null | undefined = {}): number | undefined {

@@ -1,11 +1,11 @@
-import { devAuth, withDevportal } from '../../../jest/devportal';
 import { describeRequestError } from './adapter';
 import { ProgramsCollection } from './collection';
-import { toTime } from '../../lib/dates';
 import { SDK } from './index';
 import { LiveManager } from './liveManager';
 import { Record } from './record';
 import { Resource } from './resource';
+import { devAuth, withDevportal } from '../../../jest/devportal';
+import { toTime } from '../../lib/dates';
 
 const portal = withDevportal();
 const HOUR = 3600000;

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 
 import { hasJsonBody, malformedAnswer } from './adapter';
-import { toTime } from '../../lib/dates';
-import { isFields } from '../../lib/fields';
 import { ProgramsCollection } from './collection';
 import { type Attributes, Record } from './record';
 import type { Resource } from './resource';
+import { toTime } from '../../lib/dates';
+import { isFields } from '../../lib/fields';
 
 export interface Clock {
   // Server time now, in epoch ms (a number, a Date or a getter returning either).

@@ -1,12 +1,12 @@
 import { type AxiosError } from 'axios';
 
-import { devAuth, withDevportal } from '../../../jest/devportal';
+import { describeRequestError } from './adapter';
 import { ProgramsCollection } from './collection';
 import { Devices } from './devices';
-import { describeRequestError } from './adapter';
 import { SDK } from './index';
 import { Record } from './record';
 import { Resource } from './resource';
+import { devAuth, withDevportal } from '../../../jest/devportal';
 
 const portal = withDevportal();
 const adapter = SDK.apiAdapter;

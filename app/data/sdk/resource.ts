@@ -8,11 +8,11 @@ import {
   type Query,
   writtenBody,
 } from './adapter';
-import { isSet, sameId } from '../../lib/fields';
 import { Collection, type CollectionOptions } from './collection';
 import { apiAdapter } from './core';
 import { type Body, deserialize, listOf } from './deserialize';
 import { type Attributes, Record, type RecordOptions } from './record';
+import { isSet, sameId } from '../../lib/fields';
 
 export type Operation = 'fetch' | 'fetchAll' | 'create' | 'update' | 'destroy';
 

@@ -1,5 +1,5 @@
-import { getDeviceStatusBarHeight } from '../../components/utilities';
 import UiBackButton from '../../components/UiBackButton';
+import { getDeviceStatusBarHeight } from '../../components/utilities';
 import { StyleKit } from '../../theme/styleKit';
 
 // The back control laid over a detail page's top-left corner, clear of the status bar.

@@ -4,13 +4,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { player, WithPlayer } from '../../../jest/playerHarness';
-import { VideoType } from '../../lib/constants';
-import type { ApiResponse } from '../../data/sdk';
-import { apiAdapter } from '../../data/sdk/core';
-import { navigationRef } from '../../navigation/navigationRef';
 import EpisodeDetailView from './EpisodeDetailView';
 import { type FakeFields, fakeProduct } from '../../../jest/fakeProducts';
+import { player, WithPlayer } from '../../../jest/playerHarness';
+import type { ApiResponse } from '../../data/sdk';
+import { apiAdapter } from '../../data/sdk/core';
+import { VideoType } from '../../lib/constants';
+import { navigationRef } from '../../navigation/navigationRef';
 
 // The header as the episode it shows; the bar and the details as nothing.
 jest.mock('../../components/detail/UiDetailTopWrapper', () => {

@@ -1,6 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 
+import type { DetailPageProps } from './detailPageProps';
+import { useDetailLoad, useEmitLoadedOnce } from './useDetailLoad';
 import {
   UiDetailButtons,
   UiDetailContainerComponent,
@@ -11,8 +13,6 @@ import UiLoader from '../../components/UiLoader';
 import { Episodes } from '../../data/lists/Episodes';
 import { sameId } from '../../lib/fields';
 import { usePlayerContext } from '../../player/PlayerContext';
-import type { DetailPageProps } from './detailPageProps';
-import { useDetailLoad, useEmitLoadedOnce } from './useDetailLoad';
 
 // An episode; the page follows the player when it moves on to another episode.
 export default function EpisodeDetailView({ product, autoplay = false }: DetailPageProps) {

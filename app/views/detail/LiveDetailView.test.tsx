@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import LiveDetailView from './LiveDetailView';
+import type { DetailProduct } from './resolveDetailProduct';
 import { useCurrentProgram } from '../../components/observers/useCurrentProgram';
 import { Channels } from '../../data/lists/Channels';
-import type { DetailProduct } from './resolveDetailProduct';
-import LiveDetailView from './LiveDetailView';
 
 // The header as the programme and channel it was given; the bar and tabs as nothing.
 jest.mock(

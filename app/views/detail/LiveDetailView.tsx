@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import type { DetailPageProps } from './detailPageProps';
+import { useDetailLoad, useEmitLoadedOnce } from './useDetailLoad';
 import {
   UiDetailButtons,
   UiDetailContainerComponent,
@@ -9,8 +11,6 @@ import {
 import { useCurrentProgram } from '../../components/observers/useCurrentProgram';
 import UiLoader from '../../components/UiLoader';
 import { Channels } from '../../data/lists/Channels';
-import type { DetailPageProps } from './detailPageProps';
-import { useDetailLoad, useEmitLoadedOnce } from './useDetailLoad';
 
 // A channel, shown through the programme on air, which the page follows.
 export default function LiveDetailView({ product, autoplay = false }: DetailPageProps) {

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import services from '../../services/services';
-import type { DetailProduct } from './resolveDetailProduct';
 import ProgrammeDetailView from './ProgrammeDetailView';
+import type { DetailProduct } from './resolveDetailProduct';
+import services from '../../services/services';
 
 jest.mock(
   '../../components/detail/UiDetailTopWrapper',

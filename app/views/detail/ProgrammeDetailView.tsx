@@ -1,3 +1,5 @@
+import type { DetailPageProps } from './detailPageProps';
+import { useDetailLoad, useEmitLoadedOnce } from './useDetailLoad';
 import {
   UiDetailButtons,
   UiDetailContainerComponent,
@@ -6,8 +8,6 @@ import {
 } from '../../components/detail/detailComponents';
 import UiLoader from '../../components/UiLoader';
 import services from '../../services/services';
-import type { DetailPageProps } from './detailPageProps';
-import { useDetailLoad, useEmitLoadedOnce } from './useDetailLoad';
 
 // A programme of the guide, with its channel; a signed-in viewer gets the programme's recording
 // flags too.

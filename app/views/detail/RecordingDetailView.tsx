@@ -1,3 +1,5 @@
+import type { DetailPageProps } from './detailPageProps';
+import { useDetailLoad, useEmitLoadedOnce } from './useDetailLoad';
 import {
   UiDetailButtons,
   UiDetailContainerComponent,
@@ -8,8 +10,6 @@ import UiLoader from '../../components/UiLoader';
 import { productRecordOf } from '../../data/productMap';
 import { fieldsOf } from '../../lib/fields';
 import services from '../../services/services';
-import type { DetailPageProps } from './detailPageProps';
-import { useDetailLoad, useEmitLoadedOnce } from './useDetailLoad';
 
 // A network recording of the subscriber's list, with the channel it was recorded from.
 export default function RecordingDetailView({ product }: DetailPageProps) {

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Sections } from '../../data/lists/Sections';
-import { Section } from '../../data/records/Section';
-import { Products } from '../../data/lists/Products';
-import { Record } from '../../data/sdk';
-import services from '../../services/services';
 import type { DetailProduct } from './resolveDetailProduct';
 import SectionDetailView from './SectionDetailView';
+import { Products } from '../../data/lists/Products';
+import { Sections } from '../../data/lists/Sections';
+import { Section } from '../../data/records/Section';
+import { Record } from '../../data/sdk';
+import services from '../../services/services';
 
 // The grid as the ids it holds and how it is laid out; the header as nothing.
-jest.mock('../../components/UiSection', () => {
+jest.mock('../../components/sections/UiSection', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   return function MockSection({ section }: { section: Section }) {

@@ -1,19 +1,19 @@
 import { View } from 'react-native';
 
+import type { DetailPageProps } from './detailPageProps';
+import { useDetailLoad, useEmitLoadedOnce } from './useDetailLoad';
 import { UiDetailContainerComponent, UiDetailTopWrapper } from '../../components/detail/detailComponents';
+import UiSection from '../../components/sections/UiSection';
+import UiHtmlView from '../../components/text/UiHtmlView';
 import UiFlatlist from '../../components/UiFlatlist';
-import UiHtmlView from '../../components/UiHtmlView';
 import UiLoader from '../../components/UiLoader';
-import UiSection from '../../components/UiSection';
+import { generateId, getBookmarks, isSubscriberSectionContentType } from '../../components/utilities';
 import { Products } from '../../data/lists/Products';
 import { Sections } from '../../data/lists/Sections';
 import { Section } from '../../data/records/Section';
-import { generateId, getBookmarks, isSubscriberSectionContentType } from '../../components/utilities';
 import { SectionLayout } from '../../lib/constants';
 import { fieldsOf, isFiniteNumber } from '../../lib/fields';
 import { StyleKit } from '../../theme/styleKit';
-import type { DetailPageProps } from './detailPageProps';
-import { useDetailLoad, useEmitLoadedOnce } from './useDetailLoad';
 
 // A collection: its own header and description over a grid of all of its elements.
 export default function SectionDetailView({ product }: DetailPageProps) {

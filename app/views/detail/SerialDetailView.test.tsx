@@ -4,11 +4,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { apiAdapter } from '../../data/sdk/core';
+import SerialDetailView from './SerialDetailView';
 import type { ApiResponse } from '../../data/sdk';
+import { apiAdapter } from '../../data/sdk/core';
 import { navigationRef } from '../../navigation/navigationRef';
 import services from '../../services/services';
-import SerialDetailView from './SerialDetailView';
 
 // The bar as the episode it offers; the header and the tabs as nothing.
 jest.mock('../../components/detail/UiDetailButtons', () => {

@@ -1,3 +1,5 @@
+import type { DetailPageProps } from './detailPageProps';
+import { useDetailLoad, useEmitLoadedOnFocus } from './useDetailLoad';
 import {
   UiDetailButtons,
   UiDetailContainerComponent,
@@ -6,13 +8,11 @@ import {
 } from '../../components/detail/detailComponents';
 import { useLoad } from '../../components/observers/useLoad';
 import UiLoader from '../../components/UiLoader';
+import { getPlayableEpisode } from '../../components/utilities';
 import { Seasons } from '../../data/lists/Seasons';
 import { Series } from '../../data/lists/Series';
 import type { Episode } from '../../data/records/Episode';
 import type { Serial } from '../../data/records/Serial';
-import { getPlayableEpisode } from '../../components/utilities';
-import type { DetailPageProps } from './detailPageProps';
-import { useDetailLoad, useEmitLoadedOnFocus } from './useDetailLoad';
 
 // The episode to offer, found once the serial and its seasons are in. The page does not wait for
 // it (it may take a request per season): its button joins the bar when it is known. None to offer

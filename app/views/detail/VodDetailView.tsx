@@ -1,3 +1,5 @@
+import type { DetailPageProps } from './detailPageProps';
+import { useDetailLoad, useEmitLoadedOnFocus } from './useDetailLoad';
 import {
   UiDetailButtons,
   UiDetailContainerComponent,
@@ -6,8 +8,6 @@ import {
 } from '../../components/detail/detailComponents';
 import UiLoader from '../../components/UiLoader';
 import { Vods } from '../../data/lists/Vods';
-import type { DetailPageProps } from './detailPageProps';
-import { useDetailLoad, useEmitLoadedOnFocus } from './useDetailLoad';
 
 // A film, and every type without a page of its own.
 export default function VodDetailView({ product, autoplay = false }: DetailPageProps) {

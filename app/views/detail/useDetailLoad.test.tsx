@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { renderHook } from '@testing-library/react-native';
 
+import { useEmitLoadedOnce, useEmitLoadedOnFocus } from './useDetailLoad';
 import { StatsEmitter } from '../../analytics/statsEmitter';
 import type { PageLoadedPayload } from '../../analytics/statsEvents';
-import { useEmitLoadedOnce, useEmitLoadedOnFocus } from './useDetailLoad';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -4,7 +4,7 @@ import { type DependencyList, useEffect } from 'react';
 import { emitPageLoaded } from '../../analytics/emitters';
 import { useLoad } from '../../components/observers/useLoad';
 import { navigate } from '../../navigation/navigationService';
-import { RouteName } from '../../navigation/routeNames';
+import { RouteName } from '../../navigation/routes/routeNames';
 
 const emitDetailLoaded = (product: object) => emitPageLoaded({ route: { name: RouteName.DETAIL }, product });
 

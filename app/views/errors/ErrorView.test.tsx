@@ -7,14 +7,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
+import ErrorView from './ErrorView';
+import ErrorViewTechnical from './ErrorViewTechnical';
 import { StatsEmitter } from '../../analytics/statsEmitter';
 import type { PageLoadedPayload } from '../../analytics/statsEvents';
-import { loadIconFont } from '../../components/iconFont';
+import { loadIconFont } from '../../components/text/iconFont';
 import { navigationRef } from '../../navigation/navigationRef';
 import services from '../../services/services';
 import { setStyles } from '../../theme/theme';
-import ErrorView from './ErrorView';
-import ErrorViewTechnical from './ErrorViewTechnical';
 
 jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, default: { refresh: jest.fn() } }));
 

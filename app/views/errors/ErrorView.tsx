@@ -3,16 +3,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, View } from 'react-native';
 
+import ErrorViewPicture from './ErrorViewPicture';
+import { errorViewStyles, getErrorPicture, getOfflinePicture } from './errorViewStyles';
 import { emitPageLoaded } from '../../analytics/emitters';
+import UiText from '../../components/text/UiText';
 import UiButton from '../../components/UiButton';
-import UiText from '../../components/UiText';
 import { $translate } from '../../components/utilities';
 import { fieldsOf } from '../../lib/fields';
 import { back, getCurrentRoute, getRootState, pop, replace, reset } from '../../navigation/navigationService';
-import { RouteName } from '../../navigation/routeNames';
-import type { RouteParams } from '../../navigation/routePaths';
-import ErrorViewPicture from './ErrorViewPicture';
-import { errorViewStyles, getErrorPicture, getOfflinePicture } from './errorViewStyles';
+import { RouteName } from '../../navigation/routes/routeNames';
+import type { RouteParams } from '../../navigation/routes/routePaths';
 
 export interface ErrorRouteParams {
   // A translation key said instead of the default description.

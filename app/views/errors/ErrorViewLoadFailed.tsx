@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import UiButton from '../../components/UiButton';
-import UiText from '../../components/UiText';
-import type { LazyFailureProps } from '../../components/lazyComponent';
-import { $translate } from '../../data/i18n';
 import ErrorViewPicture from './ErrorViewPicture';
 import { errorViewStyles, getErrorPicture } from './errorViewStyles';
+import type { LazyFailureProps } from '../../components/lazyComponent';
+import UiText from '../../components/text/UiText';
+import UiButton from '../../components/UiButton';
+import { $translate } from '../../data/i18n';
 
 // In place of a screen whose code could not be loaded (a lost connection, a new deployment):
 // the error page, with a button that asks for the code again.

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import UiStatusBar from '../../components/UiStatusBar';
 import ErrorViewPicture from './ErrorViewPicture';
 import { errorViewStyles, getErrorPicture } from './errorViewStyles';
+import UiStatusBar from '../../components/statusBar/UiStatusBar';
 
 // The page shown instead of the navigator when start-up failed. It cannot rely on translations,
 // nor on the skin having loaded: its texts are fixed English and its colours its own, and only the

@@ -1,12 +1,12 @@
 import { render, screen, fireEvent } from '@testing-library/react-native';
 
+import PaymentView from './PaymentView';
 import { StatsEmitter } from '../../analytics/statsEmitter';
 import type { PageLoadedPayload } from '../../analytics/statsEvents';
-import { loadIconFont } from '../../components/iconFont';
+import { loadIconFont } from '../../components/text/iconFont';
 import { config } from '../../lib/config';
 import { back } from '../../navigation/navigationService';
 import services from '../../services/services';
-import PaymentView from './PaymentView';
 
 jest.mock('../../navigation/navigationService', () => ({
   ...jest.requireActual('../../navigation/navigationService'),

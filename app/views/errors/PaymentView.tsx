@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { getPortalAddress } from './portalAddress';
 import { emitPageLoaded } from '../../analytics/emitters';
-import UiBackground from '../../components/UiBackground';
+import UiBackground from '../../components/gradient/UiBackground';
+import UiHtmlView from '../../components/text/UiHtmlView';
+import UiIcon from '../../components/text/UiIcon';
+import UiText from '../../components/text/UiText';
 import UiButton from '../../components/UiButton';
-import UiHtmlView from '../../components/UiHtmlView';
-import UiIcon from '../../components/UiIcon';
-import UiText from '../../components/UiText';
 import { $translate } from '../../components/utilities';
 import { config } from '../../lib/config';
 import { back } from '../../navigation/navigationService';
-import { RouteName } from '../../navigation/routeNames';
+import { RouteName } from '../../navigation/routes/routeNames';
 import { StyleKit } from '../../theme/styleKit';
-import { getPortalAddress } from './portalAddress';
 
 const HTML_ESCAPES: { [char: string]: string } = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
 const escapeHtml = (text: string) => text.replace(/[&<>]/g, (char) => HTML_ESCAPES[char]);

@@ -12,7 +12,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { StatsEmitter } from '../../analytics/statsEmitter';
 import type { ActionEvent } from '../../analytics/statsEvents';
-import { loadIconFont } from '../../components/iconFont';
+import { loadIconFont } from '../../components/text/iconFont';
 import { ActionType } from '../../lib/constants';
 import { navigationRef } from '../../navigation/navigationRef';
 import {

@@ -16,7 +16,7 @@ import {
 } from '../../components/deviceRules';
 import { useActiveProfile } from '../../components/observers/useActiveProfile';
 import { $translate } from '../../components/utilities';
-import { RouteName } from '../../navigation/routeNames';
+import { RouteName } from '../../navigation/routes/routeNames';
 import services from '../../services/services';
 import { StyleKit } from '../../theme/styleKit';
 import { views } from '../index';
@@ -25,9 +25,9 @@ import AppMenuBottomProfile from './AppMenuBottomProfile';
 import AppMenuMore from './AppMenuMore';
 import AppMenuSubmenu from './AppMenuSubmenu';
 import type { BottomBarScreenProps } from './bottomBarScreen';
-import { renderTabScene } from './TabScene';
 import { type BottomBarTab, getBottomBarTabs, isProfilesItem, MORE_TAB, readMenuItems } from './menuItems';
 import { readAvatarProfile } from './menuProfile';
+import { renderTabScene } from './TabScene';
 import { useIsLogged } from './useMenuSubscriber';
 
 const Tab = createBottomTabNavigator();

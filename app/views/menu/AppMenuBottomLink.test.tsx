@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { loadIconFont } from '../../components/iconFont';
-import { StyleKit } from '../../theme/styleKit';
-import selection from '../../../tenants/lumora/assets/icons/selection.json';
 import AppMenuBottomLink, { type AppMenuBottomLinkProps } from './AppMenuBottomLink';
+import selection from '../../../tenants/lumora/assets/icons/selection.json';
+import { loadIconFont } from '../../components/text/iconFont';
+import { StyleKit } from '../../theme/styleKit';
 
 const glyphOf = (name: string) =>
   String.fromCodePoint(selection.icons.find((icon) => icon.properties.name === name)!.properties.code);

@@ -2,8 +2,8 @@ import { View } from 'react-native';
 
 import { getGlyphName } from './menuItems';
 import { tabStyles } from './tabStyles';
-import UiIcon from '../../components/UiIcon';
-import UiText from '../../components/UiText';
+import UiIcon from '../../components/text/UiIcon';
+import UiText from '../../components/text/UiText';
 // Colours are read at render: the default sheets must be built by then.
 import '../../theme/theme';
 import { StyleKit } from '../../theme/styleKit';

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { StyleKit } from '../../theme/styleKit';
 import AppMenuBottomProfile from './AppMenuBottomProfile';
+import { StyleKit } from '../../theme/styleKit';
 
 const ID = 'menu.bottom.profile';
 // The avatar is hidden from readers (the name beside it says the same), so it is found as drawn.

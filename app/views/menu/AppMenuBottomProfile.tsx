@@ -2,8 +2,8 @@ import { View } from 'react-native';
 
 import { getProfileLabel, readAvatarProfile } from './menuProfile';
 import { tabStyles } from './tabStyles';
-import UiProfileAvatar from '../../components/UiProfileAvatar';
-import UiText from '../../components/UiText';
+import UiProfileAvatar from '../../components/subscriber/UiProfileAvatar';
+import UiText from '../../components/text/UiText';
 // Colours are read at render: the default sheets must be built by then.
 import '../../theme/theme';
 import { StyleKit } from '../../theme/styleKit';

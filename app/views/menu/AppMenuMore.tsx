@@ -2,19 +2,9 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { emitNavigationEvent, emitPageLoaded } from '../../analytics/emitters';
-import UiBackground from '../../components/UiBackground';
-import UiHeadline from '../../components/UiHeadline';
-import UiIcon from '../../components/UiIcon';
-import UiText from '../../components/UiText';
-import { $translate } from '../../components/utilities';
-import { getRouteFromPath, navigate, navigateToPath } from '../../navigation/navigationService';
-import { RouteName } from '../../navigation/routeNames';
-import services from '../../services/services';
-import { StyleKit } from '../../theme/styleKit';
 import AppMenuProfile from './AppMenuProfile';
-import AppMenuSubmenu from './AppMenuSubmenu';
 import { appMenuStyles } from './appMenuStyles';
+import AppMenuSubmenu from './AppMenuSubmenu';
 import { openMenuItem } from './menuActions';
 import {
   getBottomBarTabs,
@@ -27,6 +17,16 @@ import {
   readMenuItems,
 } from './menuItems';
 import { useIsLogged } from './useMenuSubscriber';
+import { emitNavigationEvent, emitPageLoaded } from '../../analytics/emitters';
+import UiBackground from '../../components/gradient/UiBackground';
+import UiHeadline from '../../components/text/UiHeadline';
+import UiIcon from '../../components/text/UiIcon';
+import UiText from '../../components/text/UiText';
+import { $translate } from '../../components/utilities';
+import { getRouteFromPath, navigate, navigateToPath } from '../../navigation/navigationService';
+import { RouteName } from '../../navigation/routes/routeNames';
+import services from '../../services/services';
+import { StyleKit } from '../../theme/styleKit';
 
 // The part of the tab navigator this menu uses.
 export interface MenuTabNavigation {

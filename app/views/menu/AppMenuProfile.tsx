@@ -1,9 +1,9 @@
-import { useActiveProfile } from '../../components/observers/useActiveProfile';
-import UiSubscriberProfile from '../../components/UiSubscriberProfile';
-import { navigate } from '../../navigation/navigationService';
-import { RouteName } from '../../navigation/routeNames';
-import { StyleKit } from '../../theme/styleKit';
 import { readAvatarProfile } from './menuProfile';
+import { useActiveProfile } from '../../components/observers/useActiveProfile';
+import UiSubscriberProfile from '../../components/subscriber/UiSubscriberProfile';
+import { navigate } from '../../navigation/navigationService';
+import { RouteName } from '../../navigation/routes/routeNames';
+import { StyleKit } from '../../theme/styleKit';
 
 // The active profile's row of the "more" menu; a press opens the profile choice.
 export default function AppMenuProfile() {

@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
-import UiBackground from '../../components/UiBackground';
-import UiHeadline from '../../components/UiHeadline';
-import UiText from '../../components/UiText';
-import { $translate } from '../../components/utilities';
-import { StyleKit } from '../../theme/styleKit';
 import { appMenuStyles } from './appMenuStyles';
 import { openMenuItem } from './menuActions';
 import { isSeparator, type MenuItem } from './menuItems';
+import UiBackground from '../../components/gradient/UiBackground';
+import UiHeadline from '../../components/text/UiHeadline';
+import UiText from '../../components/text/UiText';
+import { $translate } from '../../components/utilities';
+import { StyleKit } from '../../theme/styleKit';
 
 export interface AppMenuSubmenuProps {
   // Translation key of the title.

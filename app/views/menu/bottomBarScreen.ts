@@ -1,4 +1,4 @@
-import type { RouteParams } from '../../navigation/routePaths';
+import type { RouteParams } from '../../navigation/routes/routePaths';
 
 // What a route's screen receives when it is mounted as a bottom-bar tab, beside the tab
 // navigator's own `navigation` and `route`: screens hide their back control on `isBottomBar`.

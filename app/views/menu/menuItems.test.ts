@@ -1,5 +1,5 @@
-import { getProfileLabel, readAvatarProfile } from './menuProfile';
 import { getBottomBarTabs, getGlyphName, isVisible, readMenuItems } from './menuItems';
+import { getProfileLabel, readAvatarProfile } from './menuProfile';
 
 const FO_URL = '${FO_URL}';
 

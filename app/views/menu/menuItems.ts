@@ -1,8 +1,8 @@
-import { fieldsOf, isFields } from '../../lib/fields';
-import { RouteName } from '../../navigation/routeNames';
-import { getRouteFromPath, type RouteMatch } from '../../navigation/routePaths';
-import { RouteTable } from '../../navigation/routeTable';
 import { MenuItemType } from './MenuItemType';
+import { fieldsOf, isFields } from '../../lib/fields';
+import { RouteName } from '../../navigation/routes/routeNames';
+import { getRouteFromPath, type RouteMatch } from '../../navigation/routes/routePaths';
+import { RouteTable } from '../../navigation/routes/routeTable';
 
 // One entry of the menu document, read so that the menus never meet a field of the wrong type:
 // such a field reads as absent, as a missing one does.

@@ -1,5 +1,5 @@
+import type { AvatarProfile } from '../../components/subscriber/UiProfileAvatar';
 import { isFields } from '../../lib/fields';
-import type { AvatarProfile } from '../../components/UiProfileAvatar';
 
 const LABEL_LENGTH = 15;
 

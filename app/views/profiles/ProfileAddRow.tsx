@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
-import UiIcon from '../../components/UiIcon';
-import UiText from '../../components/UiText';
+import UiIcon from '../../components/text/UiIcon';
+import UiText from '../../components/text/UiText';
 import { $translate } from '../../components/utilities';
 import { StyleKit } from '../../theme/styleKit';
 

@@ -1,12 +1,12 @@
 import { Image, View } from 'react-native';
 
-import { useDimensions } from '../../components/observers/useDimensions';
-import { getDeviceStatusBarHeight } from '../../components/utilities';
-import UiUserProfile from '../../components/UiUserProfile';
-import { appName } from '../../lib/appName';
-import UiChromecastButton from '../../player/UiChromecastButton';
-import { StyleKit } from '../../theme/styleKit';
 import { getHomeLogoSize, getHomeLogoSource } from './homeLogo';
+import { useDimensions } from '../../components/observers/useDimensions';
+import UiUserProfile from '../../components/subscriber/UiUserProfile';
+import { getDeviceStatusBarHeight } from '../../components/utilities';
+import { appName } from '../../lib/appName';
+import UiChromecastButton from '../../player/cast/UiChromecastButton';
+import { StyleKit } from '../../theme/styleKit';
 
 // Home's bar: the portal logo at the start, the cast and profile buttons at the end (a
 // right-to-left layout mirrors the row). No back button and no title.

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
+import UiGradient from '../../components/gradient/UiGradient';
+import UiGradientAnimated from '../../components/gradient/UiGradientAnimated';
 import type { HeadlineAppearance } from '../../components/observers/useHeadlineAppearance';
-import UiGradient from '../../components/UiGradient';
-import UiGradientAnimated from '../../components/UiGradientAnimated';
 import { hexToRGBA } from '../../components/utilities';
 import { StyleKit } from '../../theme/styleKit';
 

@@ -6,9 +6,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { Text } from 'react-native';
 
+import SubscriberLoginView from './SubscriberLoginView';
 import { StatsEmitter } from '../../analytics/statsEmitter';
 import type { ActionEvent, PageLoadedPayload } from '../../analytics/statsEvents';
-import { loadIconFont } from '../../components/iconFont';
+import { loadIconFont } from '../../components/text/iconFont';
 import { info } from '../../data/info';
 import { malformedAnswer } from '../../data/sdk';
 import { config } from '../../lib/config';
@@ -16,7 +17,6 @@ import { clearMemory, storage } from '../../lib/storage';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { Profile } from '../../services/profile';
 import services from '../../services/services';
-import SubscriberLoginView from './SubscriberLoginView';
 
 interface WebViewProps {
   source: { uri: string };

@@ -2,24 +2,24 @@ import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { getRouteToRedirectTo } from './loginRedirect';
 import { emitPageLoaded } from '../../analytics/emitters';
+import UiBackground from '../../components/gradient/UiBackground';
 import { useSocialLogin } from '../../components/observers/useSocialLogin';
-import UiBackground from '../../components/UiBackground';
+import UiSubscriberHeadline from '../../components/subscriber/UiSubscriberHeadline';
+import UiSubscriberWebview from '../../components/subscriber/UiSubscriberWebview';
+import UiHtmlView from '../../components/text/UiHtmlView';
+import UiText from '../../components/text/UiText';
 import UiButton from '../../components/UiButton';
-import UiHtmlView from '../../components/UiHtmlView';
 import UiLoader from '../../components/UiLoader';
-import UiSubscriberHeadline from '../../components/UiSubscriberHeadline';
-import UiSubscriberWebview from '../../components/UiSubscriberWebview';
-import UiText from '../../components/UiText';
 import { errorHandler, FormErrorCode, type FormErrors, unknownErrorMessage } from '../../data/errors';
 import { $translate } from '../../data/i18n';
 import { ensureInfo, info } from '../../data/info';
 import type { SsoLoginProvider } from '../../data/login';
 import { SsoApp } from '../../lib/constants';
 import { fieldsOf } from '../../lib/fields';
-import { RouteName } from '../../navigation/routeNames';
+import { RouteName } from '../../navigation/routes/routeNames';
 import { StyleKit } from '../../theme/styleKit';
-import { getRouteToRedirectTo } from './loginRedirect';
 
 export interface LoginRouteParams {
   // The bottom-menu tab the profile choice opens after the sign-in.

@@ -5,11 +5,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import SubscriberLogoutView from './SubscriberLogoutView';
 import { StatsEmitter } from '../../analytics/statsEmitter';
 import { clearMemory, setMemoryItem, storage } from '../../lib/storage';
 import { navigationRef } from '../../navigation/navigationRef';
 import services from '../../services/services';
-import SubscriberLogoutView from './SubscriberLogoutView';
 
 const subscriber = services.resolve('subscriber');
 const Stack = createStackNavigator();

@@ -2,11 +2,11 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import SubscriberMailVerifyView from './SubscriberMailVerifyView';
 import { StatsEmitter } from '../../analytics/statsEmitter';
 import type { PageLoadedPayload } from '../../analytics/statsEvents';
-import { loadIconFont } from '../../components/iconFont';
+import { loadIconFont } from '../../components/text/iconFont';
 import services from '../../services/services';
-import SubscriberMailVerifyView from './SubscriberMailVerifyView';
 
 const subscriber = services.resolve('subscriber');
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { emitPageLoaded } from '../../analytics/emitters';
-import UiBackground from '../../components/UiBackground';
+import UiBackground from '../../components/gradient/UiBackground';
+import UiSubscriberHeadline from '../../components/subscriber/UiSubscriberHeadline';
+import UiText from '../../components/text/UiText';
 import UiLoader from '../../components/UiLoader';
-import UiSubscriberHeadline from '../../components/UiSubscriberHeadline';
-import UiText from '../../components/UiText';
 import { $translate } from '../../components/utilities';
 import { fieldsOf } from '../../lib/fields';
-import { RouteName } from '../../navigation/routeNames';
+import { RouteName } from '../../navigation/routes/routeNames';
 import services from '../../services/services';
 import { StyleKit } from '../../theme/styleKit';
 

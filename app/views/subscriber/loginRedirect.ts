@@ -1,6 +1,6 @@
 import { isFields } from '../../lib/fields';
-import { RouteName } from '../../navigation/routeNames';
-import type { RouteParams } from '../../navigation/routePaths';
+import { RouteName } from '../../navigation/routes/routeNames';
+import type { RouteParams } from '../../navigation/routes/routePaths';
 
 export interface RedirectTarget {
   name: string;

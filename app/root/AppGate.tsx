@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -33,9 +34,6 @@ const AppShell = lazyComponent(() => import('./AppShell'), {
   Failed: () => <ErrorViewTechnical />,
 });
 
-// Asked for with the gate's own code, so it is evaluated while start-up waits for the portal.
-void AppShell.preload();
-
 // The consent screen is drawn only for a viewer who has not answered yet: its code comes then.
 const AppCmp = lazyComponent(() => import('../components/consent/AppCmp'), {
   Loading: () => <UiLoader />,
@@ -44,6 +42,9 @@ const AppCmp = lazyComponent(() => import('../components/consent/AppCmp'), {
 
 // The first start-up view that applies: tracking gate, technical error, loader, consent, app.
 export default function AppGate({ state, onTrackingAnswer, onCmpClose }: Props) {
+  useEffect(() => {
+    void AppShell.preload();
+  }, []);
   if (!state.isAppTrackingChecked)
     return <AppTrackingTransparency onAppTrackingStatusChange={onTrackingAnswer} />;
   if (state.isAppError) return <ErrorViewTechnical />;
